@@ -1,0 +1,82 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is built;
+// every setting has a default so a plain checkout runs against the local service.
+import {
+  resolveServiceEndpoints,
+  ServiceConfigError,
+  type ServiceEndpoints,
+} from './serviceEndpoints';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const SERVICE_URL = setting(process.env.EXPO_PUBLIC_SERVICE_URL, 'http://127.0.0.1:8080');
+
+const endpointsOrError: ServiceEndpoints | ServiceConfigError = (() => {
+  try {
+    return resolveServiceEndpoints({
+      serviceUrl: SERVICE_URL,
+      allowPlainPrivateNetwork: process.env.EXPO_PUBLIC_ALLOW_PLAIN_PRIVATE_NETWORK === '1',
+      isDevelopmentBuild: typeof __DEV__ !== 'undefined' && __DEV__,
+    });
+  } catch (error) {
+    return error instanceof ServiceConfigError ? error : new ServiceConfigError(String(error));
+  }
+})();
+
+/** Set when the service address may not be used; the app root then refuses to start. */
+export const SERVICE_CONFIG_ERROR =
+  endpointsOrError instanceof ServiceConfigError ? endpointsOrError : null;
+
+const endpoints: ServiceEndpoints =
+  endpointsOrError instanceof ServiceConfigError ? { graphqlUrl: '', wsUrl: '' } : endpointsOrError;
+
+export const GRAPHQL_URL = endpoints.graphqlUrl;
+export const WS_BASE_URL = endpoints.wsUrl;
+
+/** Milliseconds before a service request that has not answered is given up. */
+export const HTTP_TIMEOUT_MS = Number(setting(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, '15000'));
+
+export const GOOGLE_ANDROID_CLIENT_ID = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
+  '',
+);
+export const GOOGLE_IOS_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, '');
+export const GOOGLE_DEV_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_DEV_CLIENT_ID, '');
+export const FACEBOOK_CLIENT_ID = setting(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_ID, '');
+
+export const PRIVACY_POLICY_URL = setting(
+  process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+  'https://zuvi.hu/adatvedelmi-nyilatkozat',
+);
+export const TERMS_CONDITIONS_URL = setting(
+  process.env.EXPO_PUBLIC_TERMS_CONDITIONS_URL,
+  'https://zuvi.hu/altalanos-szerzodesi-feltetelek.pdf',
+);
+export const FOLLOW_US_URL = setting(
+  process.env.EXPO_PUBLIC_FOLLOW_US_URL,
+  'https://zuvi.hu/linkek',
+);
+
+export const FACEBOOK_PAGE_URL = setting(
+  process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL,
+  'https://www.facebook.com/zuvi.hu',
+);
+export const INSTAGRAM_PAGE_URL = setting(
+  process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL,
+  'https://www.instagram.com/zuvi.hu',
+);
+export const TIKTOK_PAGE_URL = setting(
+  process.env.EXPO_PUBLIC_TIKTOK_PAGE_URL,
+  'https://www.tiktok.com/@zuvi.hu',
+);
+export const LINKEDIN_PAGE_URL = setting(
+  process.env.EXPO_PUBLIC_LINKEDIN_PAGE_URL,
+  'https://www.linkedin.com/company/zuvi-hu',
+);
+
+export const PUSH_PROJECT_ID = '@zuvi_app/zuviapp';
+export const DEEP_LINK_SCHEME = 'zuviapp';
+
+/** Favourite (like / dislike) buttons on job cards are not offered yet. */
+export const isFavouritesAvailable = false;

@@ -1,0 +1,46 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { getSecureStoreAsync, RETURNING, setSecureStoreAsync } from '../../api/secureStore';
+import { AuthStack } from '../../auth/AuthStack';
+import { PasswordResetStack } from '../../auth/PasswordResetStack';
+import { UserInfoStepperStack } from '../../profile/UserInfoStepperStack';
+import { BottomTabs } from './BottomTabs';
+import { SignInPromptScreen } from './SignInPromptScreen';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type FirstRoute = 'BottomTabs' | 'Auth';
+
+/** The first start opens on the sign-in screens, every later one on the tabs. */
+export function useFirstRoute(): FirstRoute | null {
+  const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(null);
+  useEffect(() => {
+    let cancelled = false;
+    getSecureStoreAsync(RETURNING).then((returning) => {
+      if (cancelled) return;
+      setFirstRoute(returning === true ? 'BottomTabs' : 'Auth');
+      // Not waited for: it only matters for the next start.
+      setSecureStoreAsync(RETURNING, true).catch(() => undefined);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+  return firstRoute;
+}
+
+export function RootStack() {
+  const firstRoute = useFirstRoute();
+  if (!firstRoute) return null;
+  return (
+    <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="BottomTabs" component={BottomTabs} />
+      <Stack.Screen name="Auth" component={AuthStack} />
+      <Stack.Screen name="UserInfoStepper" component={UserInfoStepperStack} />
+      <Stack.Screen name="PasswordChange" component={PasswordResetStack} />
+      <Stack.Screen name="NotAuthenticated" component={SignInPromptScreen} />
+    </Stack.Navigator>
+  );
+}

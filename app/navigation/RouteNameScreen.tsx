@@ -1,0 +1,22 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands in for a screen that is not built yet: shows only its route's name. */
+export function RouteNameScreen() {
+  const route = useRoute();
+  return (
+    <View style={styles.container}>
+      <Text style={styles.text}>{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000000',
+  },
+  text: { color: '#fff', fontSize: 18 },
+});

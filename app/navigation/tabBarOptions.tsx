@@ -1,0 +1,35 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ColorSchemeName } from 'react-native';
+
+import { BLACK, PINK } from '../../ui/colors';
+import { ZuviFontFamily } from '../../ui/fonts';
+import { THEME_COLORS } from '../../ui/themeColors';
+import type { IconName } from '../../ui/icons/ZuviIcon';
+import { ZuviIcon } from '../../ui/icons/ZuviIcon';
+
+/** Tab bar colours for the current colour scheme (the light half when none is reported). */
+export function createBottomTabNavigationCommonOptions(
+  scheme: ColorSchemeName,
+): BottomTabNavigationOptions {
+  const theme = THEME_COLORS[scheme === 'dark' ? 'dark' : 'light'];
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: theme.tabIconSelected,
+    tabBarInactiveTintColor: theme.tabIconDefault,
+    tabBarStyle: { backgroundColor: BLACK, borderTopWidth: 0 },
+    tabBarBadgeStyle: { backgroundColor: PINK, fontFamily: ZuviFontFamily.PoppinsRegular },
+  };
+}
+
+/** Tab icon: solid while its tab is selected, outlined otherwise, in the tab's colour. */
+export function tabIcon(iconName: IconName) {
+  function TabIcon({ focused, color }: { focused: boolean; color: string }) {
+    return <ZuviIcon iconName={iconName} color={color} variant={focused ? 'solid' : 'outlined'} />;
+  }
+  return TabIcon;
+}
+
+/** The unread badge: the count when above 0, no badge at 0. */
+export function unreadBadge(count: number): number | undefined {
+  return count > 0 ? count : undefined;
+}

@@ -1,0 +1,83 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Job } from '../../api/documents/jobs';
+/** Whether the sign-in screens create an account or open an existing one. */
+type AuthFlow = 'SIGN_UP' | 'LOGIN';
+
+// One typed map per stack: a misspelt route or a missing parameter is a type error.
+
+export type AuthStackParamList = {
+  AuthInit: undefined;
+  // Opened without a flow, both screens sign up.
+  AuthMethodSelection: { authFlow?: AuthFlow } | undefined;
+  SignUpLoginForm: { authFlow?: AuthFlow } | undefined;
+};
+
+export type PasswordResetStackParamList = {
+  EmailResetCodeForm: undefined;
+  ResetCodeVerification: { email: string };
+  NewPasswordForm: { code: string; email: string; referrer: 'forgotten' };
+  NewPasswordSuccessConfirmation: undefined;
+};
+
+export type UserInfoStepperParamList = {
+  PersonalInfoStep: { firstName?: string; lastName?: string } | undefined;
+  EducationStep: undefined;
+  LanguageStep: undefined;
+  WorkExperienceStep: undefined;
+  DocumentsStep: undefined;
+  InterestStep: undefined;
+};
+
+/** The job record travels as a route parameter; its shape belongs to the jobs feature. */
+export type JobRouteParam = { id: string | number; [field: string]: unknown };
+
+export type JobsStackParamList = {
+  JobListings: undefined;
+  /** The job as the list gave it; a record with only an `id` is fetched by the details screen. */
+  JobDetails: { job: Partial<Job> };
+  JobApplicationSuccess: undefined;
+};
+
+export type ProfileStackParamList = {
+  PrivateProfile: undefined;
+  Settings: undefined;
+  ProfileEditDocs: undefined;
+  ProfileEditEducation: undefined;
+  ProfileEditLanguages: undefined;
+  ProfileEditPersonalInfo: undefined;
+  ProfileEditWorkExperience: undefined;
+  ProfileEditInterests: undefined;
+  ChangePassword: undefined;
+};
+
+export type MyJobsStackParamList = {
+  PrivateMyJobs: undefined;
+  PrivateMyJobDetails: { job: JobRouteParam };
+};
+
+export type NotificationsStackParamList = {
+  PrivateNotifications: undefined;
+};
+
+export type BottomTabsParamList = {
+  Jobs: NavigatorScreenParams<JobsStackParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+  MyJobs: NavigatorScreenParams<MyJobsStackParamList> | undefined;
+  Notifications: NavigatorScreenParams<NotificationsStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  BottomTabs: NavigatorScreenParams<BottomTabsParamList> | undefined;
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  UserInfoStepper: NavigatorScreenParams<UserInfoStepperParamList> | undefined;
+  PasswordChange: NavigatorScreenParams<PasswordResetStackParamList> | undefined;
+  NotAuthenticated: undefined;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,5 @@
+import { Platform } from 'react-native';
+
+// Read once at load: the platform never changes while the app runs.
+export const isAndroid = Platform.OS === 'android';
+export const isIOS = Platform.OS === 'ios';

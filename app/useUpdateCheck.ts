@@ -1,0 +1,14 @@
+import * as Updates from 'expo-updates';
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { showAlert } from '../ui/alert';
+import { createUpdateCheckHandler } from './updateCheck';
+
+export function useUpdateCheck(): void {
+  useEffect(() => {
+    const handler = createUpdateCheckHandler({ updates: Updates, showAlert });
+    const subscription = AppState.addEventListener('change', (state) => void handler(state));
+    return () => subscription.remove();
+  }, []);
+}

@@ -1,0 +1,25 @@
+import { join } from 'node:path';
+
+import { buildWeb } from '../scripts/buildWeb.mjs';
+import { serveWeb } from '../scripts/serveWeb.mjs';
+import { spawnService } from '../server/testing';
+
+const root = join(__dirname, '..');
+
+/**
+ * Starts the local service on a free port with an in-memory database, builds the web app
+ * against it and serves the build; tests read the two addresses from the environment.
+ */
+export default async function globalSetup() {
+  const service = await spawnService();
+  process.env.E2E_SERVICE_URL = service.url.replace(/\/graphql$/, '');
+  // A folder of its own (E2E_DIST_DIR) lets several runs build side by side.
+  const distDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
+  buildWeb(root, { EXPO_PUBLIC_SERVICE_URL: process.env.E2E_SERVICE_URL }, distDir);
+  const web = await serveWeb({ root: join(root, distDir) });
+  process.env.E2E_APP_URL = web.url;
+  return async () => {
+    web.server.close();
+    await service.stop();
+  };
+}

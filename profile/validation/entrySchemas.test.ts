@@ -1,0 +1,126 @@
+import type { AnyObjectSchema } from 'yup';
+
+import {
+  EDUCATION_LEVEL_OPTIONS,
+  EducationLevel,
+  LANGUAGE_LEVEL_OPTIONS,
+  LanguageLevel,
+} from '../options';
+import { EducationValidation, LanguageValidation, WorkExperienceValidation } from './entrySchemas';
+import { firstMessages } from './testSupport';
+
+const education = {
+  faculty: 'Programtervező informatikus',
+  level: EducationLevel.University,
+  institution: 'Széchenyi István Egyetem',
+  dateOfGraduation: '2026',
+};
+const language = { language: 'Német', level: LanguageLevel.INTERMEDIATE };
+const workExperience = {
+  companyName: 'Kisalföldi Pékség',
+  title: 'Eladó',
+  startDate: '2023-06-15',
+  endDate: '2023-08-31',
+};
+
+describe('labelled names', () => {
+  const fields: [string, AnyObjectSchema, object, string, string][] = [
+    ['faculty', EducationValidation, education, 'faculty', 'Képzés / szak neve'],
+    ['institution', EducationValidation, education, 'institution', 'Intézmény neve'],
+    ['language', LanguageValidation, language, 'language', 'Nyelv'],
+    ['companyName', WorkExperienceValidation, workExperience, 'companyName', 'Munkahely'],
+    ['title', WorkExperienceValidation, workExperience, 'title', 'Munkakör'],
+  ];
+  const inputs: [string, string, string | undefined][] = [
+    ['an empty text', '', ' megadása kötelező!'],
+    ['one letter', 'X', ' minimum 2 karakter!'],
+    ['100 letters', 'a'.repeat(100), undefined],
+    ['101 letters', 'a'.repeat(101), ' maximum 100 karakter!'],
+    ['a digit', 'Informatika 2', ' csak betűket és bizonyos speciális karaktereket tartalmazhat!'],
+    ['a dot', 'Kft.', ' csak betűket és bizonyos speciális karaktereket tartalmazhat!'],
+    ['letters, spaces and hyphens', 'Angol-magyar fordító', undefined],
+  ];
+  const cases = fields.flatMap(([name, schema, fixture, field, label]) =>
+    inputs.map(([input, value, ending]) => ({
+      name,
+      input,
+      schema,
+      values: { ...fixture, [field]: value },
+      expected: ending === undefined ? {} : { [field]: label + ending },
+    })),
+  );
+
+  it.each(cases)('$name: $input', ({ schema, values, expected }) => {
+    expect(firstMessages(schema, values)).toEqual(expected);
+  });
+});
+
+describe('education', () => {
+  it.each(EDUCATION_LEVEL_OPTIONS)('level %s of the list passes', (level) => {
+    expect(firstMessages(EducationValidation, { ...education, level })).toEqual({});
+  });
+
+  it.each([
+    ['no level', undefined, { level: 'Képzési szint megadása kötelező!' }],
+    ['a null level', null, { level: 'Képzési szint megadása kötelező!' }],
+    ['an empty level', '', { level: 'Képzési szint megadása kötelező!' }],
+    ['a label instead of the key', 'Egyetem', { level: 'A megadott szintek közül válassz!' }],
+    ['an unknown key', 'PhD', { level: 'A megadott szintek közül válassz!' }],
+  ])('level: %s', (_case, level, messages) => {
+    expect(firstMessages(EducationValidation, { ...education, level })).toEqual(messages);
+  });
+
+  it.each([
+    ['four zeros', '0000', undefined],
+    ['a year', '1998', undefined],
+    ['an empty text', '', 'Végzés évének megadása kötelező!'],
+    ['two digits', '98', 'Végzés évének adj meg egy négyjegyű számot!'],
+    ['five digits', '20260', 'Végzés évének adj meg egy négyjegyű számot!'],
+    ['a year with a dot', '2026.', 'Végzés évének adj meg egy négyjegyű számot!'],
+  ])('year of graduation: %s', (_case, dateOfGraduation, message) => {
+    const messages = firstMessages(EducationValidation, { ...education, dateOfGraduation });
+    expect(messages.dateOfGraduation).toBe(message);
+  });
+});
+
+describe('language', () => {
+  it.each(LANGUAGE_LEVEL_OPTIONS)('level %s of the list passes', (level) => {
+    expect(firstMessages(LanguageValidation, { ...language, level })).toEqual({});
+  });
+
+  it.each([
+    ['an empty level', '', { level: 'Szint megadása kötelező!' }],
+    [
+      'the member name instead of the text',
+      'FLUENT',
+      { level: 'A megadott szintek közül válassz!' },
+    ],
+    ['a lowercase text', 'alapfok', { level: 'A megadott szintek közül válassz!' }],
+  ])('level: %s', (_case, level, messages) => {
+    expect(firstMessages(LanguageValidation, { ...language, level })).toEqual(messages);
+  });
+});
+
+describe('work experience dates', () => {
+  const startFormat = 'Kezdés dátuma helytelen formátum. Helyes verzió: év-hónap-nap(YYYY-MM-DD)';
+  const endFormat = 'Befejezés dátuma helytelen formátum. Helyes verzió: év-hónap-nap(YYYY-MM-DD)';
+
+  it.each([
+    ['startDate', '', 'Kezdés dátumának megadása kötelező!'],
+    ['startDate', '2023-13-01', startFormat],
+    ['startDate', '15/06/2023', startFormat],
+    ['startDate', '2023-06-151', 'Kezdés dátuma 10 karakter!'],
+    ['endDate', '', 'Befejezés dátumának megadása kötelező!'],
+    ['endDate', '3023-08-31', endFormat],
+    ['endDate', '2023-08-311', 'Befejezés dátuma 10 karakter!'],
+  ])('%s %j', (field, value, message) => {
+    expect(firstMessages(WorkExperienceValidation, { ...workExperience, [field]: value })).toEqual({
+      [field]: message,
+    });
+  });
+
+  it('does not relate the two dates: an end before the start passes', () => {
+    const swapped = { ...workExperience, startDate: '2023-08-31', endDate: '2023-06-15' };
+    expect(firstMessages(WorkExperienceValidation, swapped)).toEqual({});
+  });
+});

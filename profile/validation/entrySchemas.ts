@@ -1,0 +1,41 @@
+// Schemas of the entry-list forms: education, languages and work experience.
+import { object } from 'yup';
+
+import { EDUCATION_LEVEL_OPTIONS, LANGUAGE_LEVEL_OPTIONS } from '../options';
+import { calendarDateRule, labelledNameRule, text } from './fieldRules';
+import { YEAR_PATTERN } from './patterns';
+
+export const EducationValidation = object({
+  faculty: labelledNameRule('Képzés / szak neve'),
+  level: text()
+    .required('Képzési szint megadása kötelező!')
+    .oneOf(EDUCATION_LEVEL_OPTIONS, 'A megadott szintek közül válassz!'),
+  institution: labelledNameRule('Intézmény neve'),
+  // Any four digits: the service decides which years make sense.
+  dateOfGraduation: text()
+    .required('Végzés évének megadása kötelező!')
+    .matches(YEAR_PATTERN, 'Végzés évének adj meg egy négyjegyű számot!'),
+});
+
+export const LanguageValidation = object({
+  language: labelledNameRule('Nyelv'),
+  level: text()
+    .required('Szint megadása kötelező!')
+    .oneOf(LANGUAGE_LEVEL_OPTIONS, 'A megadott szintek közül válassz!'),
+});
+
+// The two dates are checked independently: an end before the start is accepted.
+export const WorkExperienceValidation = object({
+  companyName: labelledNameRule('Munkahely'),
+  title: labelledNameRule('Munkakör'),
+  startDate: calendarDateRule({
+    required: 'Kezdés dátumának megadása kötelező!',
+    format: 'Kezdés dátuma helytelen formátum. Helyes verzió: év-hónap-nap(YYYY-MM-DD)',
+    length: 'Kezdés dátuma 10 karakter!',
+  }),
+  endDate: calendarDateRule({
+    required: 'Befejezés dátumának megadása kötelező!',
+    format: 'Befejezés dátuma helytelen formátum. Helyes verzió: év-hónap-nap(YYYY-MM-DD)',
+    length: 'Befejezés dátuma 10 karakter!',
+  }),
+});

@@ -1,0 +1,37 @@
+// `npm start`: the local service with its seed data, and the web build of the app beside it.
+import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildWeb } from './buildWeb.mjs';
+import { ensureDependencies } from './ensureDependencies.mjs';
+import { serveWeb } from './serveWeb.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+ensureDependencies(root);
+
+const servicePort = process.env.PORT ?? '8080';
+const serviceHost = process.env.HOST ?? '127.0.0.1';
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+const serviceUrl = process.env.EXPO_PUBLIC_SERVICE_URL ?? `http://127.0.0.1:${servicePort}`;
+
+const service = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/index.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, PORT: servicePort, HOST: serviceHost },
+});
+service.on('exit', (code) => {
+  console.error(`The local service stopped (exit code ${code}).`);
+  process.exit(code ?? 1);
+});
+
+buildWeb(root, { EXPO_PUBLIC_SERVICE_URL: serviceUrl });
+const { url } = await serveWeb({ root: join(root, 'dist'), port: webPort });
+console.log(`\nThe app is served at ${url}  (open it in a browser; Ctrl+C stops everything)\n`);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    service.kill(signal);
+    process.exit(0);
+  });
+}

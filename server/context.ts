@@ -1,0 +1,30 @@
+// What every part of the service shares while it runs.
+import type { TokenSettings } from './auth';
+import type { Db } from './db';
+import { pushTokensOf } from './notifications';
+
+export interface Realtime {
+  /** Sends NOTIFY_APP_REFRESH to every open channel of the user. */
+  notifyRefresh(userId: number): void;
+  /** Closes the user's channels (the account is gone). */
+  disconnectUser(userId: number): void;
+}
+
+export interface ServiceContext {
+  db: Db;
+  tokens: TokenSettings;
+  now: () => number;
+  log: (line: string) => void;
+  realtime: Realtime;
+}
+
+/**
+ * Tells the user's devices that something new happened: a refresh signal on the live channels
+ * and, standing in for the push service, a console line per registered push token.
+ */
+export function announce(context: ServiceContext, userId: number, text: string): void {
+  context.realtime.notifyRefresh(userId);
+  for (const token of pushTokensOf(context.db, userId)) {
+    context.log(`Push to ${token}: ${text}`);
+  }
+}

@@ -1,0 +1,149 @@
+// SQLite storage. Tables are created on every start (IF NOT EXISTS), so a new data folder
+// works without a migration step. Every statement binds its values; no SQL is built from input.
+import Database from 'better-sqlite3';
+import fs from 'fs';
+import path from 'path';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  email TEXT NOT NULL UNIQUE,
+  password_hash TEXT,
+  provider TEXT,
+  provider_subject TEXT,
+  created_at TEXT NOT NULL,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  phone TEXT NOT NULL DEFAULT '',
+  place_of_birth TEXT NOT NULL DEFAULT '',
+  date_of_birth TEXT NOT NULL DEFAULT '',
+  post_code TEXT NOT NULL DEFAULT '',
+  city TEXT NOT NULL DEFAULT '',
+  place TEXT NOT NULL DEFAULT '',
+  drivers_license TEXT,
+  first_aid INTEGER,
+  social_security_booklet INTEGER,
+  social_security_number TEXT,
+  tax_identification_number TEXT,
+  student_identification_number TEXT,
+  bank_account_number TEXT
+);
+CREATE UNIQUE INDEX IF NOT EXISTS users_provider ON users (provider, provider_subject)
+  WHERE provider IS NOT NULL;
+
+CREATE TABLE IF NOT EXISTS education (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  faculty TEXT NOT NULL,
+  level TEXT NOT NULL,
+  institution TEXT NOT NULL,
+  date_of_graduation TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS languages (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  language TEXT NOT NULL,
+  level TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS work_experiences (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  company_name TEXT NOT NULL,
+  start_date TEXT NOT NULL,
+  end_date TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS categories (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  slug TEXT NOT NULL UNIQUE,
+  title TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS interests (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  category_id INTEGER NOT NULL REFERENCES categories (id),
+  position INTEGER NOT NULL,
+  PRIMARY KEY (user_id, category_id)
+);
+
+CREATE TABLE IF NOT EXISTS jobs (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  category_id INTEGER NOT NULL REFERENCES categories (id),
+  name TEXT NOT NULL,
+  description TEXT NOT NULL,
+  salary REAL,
+  image_path TEXT NOT NULL,
+  location_name TEXT NOT NULL,
+  venue TEXT NOT NULL,
+  start_date TEXT,
+  start_time TEXT,
+  end_time TEXT,
+  -- worked out from start and end time; NULL for the open times
+  daily_hours REAL,
+  latitude REAL NOT NULL,
+  longitude REAL NOT NULL,
+  tasks TEXT NOT NULL,
+  skills TEXT NOT NULL,
+  benefits TEXT NOT NULL,
+  is_student_only INTEGER NOT NULL,
+  -- name, description, venue and location folded to lower case for the text search
+  search_text TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS jobs_position ON jobs (latitude, longitude);
+
+CREATE TABLE IF NOT EXISTS applications (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  job_id INTEGER NOT NULL REFERENCES jobs (id) ON DELETE CASCADE,
+  state TEXT NOT NULL CHECK (state IN ('PENDING', 'ACCEPTED', 'CLOSED')),
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, job_id)
+);
+
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  type TEXT NOT NULL,
+  text TEXT NOT NULL,
+  seen INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS notifications_user ON notifications (user_id);
+
+CREATE TABLE IF NOT EXISTS push_tokens (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS reset_codes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  code TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  wrong_tries INTEGER NOT NULL DEFAULT 0,
+  used INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS reset_codes_code ON reset_codes (code);
+
+CREATE TABLE IF NOT EXISTS outbox (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  recipient TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  text TEXT NOT NULL,
+  code TEXT,
+  sent_at TEXT NOT NULL
+);
+`;
+
+/** Opens the database (":memory:" or a file path) and creates the tables. */
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}

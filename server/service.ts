@@ -1,0 +1,216 @@
+// The local service: GraphQL at POST /graphql, the live channel on the same port, the pictures
+// and the development endpoints.
+import fs from 'fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+import path from 'path';
+import { createSchema, createYoga } from 'graphql-yoga';
+
+import { refuseAllTokens, type IdentityVerifier } from './accounts';
+import { generateSecret } from './auth';
+import type { ServiceContext } from './context';
+import { openDatabase } from './db';
+import { handleDevRequest } from './devRoutes';
+import { readBody, sendJson } from './http';
+import { IMAGES_PATH, pictureFor } from './images';
+import { startRealtime } from './realtime';
+import { resolvers, type RequestContext } from './resolvers';
+import { DEFAULT_SEED_JOBS, seedDatabase } from './seed';
+
+export const SCHEMA_FILE = path.join(__dirname, '..', 'api', 'schema.graphql');
+/** Largest request body taken; a bigger one is answered with 413. */
+export const BODY_LIMIT_BYTES = 256 * 1024;
+const DEFAULT_TOKEN_LIFETIME_SECONDS = 7 * 24 * 60 * 60;
+
+export interface ServiceOptions {
+  /** 0 (the default here) picks a free port. */
+  port?: number;
+  host?: string;
+  /** ":memory:" or a file path; by default the file zuvi.sqlite in the data folder. */
+  database?: string;
+  dataDir?: string;
+  /** When absent, a random secret kept in the data folder (or in memory for ":memory:"). */
+  jwtSecret?: string;
+  tokenLifetimeSeconds?: number;
+  /** Number of jobs seeded into an empty database. */
+  seedJobs?: number;
+  /** The service's clock in milliseconds; tests move it to expire tokens and codes. */
+  now?: () => number;
+  /** Where pictures are said to be; by default the address the request came to. */
+  publicUrl?: string;
+  /** Outside sign-in check; by default every outside token is refused. */
+  verifyIdentity?: IdentityVerifier;
+  devEndpoints?: boolean;
+  /** Console lines of the service (mails, pushes, errors); silent by default. */
+  log?: (line: string) => void;
+}
+
+export interface RunningService {
+  url: string;
+  wsUrl: string;
+  imagesUrl: string;
+  port: number;
+  context: ServiceContext;
+  close(): Promise<void>;
+}
+
+function secretFor(options: ServiceOptions, dataDir: string, inMemory: boolean): string {
+  if (options.jwtSecret) return options.jwtSecret;
+  if (inMemory) return generateSecret();
+  const file = path.join(dataDir, 'jwt-secret');
+  if (fs.existsSync(file)) {
+    const kept = fs.readFileSync(file, 'utf8').trim();
+    if (kept) return kept;
+  }
+  const secret = generateSecret();
+  fs.mkdirSync(dataDir, { recursive: true });
+  fs.writeFileSync(file, secret, { mode: 0o600 });
+  return secret;
+}
+
+/** Only a plain host[:port] from the Host header is used to build picture addresses. */
+function baseUrlOf(request: IncomingMessage, fallback: string, publicUrl?: string): string {
+  if (publicUrl) return publicUrl.replace(/\/+$/, '');
+  const host = request.headers.host;
+  return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/.test(host)
+    ? `http://${host}`
+    : fallback;
+}
+
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const log = options.log ?? (() => undefined);
+  const now = options.now ?? Date.now;
+  const host = options.host ?? '127.0.0.1';
+  const dataDir = path.resolve(options.dataDir ?? '.data');
+  const database = options.database ?? path.join(dataDir, 'zuvi.sqlite');
+  const inMemory = database === ':memory:';
+  const db = openDatabase(database);
+  await seedDatabase(db, { jobs: options.seedJobs ?? DEFAULT_SEED_JOBS, now: now() });
+
+  const tokens = {
+    secret: secretFor(options, dataDir, inMemory),
+    lifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
+    now,
+  };
+
+  const server = createServer();
+  const realtime = startRealtime(server, { db, tokens, now });
+  const context: ServiceContext = { db, tokens, now, log, realtime };
+  let fallbackBaseUrl = '';
+
+  const yoga = createYoga<RequestContext>({
+    schema: createSchema<RequestContext>({
+      typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'),
+      resolvers,
+    }),
+    graphqlEndpoint: '/graphql',
+    graphiql: false,
+    landingPage: false,
+    logging: {
+      debug: () => undefined,
+      info: () => undefined,
+      warn: (...args: unknown[]) => log(`GraphQL warning: ${args.map(String).join(' ')}`),
+      error: (...args: unknown[]) => log(`GraphQL error: ${args.map(String).join(' ')}`),
+    },
+  });
+
+  async function handleGraphql(request: IncomingMessage, response: ServerResponse, url: string) {
+    const method = request.method ?? 'GET';
+    const body =
+      method === 'GET' || method === 'HEAD' ? undefined : await readBody(request, BODY_LIMIT_BYTES);
+    if (body === null) {
+      sendJson(response, 413, {
+        errors: [{ message: `Request body larger than ${BODY_LIMIT_BYTES} bytes` }],
+      });
+      return;
+    }
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (typeof value === 'string') headers.set(name, value);
+      else if (Array.isArray(value)) headers.set(name, value.join(', '));
+    }
+    const requestContext: RequestContext = {
+      service: context,
+      verifyIdentity: options.verifyIdentity ?? refuseAllTokens,
+      authorization: headers.get('authorization'),
+      baseUrl: baseUrlOf(request, fallbackBaseUrl, options.publicUrl),
+    };
+    const answer = await yoga.fetch(
+      new Request(url, { method, headers, body: body ? new Uint8Array(body) : undefined }),
+      requestContext,
+    );
+    const answerHeaders: Record<string, string> = {};
+    answer.headers.forEach((value, name) => {
+      answerHeaders[name] = value;
+    });
+    const payload = Buffer.from(await answer.arrayBuffer());
+    response.writeHead(answer.status, answerHeaders);
+    response.end(payload);
+  }
+
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const url = new URL(`http://service${request.url?.startsWith('/') ? request.url : '/'}`);
+    const route = async () => {
+      if (url.pathname === '/graphql') {
+        await handleGraphql(request, response, `${fallbackBaseUrl}${url.pathname}${url.search}`);
+      } else if (url.pathname.startsWith(IMAGES_PATH) && request.method === 'GET') {
+        const picture = pictureFor(url.pathname);
+        if (!picture) return sendJson(response, 404, { error: 'No such picture' });
+        response.writeHead(200, {
+          'Content-Type': 'image/png',
+          'Content-Length': picture.length,
+          'Cache-Control': 'public, max-age=86400',
+        });
+        response.end(picture);
+      } else if (url.pathname.startsWith('/dev/') && options.devEndpoints !== false) {
+        await handleDevRequest(context, request, response, url);
+      } else if (url.pathname === '/') {
+        sendJson(response, 200, { graphql: '/graphql', images: IMAGES_PATH });
+      } else {
+        sendJson(response, 404, { error: 'Not found' });
+      }
+    };
+    route().catch((error: unknown) => {
+      log(
+        `Request failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      if (!response.headersSent) sendJson(response, 500, { error: 'Internal error' });
+      else response.destroy();
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const hostInUrl = host.includes(':') ? `[${host}]` : host;
+  fallbackBaseUrl = `http://${hostInUrl}:${port}`;
+
+  let closing: Promise<void> | null = null;
+  return {
+    url: `${fallbackBaseUrl}/graphql`,
+    wsUrl: `ws://${hostInUrl}:${port}`,
+    imagesUrl: `${fallbackBaseUrl}${IMAGES_PATH}`,
+    port,
+    context,
+    close() {
+      closing ??= (async () => {
+        await realtime.close();
+        await new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        });
+        db.close();
+      })();
+      return closing;
+    },
+  };
+}

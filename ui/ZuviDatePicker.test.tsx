@@ -1,0 +1,132 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { toUtcCalendarDate } from './datePickerRules';
+import { ZuviDatePicker, type ZuviDatePickerProps } from './ZuviDatePicker';
+
+// The system spinner is native; a stand-in exposes what it was given and lets a test turn the wheels.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View: MockView } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => <MockView testID="spinner" {...props} />,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
+
+const spinner = () => screen.getByTestId('spinner');
+const turnWheelsTo = (iso: string) =>
+  fireEvent(spinner(), 'valueChange', {
+    nativeEvent: { timestamp: new Date(iso).getTime(), utcOffset: 120 },
+  });
+
+// Owns the open flag like a form; the field shows the stored day.
+function Form(props: Partial<ZuviDatePickerProps> & { onStored?: (day: string) => void }) {
+  const [show, setShow] = useState(true);
+  const [day, setDay] = useState<string | undefined>(undefined);
+  return (
+    <View>
+      {show ? null : <View testID="closed" />}
+      <ZuviDatePicker
+        showDatePicker={show}
+        setShowDatePicker={setShow}
+        value={day}
+        onChange={(event) => {
+          const stored = toUtcCalendarDate(event.nativeEvent.timestamp);
+          setDay(stored);
+          props.onStored?.(stored);
+        }}
+        {...props}
+      />
+    </View>
+  );
+}
+
+describe('ZuviDatePicker (iOS sheet)', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws nothing while closed', () => {
+    render(<ZuviDatePicker showDatePicker={false} setShowDatePicker={jest.fn()} />);
+    expect(screen.queryByRole('button', { name: 'Kész' })).toBeNull();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  it('hands every turn of the wheels to the form at once; "Kész" only closes', () => {
+    const onStored = jest.fn();
+    render(<Form onStored={onStored} />);
+    expect(spinner()).toHaveProp('mode', 'date');
+    expect(spinner()).toHaveProp('display', 'spinner');
+    expect(spinner()).toHaveProp('locale', 'hu');
+
+    turnWheelsTo('1998-04-01T12:00:00Z');
+    turnWheelsTo('1998-04-02T12:00:00Z');
+    expect(onStored.mock.calls).toEqual([['1998-04-01'], ['1998-04-02']]);
+    // The spinner now starts from the stored day.
+    expect(toUtcCalendarDate(spinner().props.value)).toBe('1998-04-02');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kész' }));
+    expect(screen.getByTestId('closed')).toBeOnTheScreen();
+    expect(onStored).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs onButtonClick 50 ms after the sheet starts closing', () => {
+    const setShow = jest.fn();
+    const onButtonClick = jest.fn();
+    render(
+      <ZuviDatePicker
+        showDatePicker
+        setShowDatePicker={setShow}
+        buttonLabel="Következő"
+        onButtonClick={onButtonClick}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Következő' }));
+    expect(setShow).toHaveBeenCalledWith(false);
+    act(() => jest.advanceTimersByTime(49));
+    expect(onButtonClick).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onButtonClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a pending onButtonClick when the picker goes away', () => {
+    const onButtonClick = jest.fn();
+    const { unmount } = render(
+      <ZuviDatePicker showDatePicker setShowDatePicker={jest.fn()} onButtonClick={onButtonClick} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Kész' }));
+    unmount();
+    act(() => jest.runAllTimers());
+    expect(onButtonClick).not.toHaveBeenCalled();
+  });
+
+  describe('starting day and latest day', () => {
+    const max = new Date(2024, 5, 15, 9, 0);
+
+    it.each<[string, ZuviDatePickerProps['value'], string]>([
+      ['the stored day', '2001-09-11', '2001-09-11'],
+      ['the last day offered for a day after it', '2030-01-01', '2024-06-15'],
+      ['today for an unreadable value', 'nem dátum', '2024-06-15'],
+    ])('starts on %s', (_case, value, expected) => {
+      jest.setSystemTime(new Date(2024, 5, 15, 9, 0));
+      render(
+        <ZuviDatePicker
+          showDatePicker
+          setShowDatePicker={jest.fn()}
+          value={value}
+          maximumDate={max}
+        />,
+      );
+      expect(toUtcCalendarDate(spinner().props.value)).toBe(expected);
+      expect(toUtcCalendarDate(spinner().props.maximumDate)).toBe('2024-06-15');
+    });
+
+    it('starts on the current day without a value', () => {
+      jest.setSystemTime(new Date(2023, 1, 3, 23, 45));
+      render(<ZuviDatePicker showDatePicker setShowDatePicker={jest.fn()} />);
+      expect(toUtcCalendarDate(spinner().props.value)).toBe('2023-02-03');
+      expect(spinner().props.maximumDate).toBeUndefined();
+    });
+  });
+});

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { toUtcCalendarDate } from './datePickerRules';
+import { ZuviDatePicker, type ZuviDatePickerProps } from './ZuviDatePicker.web';
+
+const TODAY = new Date(2024, 5, 15, 9, 30);
+const dateInput = () => screen.getByLabelText('Dátum');
+const typeDay = (text: string) => fireEvent(dateInput(), 'change', { target: { value: text } });
+
+// A form that stores the UTC day of each reported instant, as the profile forms do.
+function Form(props: Partial<ZuviDatePickerProps> & { onStored?: (day: string) => void }) {
+  const [show, setShow] = useState(true);
+  const [day, setDay] = useState<string | undefined>(props.value as string | undefined);
+  return (
+    <View>
+      {show ? null : <View testID="closed" />}
+      <ZuviDatePicker
+        showDatePicker={show}
+        setShowDatePicker={setShow}
+        maximumDate={new Date()}
+        {...props}
+        value={day}
+        onChange={(event) => {
+          const stored = toUtcCalendarDate(event.nativeEvent.timestamp);
+          setDay(stored);
+          props.onStored?.(stored);
+        }}
+      />
+    </View>
+  );
+}
+
+describe('ZuviDatePicker (web sheet)', () => {
+  beforeEach(() => jest.useFakeTimers({ now: TODAY }));
+  afterEach(() => jest.useRealTimers());
+
+  it('draws nothing while closed', () => {
+    render(<ZuviDatePicker showDatePicker={false} setShowDatePicker={jest.fn()} />);
+    expect(screen.queryByLabelText('Dátum')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Kész' })).toBeNull();
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['the stored day', '1999-12-31', '1999-12-31'],
+    ['today without a value', undefined, '2024-06-15'],
+    ['the latest day for a stored day after it', '2030-01-01', '2024-06-15'],
+  ])('starts on %s and offers no day after today', (_case, value, shown) => {
+    render(<Form value={value} />);
+    expect(dateInput()).toHaveProp('value', shown);
+    expect(dateInput()).toHaveProp('max', '2024-06-15');
+  });
+
+  it('passes each chosen day on at once, as its UTC calendar date', () => {
+    const onStored = jest.fn();
+    render(<Form onStored={onStored} />);
+    typeDay('2001-02-03');
+    expect(onStored).toHaveBeenLastCalledWith('2001-02-03');
+    expect(dateInput()).toHaveProp('value', '2001-02-03');
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a day after the latest becomes the latest day', '2025-01-01', '2024-06-15'],
+    ['a cleared input changes nothing', '', null],
+    ['a day that does not exist changes nothing', '2023-02-30', null],
+  ])('%s', (_case, typed, stored) => {
+    const onStored = jest.fn();
+    render(<Form value="2010-10-10" onStored={onStored} />);
+    typeDay(typed);
+    if (stored === null) {
+      expect(onStored).not.toHaveBeenCalled();
+    } else {
+      expect(onStored).toHaveBeenCalledWith(stored);
+      expect(dateInput()).toHaveProp('value', stored);
+    }
+  });
+
+  it('"Kész" closes the sheet and runs onButtonClick 50 ms later', () => {
+    const onButtonClick = jest.fn();
+    render(<Form onButtonClick={onButtonClick} />);
+    typeDay('2020-05-05');
+    fireEvent.press(screen.getByRole('button', { name: 'Kész' }));
+    expect(screen.getByTestId('closed')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Dátum')).toBeNull();
+    expect(onButtonClick).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(50));
+    expect(onButtonClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a new day from the form while open', () => {
+    const { rerender } = render(
+      <ZuviDatePicker showDatePicker setShowDatePicker={jest.fn()} value="2000-01-01" />,
+    );
+    rerender(<ZuviDatePicker showDatePicker setShowDatePicker={jest.fn()} value="2011-11-11" />);
+    expect(dateInput()).toHaveProp('value', '2011-11-11');
+  });
+
+  it('uses the given closing label', () => {
+    render(<ZuviDatePicker showDatePicker setShowDatePicker={jest.fn()} buttonLabel="Következő" />);
+    expect(screen.getByRole('button', { name: 'Következő' })).toBeOnTheScreen();
+  });
+});

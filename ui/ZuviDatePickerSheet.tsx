@@ -1,0 +1,87 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { TRANSPARENT } from './colors';
+import { ZuviButton } from './ZuviButton';
+import {
+  ZUVI_DATE_PICKER_BUTTON_COLOR,
+  ZUVI_DATE_PICKER_BUTTON_LABEL,
+  ZUVI_DATE_PICKER_NEXT_DELAY_MS,
+  ZUVI_DATE_PICKER_SHEET_BACKGROUND,
+} from './ZuviDatePicker.types';
+
+type ZuviDatePickerSheetProps = {
+  visible: boolean;
+  setShowDatePicker: (show: boolean) => void;
+  buttonLabel?: string;
+  onButtonClick?: () => void;
+  children: ReactNode;
+};
+
+/** The bottom sheet of the iOS and web pickers: a closing button above the picker itself. */
+export function ZuviDatePickerSheet({
+  visible,
+  setShowDatePicker,
+  buttonLabel = ZUVI_DATE_PICKER_BUTTON_LABEL,
+  onButtonClick,
+  children,
+}: ZuviDatePickerSheetProps) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The sheet stays mounted while closed (so it can slide away); the timer only dies with the picker.
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const close = () => {
+    setShowDatePicker(false);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      onButtonClick?.();
+    }, ZUVI_DATE_PICKER_NEXT_DELAY_MS);
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={() => setShowDatePicker(false)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <View style={styles.buttonRow}>
+            <ZuviButton
+              text={buttonLabel}
+              variant="text"
+              size="xsmall"
+              textColor={ZUVI_DATE_PICKER_BUTTON_COLOR}
+              accessibilityLabel={buttonLabel}
+              onPress={close}
+            />
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: TRANSPARENT },
+  sheet: {
+    width: '100%',
+    backgroundColor: ZUVI_DATE_PICKER_SHEET_BACKGROUND,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginVertical: 12,
+    paddingHorizontal: 16,
+  },
+});

@@ -1,0 +1,298 @@
+import { useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  InputAccessoryView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { isIOS } from '../app/platform';
+import { BLACK, ERROR, GRAY_300 } from './colors';
+import { ZuviFontFamily } from './fonts';
+import { ZuviIcon } from './icons/ZuviIcon';
+import type { OuterSpacing } from './spacing';
+import { useThemeColors } from './useThemeColors';
+import { ZuviButton } from './ZuviButton';
+import { ZuviText } from './ZuviText';
+import {
+  resolveReturnKeyType,
+  shownText,
+  textInputBorderColors,
+  ZUVI_TEXT_INPUT_NEXT_BAR_COLOR,
+  ZUVI_TEXT_INPUT_NEXT_BUTTON_COLOR,
+  ZUVI_TEXT_INPUT_NEXT_LABEL,
+  type ZuviTextInputHandle,
+} from './ZuviTextInputRules';
+
+export type { ZuviTextInputHandle } from './ZuviTextInputRules';
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+export type ZuviTextInputProps = Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'secureTextEntry' | 'editable' | 'onPress' | 'textContentType'
+> & {
+  ref?: Ref<ZuviTextInputHandle>;
+  label?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** "password" and "newPassword" make a password field with a show/hide button. */
+  textContentType?: TextInputProps['textContentType'];
+  /** The initial hidden state of the text. */
+  secureTextEntry?: boolean;
+  error?: string;
+  /** The user has left the field at least once; only then is the error shown. */
+  touched?: boolean;
+  editable?: boolean;
+  /** The field stands for a picker: a caret replaces the clear button. */
+  selectInput?: boolean;
+  /** Draw the focus frame without focus (while the field's picker is open). */
+  focusedDisplay?: boolean;
+  /** iOS: a "Következő" bar above the keyboard. */
+  showNextButton?: boolean;
+  onNextButtonPress?: () => void;
+  /** Display form of the stored text while the field is not being edited. */
+  formatter?: (value: string) => string;
+  /** Run when the label or the read-only value is tapped. */
+  onPress?: () => void;
+  outerSpacing?: OuterSpacing;
+};
+
+export function ZuviTextInput({
+  ref,
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  textContentType,
+  secureTextEntry = false,
+  error = '',
+  touched = false,
+  editable = true,
+  selectInput = false,
+  focusedDisplay = false,
+  showNextButton = false,
+  onNextButtonPress,
+  formatter,
+  onPress,
+  outerSpacing,
+  onFocus,
+  onBlur,
+  returnKeyType,
+  accessibilityLabel,
+  ...platformProps
+}: ZuviTextInputProps) {
+  const colors = useThemeColors().input;
+  const inputRef = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const [hidden, setHidden] = useState(secureTextEntry);
+  // One accessory bar per field, bound to it by this identifier.
+  const accessoryId = `zuvi-text-input-${useId()}`;
+
+  useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
+
+  const hasValue = value !== undefined && value.length > 0;
+  const errorShown = error !== '' && touched;
+  const passwordField = textContentType === 'password' || textContentType === 'newPassword';
+  const showEndButton = focused && hasValue && !selectInput;
+  const withEndBox = showEndButton || selectInput;
+  const nextBar = isIOS && showNextButton;
+  const typedColor = focused ? colors.text : colors.textFilled;
+  const fieldName = accessibilityLabel ?? label ?? placeholder;
+
+  const handleFocus = (event: FocusEvent) => {
+    onFocus?.(event);
+    setFocused(true);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    onBlur?.(event);
+    setFocused(false);
+  };
+  const handleLabelPress = () => {
+    inputRef.current?.focus();
+    onPress?.();
+  };
+  const handleEndButton = () => {
+    if (passwordField) {
+      setHidden((h) => !h);
+    } else {
+      onChangeText?.('');
+    }
+  };
+
+  const labelColor = errorShown ? colors.error : focused ? colors.labelFocused : colors.label;
+  const borderColors = textInputBorderColors({
+    errorShown,
+    focused: focused || focusedDisplay,
+    hasValue,
+    colors,
+  });
+
+  return (
+    <View style={outerSpacing}>
+      <LinearGradient
+        colors={borderColors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.frame}
+      >
+        <View style={styles.inner}>
+          <View style={withEndBox ? styles.columnWithBox : styles.column}>
+            {label !== undefined ? (
+              // Not a control of its own for screen readers: the field (or the read-only value) carries
+              // the label and does the same on a tap.
+              <Pressable onPress={handleLabelPress} accessible={false}>
+                <ZuviText variant="label" darkColor={labelColor} innerSpacing={styles.labelSpacing}>
+                  {label}
+                </ZuviText>
+              </Pressable>
+            ) : null}
+            <TextInput
+              {...platformProps}
+              ref={inputRef}
+              value={shownText({ value, formatter, hidden, focused })}
+              onChangeText={onChangeText}
+              placeholder={placeholder}
+              placeholderTextColor={colors.placeholderText}
+              secureTextEntry={hidden}
+              editable={editable}
+              onFocus={handleFocus}
+              onBlur={handleBlur}
+              returnKeyType={resolveReturnKeyType(returnKeyType, isIOS)}
+              keyboardAppearance="dark"
+              cursorColor={colors.cursor}
+              selectionColor={colors.cursor}
+              inputAccessoryViewID={nextBar ? accessoryId : undefined}
+              accessibilityLabel={fieldName}
+              accessibilityHint={errorShown ? error : platformProps.accessibilityHint}
+              // Read-only fields are reached through the value below instead.
+              aria-hidden={!editable}
+              style={[styles.input, { color: typedColor }, !editable && styles.collapsed]}
+            />
+            {!editable ? (
+              <Pressable
+                onPress={onPress}
+                accessibilityRole="button"
+                accessibilityLabel={fieldName ?? 'Kiválasztás'}
+                accessibilityValue={hasValue ? { text: value } : undefined}
+                style={hasValue ? styles.readOnlyFilled : styles.readOnlyEmpty}
+              >
+                <ZuviText variant="paragraph" lightColor={typedColor} darkColor={typedColor}>
+                  {value ?? ''}
+                </ZuviText>
+              </Pressable>
+            ) : null}
+          </View>
+          {withEndBox ? (
+            <View style={styles.endBox} {...KEEP_FIELD_FOCUS}>
+              {selectInput ? (
+                <ZuviIcon iconName="caretDown" variant="outlined" color={GRAY_300} />
+              ) : (
+                <ZuviButton
+                  variant="text"
+                  size="small"
+                  iconBtn
+                  textColor={GRAY_300}
+                  leadingIcon={passwordField ? (hidden ? 'eye' : 'eye-closed') : 'cancel'}
+                  leadingIconVariant="outlined"
+                  accessibilityLabel={
+                    passwordField
+                      ? hidden
+                        ? 'Jelszó megjelenítése'
+                        : 'Jelszó elrejtése'
+                      : 'Mező törlése'
+                  }
+                  onPress={handleEndButton}
+                />
+              )}
+            </View>
+          ) : null}
+        </View>
+      </LinearGradient>
+      <View style={styles.errorLine}>
+        {errorShown ? (
+          <>
+            <ZuviIcon
+              iconName="info-circle"
+              variant="outlined"
+              color={ERROR}
+              width={16}
+              height={16}
+            />
+            <ZuviText
+              variant="label"
+              lightColor={ERROR}
+              darkColor={ERROR}
+              outerSpacing={styles.errorTextSpacing}
+            >
+              {error}
+            </ZuviText>
+          </>
+        ) : null}
+      </View>
+      {nextBar ? (
+        <InputAccessoryView nativeID={accessoryId}>
+          <View style={styles.nextBar}>
+            <ZuviButton
+              text={ZUVI_TEXT_INPUT_NEXT_LABEL}
+              variant="text"
+              size="small"
+              textColor={ZUVI_TEXT_INPUT_NEXT_BUTTON_COLOR}
+              accessibilityLabel={ZUVI_TEXT_INPUT_NEXT_LABEL}
+              onPress={onNextButtonPress}
+            />
+          </View>
+        </InputAccessoryView>
+      ) : null}
+    </View>
+  );
+}
+
+// In a browser a mouse press on the end button would take the focus off the field, and so remove the
+// button, before the click lands; the press keeps the focus where it is. (Phones do not move focus.)
+const KEEP_FIELD_FOCUS: object =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() }
+    : {};
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 20.5, padding: 1 },
+  inner: { flexDirection: 'row', backgroundColor: BLACK, borderRadius: 20 },
+  column: { flex: 1 },
+  columnWithBox: { flex: 6 },
+  endBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  labelSpacing: { paddingHorizontal: 20, paddingTop: 10 },
+  input: {
+    fontSize: 16,
+    lineHeight: 24,
+    fontFamily: ZuviFontFamily.PoppinsRegular,
+    paddingTop: 2,
+    paddingHorizontal: 20,
+    paddingBottom: 10,
+  },
+  // The platform field stays mounted (it still takes focus) but takes no room.
+  collapsed: {
+    height: 0,
+    width: 0,
+    padding: 0,
+    paddingTop: 0,
+    paddingBottom: 0,
+    paddingHorizontal: 0,
+  },
+  readOnlyFilled: { paddingTop: 6, paddingHorizontal: 20, paddingBottom: 8 },
+  readOnlyEmpty: { paddingTop: 14.5, paddingHorizontal: 20, paddingBottom: 8 },
+  errorLine: { height: 32, flexDirection: 'row', alignItems: 'center' },
+  errorTextSpacing: { marginLeft: 8 },
+  nextBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    // iOS system grey 5 of the dark keyboard the field asks for, so the bar reads as part of it.
+    backgroundColor: ZUVI_TEXT_INPUT_NEXT_BAR_COLOR,
+    paddingHorizontal: 8,
+  },
+});
