@@ -9,7 +9,7 @@ test.describe('app shell', () => {
     const jobsTab = page.getByRole('tab', { name: /Zuvik/ });
     await expect(jobsTab).toBeVisible();
     await expect(jobsTab).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('JobListings', { exact: true })).toBeVisible();
+    await expect(page.getByText(/zuvit találtunk neked\./)).toBeVisible();
   });
 
   test('gates "Munkáim" behind the sign-in prompt', async ({ page }) => {

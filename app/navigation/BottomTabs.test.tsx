@@ -9,6 +9,20 @@ import { createTestQueryClient } from '../../testing/createTestQueryClient';
 import { BottomTabs } from './BottomTabs';
 import { unreadBadge } from './tabBarOptions';
 
+// Each tab's own stack is its feature's business; here every tab shows just a marker.
+jest.mock('../../jobs/JobsStack', () => ({ JobsStack: () => mockMarker('JobListings') }));
+jest.mock('../../profile/ProfileStack', () => ({
+  ProfileStack: () => mockMarker('PrivateProfile'),
+}));
+jest.mock('../../jobs/MyJobsStack', () => ({ MyJobsStack: () => mockMarker('PrivateMyJobs') }));
+jest.mock('../../notifications/NotificationsStack', () => ({
+  NotificationsStack: () => mockMarker('PrivateNotifications'),
+}));
+function mockMarker(text: string) {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return <Text>{text}</Text>;
+}
+
 let auth: AuthState;
 const keepAuth = (state: AuthState) => {
   auth = state;

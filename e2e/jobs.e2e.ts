@@ -1,0 +1,185 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Job, JobFilters } from '../api/documents/jobs';
+
+// Journeys of the "Zuvik" tab against the local service the global setup started.
+
+const COUNT_SUFFIX = ' zuvit találtunk neked.';
+const BUDAPEST = { latitude: 47.4984, longitude: 19.0508 };
+
+function serviceUrl(): string {
+  const url = process.env.E2E_SERVICE_URL;
+  if (!url) throw new Error('E2E_SERVICE_URL is not set; run through e2e/playwright.config.ts');
+  return url;
+}
+
+/** What the service itself answers for these filters, to compare the screen with. */
+async function searchOnService(filters: JobFilters): Promise<Job[]> {
+  const response = await fetch(`${serviceUrl()}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      query:
+        'query ($filters: JobFilters) { searchJobs(filters: $filters) { id name tasks benefits } }',
+      variables: { filters },
+    }),
+  });
+  const body = (await response.json()) as { data: { searchJobs: Job[] } };
+  return body.data.searchJobs;
+}
+
+/** The first visit opens the sign-in screens; the second lands on the job list. */
+async function openJobList(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.localStorage.getItem('returning') !== null);
+  await page.reload();
+}
+
+function countLine(page: Page, count: number) {
+  return page.getByText(`${count}${COUNT_SUFFIX}`, { exact: true });
+}
+
+async function openSheet(page: Page) {
+  await page.getByRole('button', { name: 'Szűrés', exact: true }).click();
+  await expect(page.getByText('Zuvik szűrése', { exact: true })).toBeVisible();
+}
+
+/** Waits until the sheet has finished sliding in, so a click lands where it is aimed. */
+async function settledBox(page: Page, name: string) {
+  const slider = page.getByRole('slider', { name });
+  let previous = await slider.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(100);
+    const box = await slider.boundingBox();
+    if (box && previous && box.y === previous.y && box.x === previous.x) return box;
+    previous = box;
+  }
+}
+
+/** Releases a slider's thumb at a fraction of its width and gives the number its label shows. */
+async function releaseSliderAt(page: Page, name: string, fraction: number, suffix: string) {
+  // Only one slider of the sheet carries each suffix.
+  const label = page.getByText(new RegExp(`^\\d+ ${suffix}$`));
+  const before = await label.textContent();
+  const box = await settledBox(page, name);
+  await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
+  await expect(label).not.toHaveText(before ?? '');
+  return Number(((await label.textContent()) ?? '').replace(` ${suffix}`, ''));
+}
+
+test.describe('job list without the position', () => {
+  test('shows every job, the follow-us card after the fifth, and no distance slider', async ({
+    page,
+  }) => {
+    const all = await searchOnService({});
+    expect(all.length).toBeGreaterThan(10);
+    await openJobList(page);
+
+    await expect(countLine(page, all.length)).toBeVisible();
+    const items = page.locator('[data-testid="job-card"], [data-testid="zuvi-social-card"]');
+    await expect(items.nth(5)).toHaveAttribute('data-testid', 'zuvi-social-card');
+    await expect(items.nth(0)).toContainText(all[0].name);
+    await page.screenshot({ path: '/tmp/jobs-shots/list.png' });
+
+    await openSheet(page);
+    await expect(page.getByText('Minimum órabér', { exact: true })).toBeVisible();
+    await expect(page.getByText('Közelség', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/jobs-shots/sheet.png' });
+  });
+
+  test('a search text narrows the list and clearing brings it all back', async ({ page }) => {
+    const all = await searchOnService({});
+    const found = await searchOnService({ query: 'Pécs' });
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.length).toBeLessThan(all.length);
+    await openJobList(page);
+    await expect(countLine(page, all.length)).toBeVisible();
+
+    await openSheet(page);
+    await page.getByLabel('Keresés').fill('Pécs');
+    await page.getByRole('button', { name: 'Zuvik szűrése' }).click();
+    await expect(countLine(page, found.length)).toBeVisible();
+    await expect(page.getByText(found[0].name).first()).toBeVisible();
+
+    await openSheet(page);
+    await expect(page.getByLabel('Keresés')).toHaveValue('Pécs');
+    await page.getByRole('button', { name: 'Szűrők törlése' }).click();
+    await expect(countLine(page, all.length)).toBeVisible();
+  });
+
+  test('a card opens its details with the sections the job has', async ({ page }) => {
+    const [first] = await searchOnService({});
+    await openJobList(page);
+    const card = page.getByTestId('job-card').first();
+    await expect(card).toContainText(first.name);
+    await card.screenshot({ path: '/tmp/jobs-shots/card.png' });
+    await card.getByRole('button').first().click();
+
+    await expect(page.getByText('leírás', { exact: true })).toBeVisible();
+    await expect(page.getByText('feladatok', { exact: true })).toHaveCount(
+      first.tasks?.length ? 1 : 0,
+    );
+    await expect(page.getByText('juttatások', { exact: true })).toHaveCount(
+      first.benefits?.length ? 1 : 0,
+    );
+    for (const task of first.tasks ?? []) {
+      await expect(page.getByText(task, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('Jelentkezés', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: first.name, exact: true })).toBeVisible();
+    await page.screenshot({ path: '/tmp/jobs-shots/details.png' });
+
+    await page.getByRole('button', { name: 'Vissza' }).click();
+    await expect(page.getByTestId('job-card').first()).toBeVisible();
+  });
+
+  test('a failing service shows the error panel, and reloading works once it answers', async ({
+    page,
+  }) => {
+    // The requests are failed in the browser: the service stays up for the other journeys.
+    await page.route('**/graphql', (route) => route.abort('connectionrefused'));
+    await openJobList(page);
+    await expect(page.getByText('Hoppá, valami félrement!', { exact: true })).toBeVisible();
+    await expect(page.getByText('Kérjük, próbáld újra!', { exact: true })).toBeVisible();
+
+    await page.unroute('**/graphql');
+    const all = await searchOnService({});
+    await page.getByRole('button', { name: 'Zuvik újratöltése' }).click();
+    await expect(countLine(page, all.length)).toBeVisible();
+    await expect(page.getByText('Hoppá, valami félrement!', { exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('job list with the position', () => {
+  test.use({ geolocation: BUDAPEST, permissions: ['geolocation'] });
+
+  test('the distance slider narrows the list to what the service finds within it', async ({
+    page,
+  }) => {
+    const all = await searchOnService({});
+    await openJobList(page);
+    await expect(countLine(page, all.length)).toBeVisible();
+
+    await openSheet(page);
+    await expect(page.getByText('Közelség', { exact: true })).toBeVisible();
+    const km = await releaseSliderAt(page, 'Közelség', 0.05, 'km');
+    expect(km).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Zuvik szűrése' }).click();
+
+    const near = await searchOnService({
+      location: { filterLocation: true, distanceMax: km, ...toServiceCoords(BUDAPEST) },
+    });
+    expect(near.length).toBeGreaterThan(0);
+    expect(near.length).toBeLessThan(all.length);
+    await expect(countLine(page, near.length)).toBeVisible();
+    await expect(page.getByTestId('job-card').first()).toContainText(near[0].name);
+
+    await openSheet(page);
+    await page.getByRole('button', { name: 'Szűrők törlése' }).click();
+    await expect(countLine(page, all.length)).toBeVisible();
+  });
+});
+
+function toServiceCoords({ latitude, longitude }: { latitude: number; longitude: number }) {
+  return { latitude, longtitude: longitude };
+}

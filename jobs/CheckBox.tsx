@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { BLACK, GRAY_300, TURQUOISE } from '../ui/colors';
+import { ZuviIcon } from '../ui/icons/ZuviIcon';
+
+export type CheckBoxProps = {
+  checked: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+};
+
+export function CheckBox({
+  checked,
+  disabled = false,
+  onPress,
+  accessibilityLabel = 'Jelölőnégyzet',
+}: CheckBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      hitSlop={16}
+      style={[styles.box, checked ? styles.ticked : styles.unticked]}
+    >
+      <ZuviIcon
+        iconName={checked ? 'check' : 'cross'}
+        variant="outlined"
+        width={12}
+        height={12}
+        color={BLACK}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 12, height: 12, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  ticked: { backgroundColor: TURQUOISE },
+  unticked: { backgroundColor: GRAY_300 },
+});

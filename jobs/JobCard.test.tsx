@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as theme from '../ui/useThemeColors';
+import { JobCard } from './JobCard';
+import { makeJob } from './jobFixture';
+
+describe('JobCard', () => {
+  it('shows the title, the place, the date, the hours and the wage', () => {
+    render(<JobCard {...makeJob()} />);
+    expect(screen.getByText('Pultos kávézóba')).toBeTruthy();
+    expect(screen.getByText('Napfény Pizzéria')).toBeTruthy();
+    expect(screen.getByText('|')).toBeTruthy();
+    expect(screen.getByText('Szeged')).toBeTruthy();
+    expect(screen.getByText('2025.07.01.')).toBeTruthy();
+    expect(screen.getByText('8:00-16:00')).toBeTruthy();
+    expect(screen.getByText('1500 Ft/óra')).toBeTruthy();
+    // The distance and the lists belong to the details only.
+    expect(screen.queryByText(/km$/)).toBeNull();
+    expect(screen.queryByText('Kávéfőzés')).toBeNull();
+  });
+
+  it.each([0, null, undefined])('leaves the wage out for a salary of %p', (salary) => {
+    render(<JobCard {...makeJob({ salary })} />);
+    expect(screen.queryByText(/Ft\/óra/)).toBeNull();
+    expect(screen.getByText('8:00-16:00')).toBeTruthy();
+  });
+
+  it.each(['', null, undefined])('reads "folyamatos" for a start date of %p', (startDate) => {
+    render(<JobCard {...makeJob({ startDate })} />);
+    expect(screen.getByText('folyamatos')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('student-only %p shows %i "Diák" badge', (isStudentOnly, count) => {
+    render(<JobCard {...makeJob({ isStudentOnly })} />);
+    expect(screen.queryAllByText('Diák')).toHaveLength(count);
+  });
+
+  it('cuts a long venue to 30 characters and shows an empty one as empty', () => {
+    const venue = 'Budapesti Kávéház és Cukrászda Kft.';
+    const { rerender } = render(<JobCard {...makeJob({ venue })} />);
+    expect(screen.getByText('Budapesti Kávéház és Cukrászda...')).toBeTruthy();
+    rerender(<JobCard {...makeJob({ venue: '' })} />);
+    expect(screen.getByText('|')).toBeTruthy();
+    expect(screen.getByText('Szeged')).toBeTruthy();
+  });
+
+  it('hands the job record, without the card settings, to onPress', () => {
+    const onPress = jest.fn();
+    const job = makeJob();
+    render(<JobCard {...job} onPress={onPress} outerSpacing={{ marginTop: 4 }} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Pultos kávézóba – részletek' }));
+    expect(onPress).toHaveBeenCalledWith(job);
+  });
+
+  it('shows no favourite buttons while they are switched off', () => {
+    render(<JobCard {...makeJob()} />);
+    expect(screen.queryByRole('button', { name: 'Kedvencekhez adás' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Nem érdekel' })).toBeNull();
+  });
+
+  it('is drawn again only when one of its inputs changes', () => {
+    const draws = jest.spyOn(theme, 'useThemeColors');
+    const job = makeJob();
+    const onPress = jest.fn();
+    const { rerender } = render(<JobCard {...job} onPress={onPress} />);
+    const afterFirst = draws.mock.calls.length;
+
+    // Equal inputs from a new parent render, the lists included by reference.
+    rerender(<JobCard {...job} onPress={onPress} />);
+    expect(draws.mock.calls.length).toBe(afterFirst);
+
+    rerender(<JobCard {...job} name="Felszolgáló" onPress={onPress} />);
+    expect(draws.mock.calls.length).toBeGreaterThan(afterFirst);
+    expect(screen.getByText('Felszolgáló')).toBeTruthy();
+    draws.mockRestore();
+  });
+});

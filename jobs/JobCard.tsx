@@ -1,0 +1,106 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { isFavouritesAvailable } from '../api/config';
+import type { Job } from '../api/documents/jobs';
+import { GRAY_100, WHITE60 } from '../ui/colors';
+import type { OuterSpacing } from '../ui/spacing';
+import { useThemeColors } from '../ui/useThemeColors';
+import { ZuviText } from '../ui/ZuviText';
+import { IconTextRow } from './IconTextRow';
+import { JobLikeButtons } from './JobLikeButtons';
+import { JobPicture } from './JobPicture';
+import {
+  CARD_VENUE_LIMIT,
+  renderNullableTimes,
+  salaryText,
+  startDateText,
+  truncateText,
+} from './jobText';
+
+export type JobCardProps = Job & {
+  outerSpacing?: OuterSpacing;
+  isFavourite?: boolean;
+  isDisliked?: boolean;
+  onPress?: (job: Job) => void;
+  onFavourize?: (jobId: number, isFavourite: boolean) => void;
+  onDislike?: (jobId: number, isDisliked: boolean) => void;
+};
+
+function JobCardView({
+  outerSpacing,
+  isFavourite = false,
+  isDisliked = false,
+  onPress,
+  onFavourize,
+  onDislike,
+  ...job
+}: JobCardProps) {
+  const { jobCard } = useThemeColors();
+  const { id, name, venue, locationName, startDate, startTime, endTime, salary } = job;
+  const hasSalary = typeof salary === 'number' && salary !== 0;
+
+  return (
+    <View style={outerSpacing} testID="job-card">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name} – részletek`}
+        onPress={() => onPress?.(job)}
+      >
+        <JobPicture imageUrl={job.imageUrl} isStudentOnly={job.isStudentOnly} />
+        <View style={[styles.description, { backgroundColor: jobCard.descriptionBackground }]}>
+          <ZuviText variant="heading-3" outerSpacing={styles.title}>
+            {name}
+          </ZuviText>
+          <View style={styles.placeLine}>
+            <ZuviText variant="label" lightColor={WHITE60} darkColor={WHITE60}>
+              {truncateText(venue, CARD_VENUE_LIMIT)}
+            </ZuviText>
+            <ZuviText
+              variant="label"
+              lightColor={GRAY_100}
+              darkColor={GRAY_100}
+              outerSpacing={styles.separator}
+            >
+              |
+            </ZuviText>
+            <ZuviText variant="label" lightColor={WHITE60} darkColor={WHITE60} numberOfLines={1}>
+              {locationName}
+            </ZuviText>
+          </View>
+          <View style={styles.timeLine}>
+            <IconTextRow icon="calendar" text={startDateText(startDate)} />
+            <IconTextRow icon="clock" text={renderNullableTimes(startTime, endTime)} />
+            {hasSalary ? <IconTextRow icon="sandWatch" text={salaryText(salary)} /> : null}
+          </View>
+        </View>
+      </Pressable>
+      {isFavouritesAvailable ? (
+        <JobLikeButtons
+          isFavourite={isFavourite}
+          isDisliked={isDisliked}
+          onDislike={(state) => onDislike?.(id, state)}
+          onFavourize={(state) => onFavourize?.(id, state)}
+          position="absolute"
+          top={16}
+          right={12}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Lists hold many cards: a card is drawn again only when one of its inputs changes. */
+export const JobCard = memo(JobCardView);
+
+const styles = StyleSheet.create({
+  description: {
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    padding: 10,
+  },
+  title: { marginBottom: 2 },
+  placeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  separator: { marginHorizontal: 10 },
+  timeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

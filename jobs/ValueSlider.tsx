@@ -1,0 +1,88 @@
+import Slider from '@react-native-community/slider';
+import { memo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { LIGHT_BLUE, PINK, WHITE } from '../ui/colors';
+import { ZuviText } from '../ui/ZuviText';
+import { initialShownValue, shownValueText, valueLabelOffset } from './valueSliderRules';
+
+export type ValueSliderProps = {
+  value?: number;
+  valueSuffix?: string;
+  minimumValue?: number;
+  maximumValue?: number;
+  step?: number;
+  onSlidingComplete?: (value: number) => void;
+  /** What the slider sets, read out by screen readers. */
+  accessibilityLabel?: string;
+};
+
+/**
+ * A slider with its value written under the thumb. It keeps its own position: later changes of
+ * `value` do not move it, so a choice being cleared leaves the thumb where the user put it.
+ */
+export const ValueSlider = memo(function ValueSlider({
+  value,
+  valueSuffix = '',
+  minimumValue = 0,
+  maximumValue = 1,
+  step,
+  onSlidingComplete,
+  accessibilityLabel,
+}: ValueSliderProps) {
+  const [startValue] = useState(() => initialShownValue(value, maximumValue));
+  const [shown, setShown] = useState(startValue);
+  const [rowWidth, setRowWidth] = useState(0);
+  const [labelWidth, setLabelWidth] = useState(0);
+  const rowMeasured = useRef(false);
+
+  const onRowLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    // The row's width is taken once; the label's changes with its text.
+    if (rowMeasured.current || nativeEvent.layout.width <= 0) return;
+    rowMeasured.current = true;
+    setRowWidth(nativeEvent.layout.width);
+  };
+  const onLabelLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    setLabelWidth(nativeEvent.layout.width);
+  };
+
+  const offset = valueLabelOffset(shown, minimumValue, maximumValue, rowWidth, labelWidth);
+  return (
+    <View style={styles.container}>
+      <Slider
+        style={styles.slider}
+        value={startValue}
+        minimumValue={minimumValue}
+        maximumValue={maximumValue}
+        step={step}
+        minimumTrackTintColor={LIGHT_BLUE}
+        maximumTrackTintColor={PINK}
+        thumbTintColor={WHITE}
+        onValueChange={setShown}
+        onSlidingComplete={(released) => {
+          setShown(released);
+          onSlidingComplete?.(released);
+        }}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: shownValueText(shown, valueSuffix) }}
+      />
+      <View style={styles.labelRow} onLayout={onRowLayout}>
+        <View
+          style={[styles.label, { transform: [{ translateX: offset }] }]}
+          onLayout={onLabelLayout}
+        >
+          <ZuviText variant="label-small" lightColor={WHITE} darkColor={WHITE}>
+            {shownValueText(shown, valueSuffix)}
+          </ZuviText>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { marginTop: 8, marginBottom: 24, width: '100%' },
+  slider: { width: '100%', height: 40 },
+  labelRow: { width: '100%', flexDirection: 'row' },
+  label: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { Image, Linking, Pressable, StyleSheet } from 'react-native';
+
+import { FOLLOW_US_URL } from '../api/config';
+import { GRAY_300 } from '../ui/colors';
+
+function openFollowUsPage() {
+  // A page that cannot be opened is no reason to disturb the list.
+  Linking.openURL(FOLLOW_US_URL).catch(() => undefined);
+}
+
+/** The follow-us card among the jobs; it has no inputs, so it is drawn once. */
+export const ZuviSocialCard = memo(function ZuviSocialCard() {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="Kövess minket a közösségi oldalainkon"
+      onPress={openFollowUsPage}
+      style={styles.card}
+      testID="zuvi-social-card"
+    >
+      <Image
+        source={require('../assets/images/follow-us.png')}
+        style={styles.picture}
+        resizeMode="cover"
+        accessible={false}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { height: 160, backgroundColor: GRAY_300, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', height: 160 },
+});

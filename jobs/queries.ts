@@ -1,0 +1,46 @@
+import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+
+import {
+  JOBS_QUERY,
+  MY_JOBS_QUERY,
+  type JobFilters,
+  type JobsQueryResult,
+  type JobsQueryVariables,
+  type MyJobsFilter,
+  type MyJobsQueryResult,
+  type MyJobsQueryVariables,
+} from '../api/documents/jobs';
+import { QUERY_KEYS } from '../api/queryKeys';
+import { authenticatedRequest } from '../api/request';
+
+type CallerOptions<TData> = Omit<UseQueryOptions<TData, Error>, 'queryKey' | 'queryFn'>;
+
+/** The filters take part by value: equal records share one entry, any difference makes another. */
+export const jobsQueryKey = (filters: JobFilters) => [QUERY_KEYS.jobs, filters] as const;
+
+export const myJobsQueryKey = (filter: MyJobsFilter) => [QUERY_KEYS.myJobs, filter] as const;
+
+/** A search result stays until the screen asks again; a failed search waits for the user. */
+export function useJobs(variables: JobsQueryVariables, options?: CallerOptions<JobsQueryResult>) {
+  return useQuery({
+    queryKey: jobsQueryKey(variables.filters),
+    queryFn: () => authenticatedRequest<JobsQueryResult, JobsQueryVariables>(JOBS_QUERY, variables),
+    retry: false,
+    staleTime: Infinity,
+    ...options,
+  });
+}
+
+/** Application states change on the employer's side, so the list is fetched again after 30 s. */
+export function useMyJobs(
+  variables: MyJobsQueryVariables,
+  options?: CallerOptions<MyJobsQueryResult>,
+) {
+  return useQuery({
+    ...options,
+    queryKey: myJobsQueryKey(variables.filter),
+    queryFn: () =>
+      authenticatedRequest<MyJobsQueryResult, MyJobsQueryVariables>(MY_JOBS_QUERY, variables),
+    staleTime: 30000,
+  });
+}
