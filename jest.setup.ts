@@ -3,6 +3,10 @@
 // Node's fetch, so data-layer tests reach the local service over real HTTP.
 const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
 if (nodeFetch) Object.assign(globalThis, nodeFetch);
+// Expo installs its own fetch (a native module) once a screen loads 'expo'; keep Node's there too.
+jest.mock('expo/src/winter/fetch', () => ({
+  fetch: (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch.fetch,
+}));
 
 // jest-expo's automatic mock of expo-secure-store answers undefined for everything;
 // an in-memory store lets tests see what was written.
