@@ -44,6 +44,36 @@ export const GOOGLE_ANDROID_CLIENT_ID = setting(
 export const GOOGLE_IOS_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, '');
 export const GOOGLE_DEV_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_DEV_CLIENT_ID, '');
 export const FACEBOOK_CLIENT_ID = setting(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_ID, '');
+/** Google OAuth client of the browser build (a "Web application" client). */
+export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '');
+
+// The providers' sign-in addresses. The defaults are the real providers; `npm start` and the
+// browser journeys point them at the local service's development providers.
+export const GOOGLE_AUTHORIZATION_ENDPOINT = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_AUTHORIZATION_ENDPOINT,
+  'https://accounts.google.com/o/oauth2/v2/auth',
+);
+export const GOOGLE_TOKEN_ENDPOINT = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_TOKEN_ENDPOINT,
+  'https://oauth2.googleapis.com/token',
+);
+export const FACEBOOK_AUTHORIZATION_ENDPOINT = setting(
+  process.env.EXPO_PUBLIC_FACEBOOK_AUTHORIZATION_ENDPOINT,
+  'https://www.facebook.com/v21.0/dialog/oauth',
+);
+/**
+ * Where a phone build is sent back after the provider's page; empty: the app's own scheme
+ * ("zuviapp://oauthredirect"). Real Google iOS clients need their reversed client id here,
+ * Facebook its "fb<app id>://authorize".
+ */
+export const GOOGLE_NATIVE_REDIRECT_URI = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_NATIVE_REDIRECT_URI,
+  '',
+);
+export const FACEBOOK_NATIVE_REDIRECT_URI = setting(
+  process.env.EXPO_PUBLIC_FACEBOOK_NATIVE_REDIRECT_URI,
+  '',
+);
 
 export const PRIVACY_POLICY_URL = setting(
   process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,

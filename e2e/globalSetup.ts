@@ -15,7 +15,18 @@ export default async function globalSetup() {
   process.env.E2E_SERVICE_URL = service.url.replace(/\/graphql$/, '');
   // A folder of its own (E2E_DIST_DIR) lets several runs build side by side.
   const distDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
-  buildWeb(root, { EXPO_PUBLIC_SERVICE_URL: process.env.E2E_SERVICE_URL }, distDir);
+  const serviceOrigin = process.env.E2E_SERVICE_URL;
+  buildWeb(
+    root,
+    {
+      EXPO_PUBLIC_SERVICE_URL: serviceOrigin,
+      // Social sign-in goes to the service's development providers.
+      EXPO_PUBLIC_GOOGLE_AUTHORIZATION_ENDPOINT: `${serviceOrigin}/dev/oauth/google/authorize`,
+      EXPO_PUBLIC_GOOGLE_TOKEN_ENDPOINT: `${serviceOrigin}/dev/oauth/google/token`,
+      EXPO_PUBLIC_FACEBOOK_AUTHORIZATION_ENDPOINT: `${serviceOrigin}/dev/oauth/facebook/authorize`,
+    },
+    distDir,
+  );
   const web = await serveWeb({ root: join(root, distDir) });
   process.env.E2E_APP_URL = web.url;
   return async () => {

@@ -25,7 +25,18 @@ service.on('exit', (code) => {
   process.exit(code ?? 1);
 });
 
-buildWeb(root, { EXPO_PUBLIC_SERVICE_URL: serviceUrl });
+buildWeb(root, {
+  EXPO_PUBLIC_SERVICE_URL: serviceUrl,
+  // Social sign-in goes to the local service's development providers unless told otherwise.
+  EXPO_PUBLIC_GOOGLE_AUTHORIZATION_ENDPOINT:
+    process.env.EXPO_PUBLIC_GOOGLE_AUTHORIZATION_ENDPOINT ??
+    `${serviceUrl}/dev/oauth/google/authorize`,
+  EXPO_PUBLIC_GOOGLE_TOKEN_ENDPOINT:
+    process.env.EXPO_PUBLIC_GOOGLE_TOKEN_ENDPOINT ?? `${serviceUrl}/dev/oauth/google/token`,
+  EXPO_PUBLIC_FACEBOOK_AUTHORIZATION_ENDPOINT:
+    process.env.EXPO_PUBLIC_FACEBOOK_AUTHORIZATION_ENDPOINT ??
+    `${serviceUrl}/dev/oauth/facebook/authorize`,
+});
 const { url } = await serveWeb({ root: join(root, 'dist'), port: webPort });
 console.log(`\nThe app is served at ${url}  (open it in a browser; Ctrl+C stops everything)\n`);
 

@@ -25,6 +25,11 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Servic
     seedJobs: integer('SEED_JOBS', env.SEED_JOBS, 64),
     publicUrl: env.PUBLIC_URL || undefined,
     devEndpoints: env.DEV_ENDPOINTS !== '0',
+    devOAuthRedirectOrigins: env.DEV_OAUTH_REDIRECT_ORIGINS?.trim()
+      ? env.DEV_OAUTH_REDIRECT_ORIGINS.split(',')
+          .map((origin) => origin.trim())
+          .filter(Boolean)
+      : undefined,
     log: (line) => console.log(line),
   };
 }

@@ -10,6 +10,7 @@ import { refuseAllTokens, type IdentityVerifier } from './accounts';
 import { generateSecret } from './auth';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db';
+import { createDevOAuth, DEV_OAUTH_PATH } from './devOAuth';
 import { handleDevRequest } from './devRoutes';
 import { readBody, sendJson } from './http';
 import { IMAGES_PATH, pictureFor } from './images';
@@ -38,9 +39,14 @@ export interface ServiceOptions {
   now?: () => number;
   /** Where pictures are said to be; by default the address the request came to. */
   publicUrl?: string;
-  /** Outside sign-in check; by default every outside token is refused. */
+  /**
+   * Outside sign-in check. By default the tokens of the development providers are accepted while
+   * the development endpoints are on, and every outside token is refused otherwise.
+   */
   verifyIdentity?: IdentityVerifier;
   devEndpoints?: boolean;
+  /** Web origins the development providers may send tokens back to (":*" for any port). */
+  devOAuthRedirectOrigins?: string[];
   /** Console lines of the service (mails, pushes, errors); silent by default. */
   log?: (line: string) => void;
 }
@@ -96,6 +102,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const server = createServer();
   const realtime = startRealtime(server, { db, tokens, now });
   const context: ServiceContext = { db, tokens, now, log, realtime };
+  const devEndpoints = options.devEndpoints !== false;
+  const devOAuth = devEndpoints
+    ? createDevOAuth({ now, redirectOrigins: options.devOAuthRedirectOrigins })
+    : null;
+  const verifyIdentity = options.verifyIdentity ?? devOAuth?.verify ?? refuseAllTokens;
   let fallbackBaseUrl = '';
 
   const yoga = createYoga<RequestContext>({
@@ -131,7 +142,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     const requestContext: RequestContext = {
       service: context,
-      verifyIdentity: options.verifyIdentity ?? refuseAllTokens,
+      verifyIdentity,
       authorization: headers.get('authorization'),
       baseUrl: baseUrlOf(request, fallbackBaseUrl, options.publicUrl),
     };
@@ -162,7 +173,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           'Cache-Control': 'public, max-age=86400',
         });
         response.end(picture);
-      } else if (url.pathname.startsWith('/dev/') && options.devEndpoints !== false) {
+      } else if (url.pathname.startsWith(DEV_OAUTH_PATH) && devOAuth) {
+        await devOAuth.handle(request, response, url);
+      } else if (url.pathname.startsWith('/dev/') && devEndpoints) {
         await handleDevRequest(context, request, response, url);
       } else if (url.pathname === '/') {
         sendJson(response, 200, { graphql: '/graphql', images: IMAGES_PATH });

@@ -274,6 +274,8 @@ const styles = StyleSheet.create({
     paddingTop: 2,
     paddingHorizontal: 20,
     paddingBottom: 10,
+    // The gradient frame shows focus; the browser's own focus box would draw a second one.
+    outlineWidth: 0,
   },
   // The platform field stays mounted (it still takes focus) but takes no room.
   collapsed: {

@@ -1,8 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Job } from '../../api/documents/jobs';
-/** Whether the sign-in screens create an account or open an existing one. */
-type AuthFlow = 'SIGN_UP' | 'LOGIN';
+import type { AuthFlow } from '../../auth/AuthFlow';
 
 // One typed map per stack: a misspelt route or a missing parameter is a type error.
 

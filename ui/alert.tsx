@@ -1,3 +1,5 @@
+// Same extension as alert.web.tsx on purpose: the bundler tries extensions in turn, so a .ts
+// file here would be found before the .web.tsx variant and the browser would get no dialog.
 import { Alert } from 'react-native';
 
 import type { AlertButton } from './alertTypes';

@@ -1,0 +1,55 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import { showErrorAlert } from '../api/errorAlert';
+import type { PasswordResetStackParamList } from '../app/navigation/types';
+import { ScreenContainer } from '../ui/ScreenContainer';
+import { ZuviText } from '../ui/ZuviText';
+import { NewPasswordFields } from './NewPasswordFields';
+import { useChangePasswordMutation } from './passwordResetActions';
+import { invalidResetParam } from './resetRules';
+
+type Props = NativeStackScreenProps<PasswordResetStackParamList, 'NewPasswordForm'>;
+
+export function NewPasswordScreen({ navigation, route }: Props) {
+  const changePassword = useChangePasswordMutation({
+    onSuccess: (data) => {
+      if (data.changePassword?.success === true) {
+        navigation.replace('NewPasswordSuccessConfirmation');
+      } else {
+        showErrorAlert();
+      }
+    },
+    onError: showErrorAlert,
+  });
+
+  // The route can be reached with anything in it; a broken one shows only what is wrong.
+  const invalid = invalidResetParam(route.params);
+  if (invalid) {
+    return (
+      <ScreenContainer>
+        <ZuviText variant="display" accessibilityRole="header">{`Érvénytelen ${invalid}`}</ZuviText>
+      </ScreenContainer>
+    );
+  }
+
+  const { code } = route.params;
+  return (
+    <ScreenContainer>
+      <ZuviText variant="display" accessibilityRole="header">
+        Új jelszó
+      </ZuviText>
+      <ZuviText variant="paragraph" outerSpacing={styles.paragraph}>
+        Adj meg egy új jelszót.
+      </ZuviText>
+      <NewPasswordFields
+        disabled={changePassword.isPending}
+        onSubmit={(newPassword) => changePassword.mutate({ code, newPassword })}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  paragraph: { marginTop: 8, marginBottom: 32 },
+});

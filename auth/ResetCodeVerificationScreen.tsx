@@ -1,0 +1,100 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { showErrorAlert } from '../api/errorAlert';
+import type { PasswordResetStackParamList } from '../app/navigation/types';
+import { ERROR, GRAY_300 } from '../ui/colors';
+import { ScreenContainer } from '../ui/ScreenContainer';
+import { ZuviButton } from '../ui/ZuviButton';
+import { ZuviText } from '../ui/ZuviText';
+import { ZuviTextInput } from '../ui/ZuviTextInput';
+import { useValidateResetCodeMutation } from './passwordResetActions';
+import { isAcceptedResetCode } from './resetRules';
+
+export const RESET_CODE_MESSAGE = 'Add meg az emailben kapott 6 számjegyű kódot!';
+
+type Props = NativeStackScreenProps<PasswordResetStackParamList, 'ResetCodeVerification'>;
+
+export function ResetCodeVerificationScreen({ navigation, route }: Props) {
+  const email = route.params?.email ?? '';
+  const [code, setCode] = useState('');
+  const [touched, setTouched] = useState(false);
+  const [message, setMessage] = useState('');
+  // Changes only when the input is left, so a code edited in place keeps the last judgement.
+  const [accepted, setAccepted] = useState(false);
+  const [requestFailed, setRequestFailed] = useState(false);
+
+  const validateCode = useValidateResetCodeMutation({
+    onSuccess: (data, variables) => {
+      setRequestFailed(false);
+      if (data.validateResetCode === true) {
+        navigation.replace('NewPasswordForm', {
+          code: variables.code,
+          email,
+          referrer: 'forgotten',
+        });
+      } else {
+        showErrorAlert();
+      }
+    },
+    onError: () => setRequestFailed(true),
+  });
+
+  const judgeCode = () => {
+    const ok = isAcceptedResetCode(code);
+    setAccepted(ok);
+    setMessage(ok ? '' : RESET_CODE_MESSAGE);
+  };
+
+  return (
+    <ScreenContainer>
+      <ZuviText variant="display" accessibilityRole="header">
+        Kód validáció
+      </ZuviText>
+      <ZuviText
+        variant="paragraph"
+        lightColor={GRAY_300}
+        darkColor={GRAY_300}
+        outerSpacing={styles.explanation}
+      >
+        Kérjük add meg az emailben kapott 6 számjegyű kódot!
+      </ZuviText>
+      {requestFailed && (
+        <ZuviText
+          variant="paragraph"
+          lightColor={ERROR}
+          darkColor={ERROR}
+          outerSpacing={styles.failure}
+        >
+          Hiba! Kérünk próbáld újra!
+        </ZuviText>
+      )}
+      <ZuviTextInput
+        label="Kód"
+        value={code}
+        onChangeText={(text) => {
+          setCode(text);
+          setTouched(true);
+        }}
+        onBlur={judgeCode}
+        error={message}
+        touched={touched}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        autoComplete="one-time-code"
+      />
+      <ZuviButton
+        text="Küldés"
+        textWeight="semibold"
+        disabled={!accepted || validateCode.isPending}
+        onPress={() => validateCode.mutate({ code, email })}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  explanation: { marginVertical: 24 },
+  failure: { marginBottom: 24 },
+});

@@ -1,0 +1,75 @@
+// Mounts the sign-in and reset stacks under a root stack of the app's route names, with the
+// query cache, the sign-in state and the safe area, so that a test states only its case.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthContextProvider } from '../../api/AuthContext';
+import { RouteNameScreen } from '../../app/navigation/RouteNameScreen';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { AuthStack } from '../AuthStack';
+import { PasswordResetStack } from '../PasswordResetStack';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export type RootRouteName = keyof RootStackParamList;
+
+export function renderAccountScreens(
+  initialState?: PartialState<NavigationState<RootStackParamList>>,
+) {
+  // Finished actions are kept for good, so that no clean-up timer outlives the test.
+  const queryClient = new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+  const utils = render(
+    <QueryClientProvider client={queryClient}>
+      <AuthContextProvider>
+        <SafeAreaProvider initialMetrics={SAFE_AREA}>
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
+            <Root.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
+              <Root.Screen name="BottomTabs" component={RouteNameScreen} />
+              <Root.Screen name="Auth" component={AuthStack} />
+              <Root.Screen name="UserInfoStepper" component={RouteNameScreen} />
+              <Root.Screen name="PasswordChange" component={PasswordResetStack} />
+              <Root.Screen name="NotAuthenticated" component={RouteNameScreen} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </AuthContextProvider>
+    </QueryClientProvider>,
+  );
+  return { ...utils, queryClient };
+}
+
+type RouteSummary = { name: string; params?: object; nested?: RouteSummary[] };
+
+/** The history of the root stack with each nested history, as names and parameters. */
+export function rootHistory(): RouteSummary[] {
+  const summarize = (state: NavigationState | PartialState<NavigationState> | undefined) =>
+    (state?.routes ?? []).map((route): RouteSummary => {
+      const nested = route.state ? summarize(route.state) : undefined;
+      return {
+        name: route.name,
+        ...(route.params && !nested ? { params: route.params } : {}),
+        ...(nested ? { nested } : {}),
+      };
+    });
+  return summarize(navigationRef.getRootState());
+}

@@ -1,0 +1,84 @@
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+
+import { useAuthContext, type LoginInput } from '../api/AuthContext';
+import {
+  ADD_USER_MUTATION,
+  LOGIN_QUERY,
+  type AddUserResult,
+  type AddUserVariables,
+  type AuthUser,
+  type EmailPasswordVariables,
+  type LoginResult,
+  type LoginVariables,
+} from '../api/documents/auth';
+import { showErrorAlert } from '../api/errorAlert';
+import { publicRequest } from '../api/request';
+import type { RootStackParamList } from '../app/navigation/types';
+
+export type EmailAuthValues = EmailPasswordVariables;
+
+type RootNavigation = NavigationProp<RootStackParamList>;
+
+/** The root stack's navigation, seen from a screen of a nested stack (or the root itself). */
+function useRootNavigation(): () => RootNavigation {
+  const navigation = useNavigation<RootNavigation>();
+  return () => navigation.getParent<RootNavigation | undefined>() ?? navigation;
+}
+
+const toLoginInput = (answer: { authorizationToken: string; user: AuthUser }): LoginInput => ({
+  token: answer.authorizationToken,
+  email: answer.user.email,
+  id: answer.user.id,
+});
+
+/** E-mail login and sign-up; on success the user is signed in and led on. */
+export function useZuviAuth() {
+  const { login: storeLogin } = useAuthContext();
+  const rootNavigation = useRootNavigation();
+
+  const signIn = (answer: { authorizationToken: string; user: AuthUser }): RootNavigation => {
+    // Not waited for: the screens shown next follow the signed-in state once the token is stored.
+    storeLogin(toLoginInput(answer)).catch(showErrorAlert);
+    const root = rootNavigation();
+    // A fresh sign-in stack waits below, so nothing shown next leads back into this form.
+    root.dispatch(StackActions.replace('Auth', { screen: 'AuthInit' }));
+    return root;
+  };
+
+  const loginMutation = useMutation<LoginResult, Error, LoginVariables>({
+    mutationKey: ['Login'],
+    mutationFn: (values) => publicRequest<LoginResult, LoginVariables>(LOGIN_QUERY, values),
+    onSuccess: (data) => {
+      const root = signIn(data.login);
+      root.reset({
+        index: 0,
+        routes: [
+          { name: 'BottomTabs', params: { screen: 'Jobs', params: { screen: 'JobListings' } } },
+        ],
+      });
+    },
+    onError: showErrorAlert,
+  });
+
+  const signUpMutation = useMutation<AddUserResult, Error, AddUserVariables>({
+    mutationKey: ['AddUser'],
+    mutationFn: (values) =>
+      publicRequest<AddUserResult, AddUserVariables>(ADD_USER_MUTATION, values),
+    onSuccess: (data) => {
+      const root = signIn(data.addUser);
+      root.navigate(
+        'UserInfoStepper',
+        { screen: 'PersonalInfoStep', params: { firstName: '', lastName: '' } },
+        { pop: true },
+      );
+    },
+    onError: showErrorAlert,
+  });
+
+  return {
+    login: (values: EmailAuthValues) => loginMutation.mutate(values),
+    signUp: (values: EmailAuthValues) => signUpMutation.mutate(values),
+    isLoading: loginMutation.isPending || signUpMutation.isPending,
+  };
+}

@@ -1,0 +1,81 @@
+// Helpers of the sign-in journeys: unique addresses and direct calls to the local service.
+import { expect, type Page } from '@playwright/test';
+
+export const STRONG_PASSWORD = 'Erős.Jelszó1';
+
+// What tells the job list and the stepper apart while their screens are still being built;
+// kept here so that it is changed in one place.
+export const jobList = (page: Page) => page.getByRole('button', { name: 'Szűrés' });
+export const stepper = (page: Page) => page.getByText('PersonalInfoStep', { exact: true });
+
+/** The field of a label on the screen shown (screens below it stay in the page, hidden). */
+export const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+
+let counter = 0;
+export function uniqueEmail(prefix: string): string {
+  counter += 1;
+  return `${prefix}.${Date.now()}.${process.pid}.${counter}@example.com`;
+}
+
+function serviceUrl(): string {
+  const url = process.env.E2E_SERVICE_URL;
+  if (!url) throw new Error('E2E_SERVICE_URL is not set; run through e2e/playwright.config.ts');
+  return url;
+}
+
+async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`${serviceUrl()}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
+  if (body.errors?.length || !body.data) {
+    throw new Error(`Service refused: ${JSON.stringify(body.errors)}`);
+  }
+  return body.data;
+}
+
+/** Creates an account straight at the service. */
+export async function createAccount(email: string, password: string): Promise<void> {
+  await graphql(
+    'mutation ($email: String!, $password: String!) { addUser(email: $email, password: $password) { authorizationToken } }',
+    {
+      email,
+      password,
+    },
+  );
+}
+
+/** The code of the last reset mail sent to the address. */
+export async function lastResetCode(email: string): Promise<string> {
+  const response = await fetch(`${serviceUrl()}/dev/outbox?to=${encodeURIComponent(email)}`);
+  const mails = (await response.json()) as { code?: string }[];
+  const code = mails.filter((mail) => mail.code).at(-1)?.code;
+  if (!code) throw new Error(`No reset code was mailed to ${email}`);
+  return code;
+}
+
+/** A fresh browser profile opens on the welcome screen of the sign-in stack. */
+export async function openWelcome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(heading(page, 'Alkalmi munkák egy érintésre.')).toBeVisible();
+}
+
+/** From the welcome screen to the e-mail form of a flow. */
+export async function openEmailForm(page: Page, entry: 'Bejelentkezés' | 'Regisztráció') {
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.getByRole('button', { name: 'Folytatás e-mail fiókkal' }).click();
+  await expect(field(page, 'E-mail')).toBeVisible();
+}
+
+/** Types the way a person does, one key at a time, so every change is seen by the form. */
+export async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  const input = field(page, label);
+  await input.click();
+  await input.pressSequentially(text);
+}
