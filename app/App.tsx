@@ -7,6 +7,7 @@ import { AuthContextProvider } from '../api/AuthContext';
 import { SERVICE_CONFIG_ERROR } from '../api/config';
 import { queryClient } from '../api/queryClient';
 import { AlertHost } from '../ui/alert';
+import { ERROR } from '../ui/colors';
 import { NavigationRoot } from './NavigationRoot';
 import { useUpdateCheck } from './useUpdateCheck';
 import { useZuviFonts } from './useZuviFonts';
@@ -40,5 +41,5 @@ function RefusedStart({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  refusedText: { color: '#F5485C', textAlign: 'center' },
+  refusedText: { color: ERROR, textAlign: 'center' },
 });

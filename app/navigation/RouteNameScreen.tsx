@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BLACK, WHITE } from '../../ui/colors';
+
 /** Stands in for a screen that is not built yet: shows only its route's name. */
 export function RouteNameScreen() {
   const route = useRoute();
@@ -16,7 +18,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: BLACK,
   },
-  text: { color: '#fff', fontSize: 18 },
+  text: { color: WHITE, fontSize: 18 },
 });
