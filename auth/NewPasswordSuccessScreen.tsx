@@ -4,10 +4,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import type { PasswordResetStackParamList, RootStackParamList } from '../app/navigation/types';
-import { VIOLET } from '../ui/colors';
 import { ScreenContainer } from '../ui/ScreenContainer';
-import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
+import { ForwardLinkButton } from './ForwardLinkButton';
 
 // The sign-in stack is asked once more for its welcome screen after it has been put in place.
 export const WELCOME_AGAIN_DELAY_MS = 100;
@@ -37,16 +36,7 @@ export function NewPasswordSuccessScreen({ navigation }: Props) {
       <ZuviText variant="paragraph" outerSpacing={styles.paragraph}>
         Sikeresen megváltoztattad a jelszavad.
       </ZuviText>
-      <ZuviButton
-        text="Ugrás a bejelentkezéshez"
-        variant="text"
-        size="xsmall"
-        textWeight="regular"
-        textColor={VIOLET}
-        trailingIcon="arrowRight"
-        trailingIconVariant="outlined"
-        onPress={goToSignIn}
-      />
+      <ForwardLinkButton text="Ugrás a bejelentkezéshez" onPress={goToSignIn} />
     </ScreenContainer>
   );
 }

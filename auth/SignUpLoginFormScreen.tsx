@@ -9,6 +9,7 @@ import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
 import { AuthFlow, authFlowOrDefault, viewHeadingTextMap } from './AuthFlow';
 import { EmailAuthForm } from './EmailAuthForm';
+import { ForwardLinkButton } from './ForwardLinkButton';
 import { useZuviAuth, type EmailAuthValues } from './useZuviAuth';
 
 type Props = CompositeScreenProps<
@@ -57,14 +58,8 @@ export function SignUpLoginFormScreen({ navigation, route }: Props) {
               <ZuviText variant="paragraph" lightColor={GRAY_300} darkColor={GRAY_300}>
                 Már van fiókod?
               </ZuviText>
-              <ZuviButton
+              <ForwardLinkButton
                 text="Jelentkezz be"
-                variant="text"
-                size="xsmall"
-                textWeight="regular"
-                textColor={VIOLET}
-                trailingIcon="arrowRight"
-                trailingIconVariant="outlined"
                 outerSpacing={styles.loginLink}
                 disabled={isLoading}
                 onPress={() => navigation.push('SignUpLoginForm', { authFlow: AuthFlow.LOGIN })}
