@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JobFilters } from '../api/documents/jobs';
@@ -28,6 +28,46 @@ export type JobFilterSheetProps = {
 
 type SliderField = 'salaryMin' | 'hoursMax' | 'distanceMax';
 type SliderPositions = Pick<FilterChoices, SliderField>;
+
+type SliderSetting = {
+  field: SliderField;
+  title: string;
+  valueSuffix: string;
+  minimumValue: number;
+  maximumValue: number;
+  step: number;
+  /** Shown only while the position may be used. */
+  needsLocation?: boolean;
+};
+
+// The sheet's sliders, in their order on the sheet.
+const SLIDERS: SliderSetting[] = [
+  {
+    field: 'salaryMin',
+    title: 'Minimum órabér',
+    valueSuffix: 'Ft/óra',
+    minimumValue: 0,
+    maximumValue: 8000,
+    step: 100,
+  },
+  {
+    field: 'distanceMax',
+    title: 'Közelség',
+    valueSuffix: 'km',
+    minimumValue: 0,
+    maximumValue: 300,
+    step: 1,
+    needsLocation: true,
+  },
+  {
+    field: 'hoursMax',
+    title: 'Munkaidő (naponta)',
+    valueSuffix: 'óra',
+    minimumValue: 1,
+    maximumValue: 12,
+    step: 1,
+  },
+];
 
 function useKnownCoordinates(): Coordinates | null {
   const canTrackLocation = useLocationStore((state) => state.canTrackLocation);
@@ -115,41 +155,20 @@ export function JobFilterSheet({ filters, onFiltersChanged }: JobFilterSheetProp
                 }
               />
             </View>
-            <SliderBlock title="Minimum órabér">
-              <ValueSlider
-                value={positions.salaryMin}
-                valueSuffix="Ft/óra"
-                minimumValue={0}
-                maximumValue={8000}
-                step={100}
-                onSlidingComplete={choose('salaryMin')}
-                accessibilityLabel="Minimum órabér"
-              />
-            </SliderBlock>
-            {canTrackLocation ? (
-              <SliderBlock title="Közelség">
+            {SLIDERS.filter((slider) => canTrackLocation || !slider.needsLocation).map((slider) => (
+              <View key={slider.field}>
+                <ZuviText variant="pretitle">{slider.title}</ZuviText>
                 <ValueSlider
-                  value={positions.distanceMax}
-                  valueSuffix="km"
-                  minimumValue={0}
-                  maximumValue={300}
-                  step={1}
-                  onSlidingComplete={choose('distanceMax')}
-                  accessibilityLabel="Közelség"
+                  value={positions[slider.field]}
+                  valueSuffix={slider.valueSuffix}
+                  minimumValue={slider.minimumValue}
+                  maximumValue={slider.maximumValue}
+                  step={slider.step}
+                  onSlidingComplete={choose(slider.field)}
+                  accessibilityLabel={slider.title}
                 />
-              </SliderBlock>
-            ) : null}
-            <SliderBlock title="Munkaidő (naponta)">
-              <ValueSlider
-                value={positions.hoursMax}
-                valueSuffix="óra"
-                minimumValue={1}
-                maximumValue={12}
-                step={1}
-                onSlidingComplete={choose('hoursMax')}
-                accessibilityLabel="Munkaidő (naponta)"
-              />
-            </SliderBlock>
+              </View>
+            ))}
             <ZuviButton
               text="Szűrők törlése"
               variant="text"
@@ -163,15 +182,6 @@ export function JobFilterSheet({ filters, onFiltersChanged }: JobFilterSheetProp
         </KeyboardAvoidingView>
       </View>
     </Modal>
-  );
-}
-
-function SliderBlock({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View>
-      <ZuviText variant="pretitle">{title}</ZuviText>
-      {children}
-    </View>
   );
 }
 
