@@ -69,6 +69,12 @@ function type(label: string, text: string) {
   fireEvent(input, 'blur');
 }
 
+/** An account with a reset code mailed to it. */
+async function mailedCode(email: string): Promise<string> {
+  await createAccount(service, email, PASSWORD);
+  return requestResetCode(service, email);
+}
+
 type Case = {
   button: string;
   document: string;
@@ -119,8 +125,7 @@ const CASES: [string, Case][] = [
       button: 'Küldés',
       document: VALIDATE_RESET_CODE_QUERY,
       open: async (email) => {
-        await createAccount(service, email, PASSWORD);
-        const code = await requestResetCode(service, email);
+        const code = await mailedCode(email);
         return {
           state: inReset('ResetCodeVerification', { email }),
           fill: () => type('Kód', code),
@@ -135,8 +140,7 @@ const CASES: [string, Case][] = [
       button: 'Jelszó mentése',
       document: CHANGE_PASSWORD_MUTATION,
       open: async (email) => {
-        await createAccount(service, email, PASSWORD);
-        const code = await requestResetCode(service, email);
+        const code = await mailedCode(email);
         return {
           state: inReset('NewPasswordForm', { code, email, referrer: 'forgotten' }),
           fill: () => {
