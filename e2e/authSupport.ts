@@ -3,9 +3,7 @@ import { expect, type Page } from '@playwright/test';
 
 export const STRONG_PASSWORD = 'Erős.Jelszó1';
 
-// What tells the job list and the stepper apart while their screens are still being built;
-// kept here so that it is changed in one place.
-export const jobList = (page: Page) => page.getByRole('button', { name: 'Szűrés' });
+// The stepper is not built yet: its route name stands in for it.
 export const stepper = (page: Page) => page.getByText('PersonalInfoStep', { exact: true });
 
 /** The field of a label on the screen shown (screens below it stay in the page, hidden). */
