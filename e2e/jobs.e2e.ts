@@ -12,6 +12,20 @@ async function openSheet(page: Page) {
   await expect(page.getByText('Zuvik szűrése', { exact: true })).toBeVisible();
 }
 
+/**
+ * The value label of a slider: in the innermost box that holds both, as job cards below the
+ * sheet show wages too.
+ */
+function sliderLabel(page: Page, name: string, text: RegExp | string) {
+  const slider = page.getByRole('slider', { name });
+  return page
+    .locator('div')
+    .filter({ has: slider })
+    .filter({ hasText: text })
+    .last()
+    .getByText(text, { exact: true });
+}
+
 /** Waits until the sheet has finished sliding in, so a click lands where it is aimed. */
 async function settledBox(page: Page, name: string) {
   const slider = page.getByRole('slider', { name });
@@ -26,8 +40,7 @@ async function settledBox(page: Page, name: string) {
 
 /** Releases a slider's thumb at a fraction of its width and gives the number its label shows. */
 async function releaseSliderAt(page: Page, name: string, fraction: number, suffix: string) {
-  // Only one slider of the sheet carries each suffix.
-  const label = page.getByText(new RegExp(`^\\d+ ${suffix}$`));
+  const label = sliderLabel(page, name, new RegExp(`^\\d+ ${suffix}$`));
   const before = await label.textContent();
   const box = await settledBox(page, name);
   await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
@@ -73,6 +86,24 @@ test.describe('job list without the position', () => {
     await expect(page.getByLabel('Keresés')).toHaveValue('Pécs');
     await page.getByRole('button', { name: 'Szűrők törlése' }).click();
     await expect(countLine(page, all.length)).toBeVisible();
+  });
+
+  test('a wage limit of 0 filters by 0 and the sheet reopens at 0', async ({ page }) => {
+    await openJobList(page);
+    await expectFullJobList(page);
+    await openSheet(page);
+    await expect(sliderLabel(page, 'Minimum órabér', '4000 Ft/óra')).toBeVisible();
+    // The thumb let go at the very start of the track.
+    expect(await releaseSliderAt(page, 'Minimum órabér', 0, 'Ft/óra')).toBe(0);
+    await page.getByRole('button', { name: 'Zuvik szűrése' }).click();
+    await expect(countLine(page, (await searchOnService({ salaryMin: 0 })).length)).toBeVisible();
+
+    await openSheet(page);
+    await expect(sliderLabel(page, 'Minimum órabér', '0 Ft/óra')).toBeVisible();
+    await expect(page.getByRole('slider', { name: 'Minimum órabér' })).toHaveAttribute(
+      'aria-valuenow',
+      '0',
+    );
   });
 
   test('a card opens its details with the sections the job has', async ({ page }) => {
