@@ -148,6 +148,11 @@ describe('ZuviTextInput', () => {
       );
       const value = screen.getByRole('button', { name: 'Születési dátum*' });
       expect(value).toHaveTextContent('2000-01-31');
+      // Browsers drop accessibilityValue: the button points at its value text instead.
+      expect(screen.getByText('2000-01-31')).toHaveProp(
+        'nativeID',
+        value.props['aria-describedby'] as string,
+      );
       fireEvent.press(value);
       fireEvent.press(screen.getByText('Születési dátum*'));
       expect(onPress).toHaveBeenCalledTimes(2);

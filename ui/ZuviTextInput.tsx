@@ -95,6 +95,7 @@ export function ZuviTextInput({
   // One accessory bar per field, bound to it by this identifier.
   const accessoryId = `zuvi-text-input-${useId()}`;
   const errorId = `${accessoryId}-error`;
+  const valueId = `${accessoryId}-value`;
 
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
 
@@ -193,14 +194,21 @@ export function ZuviTextInput({
                 onPress={onPress}
                 accessibilityRole="button"
                 accessibilityLabel={fieldName ?? 'Kiválasztás'}
+                // Phones read the value; browsers drop it and read the text it points at.
                 accessibilityValue={hasValue ? { text: value } : undefined}
+                {...describedBy(hasValue ? valueId : undefined)}
                 style={
                   hasValue || EMPTY_TEXT_HAS_NO_HEIGHT
                     ? styles.readOnlyFilled
                     : styles.readOnlyEmpty
                 }
               >
-                <ZuviText variant="paragraph" lightColor={typedColor} darkColor={typedColor}>
+                <ZuviText
+                  variant="paragraph"
+                  lightColor={typedColor}
+                  darkColor={typedColor}
+                  nativeID={valueId}
+                >
                   {hasValue ? value : EMPTY_VALUE_TEXT}
                 </ZuviText>
               </Pressable>
@@ -282,9 +290,13 @@ const EMPTY_VALUE_TEXT = EMPTY_TEXT_HAS_NO_HEIGHT ? '\u200B' : '';
 const NO_BROWSER_FOCUS_BOX =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
-// React Native's types lack these two, which react-native-web passes on to the element.
-const fieldErrorAria = (errorShown: boolean, errorId: string): object =>
-  errorShown ? { 'aria-invalid': true, 'aria-describedby': errorId } : { 'aria-invalid': false };
+// React Native's types lack aria-describedby and aria-invalid, which react-native-web passes on
+// to the element.
+const describedBy = (id: string | undefined): object => (id ? { 'aria-describedby': id } : {});
+const fieldErrorAria = (errorShown: boolean, errorId: string): object => ({
+  'aria-invalid': errorShown,
+  ...describedBy(errorShown ? errorId : undefined),
+});
 
 // In a browser a mouse press on the end button would take the focus off the field, and so remove the
 // button, before the click lands; the press keeps the focus where it is. (Phones do not move focus.)
