@@ -18,6 +18,18 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
       await expectFullJobList(page);
     },
   },
+  { name: 'welcome', reach: openWelcome },
+  {
+    name: 'filter-sheet',
+    reach: async (page) => {
+      await openJobList(page);
+      await expectFullJobList(page);
+      await page.getByRole('button', { name: 'Szűrés', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Zuvik szűrése' })).toBeVisible();
+      // The sheet slides in; the photograph waits for it to rest.
+      await page.waitForTimeout(800);
+    },
+  },
   {
     name: 'login-form-focused',
     reach: async (page) => {
@@ -29,6 +41,11 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
 ];
 
 async function shoot(page: Page, scheme: Scheme, name: string): Promise<Buffer> {
+  // Job pictures arrive after the list: both photographs wait until every picture is drawn.
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+  );
+  await page.waitForTimeout(300);
   return page.screenshot({
     path: `/tmp/theme-shots/${name}-${scheme}.png`,
     animations: 'disabled',
