@@ -2,6 +2,7 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { PushNotificationHandler } from '../notifications/PushNotificationHandler';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/types';
 
@@ -14,6 +15,7 @@ const linking: LinkingOptions<RootStackParamList> = {
 export function NavigationRoot() {
   return (
     <NavigationContainer theme={DarkTheme} linking={linking}>
+      <PushNotificationHandler />
       <RootStack />
     </NavigationContainer>
   );
