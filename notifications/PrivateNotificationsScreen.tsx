@@ -82,6 +82,7 @@ export function PrivateNotificationsScreen() {
   return (
     <ScreenContainer spacingTop={16}>
       <FlatList
+        testID="notification-list"
         data={list}
         keyExtractor={notificationKey}
         renderItem={renderNotification}
