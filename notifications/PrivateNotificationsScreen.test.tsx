@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { secureStoreEntries } from '../testing/secureStoreMock';
 import {
@@ -150,5 +151,32 @@ describe('a failing fetch', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Újratöltés' }));
     expect(await screen.findAllByTestId('notification-item')).toHaveLength(1);
     expect(screen.queryByText('Hoppá, valami félrement')).toBeNull();
+  });
+});
+
+describe('a failing mark-seen action', () => {
+  it('keeps the badge without a message, and the next focus tries again', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { user } = await userWithTwoNotifications();
+    await app.render({ token: user.token, initialTab: 'Other' });
+    await waitFor(() => expect(app.unreadCount()).toBe(2));
+
+    // The stored token goes bad after the count was fetched: the action is refused.
+    secureStoreEntries().set('accessToken', JSON.stringify(`${user.token}x`));
+    fireEvent.press(screen.getByText('Értesítések'));
+    await app.pause(300);
+    expect(app.sent('notificationsSeen')).toBe(1);
+    expect(app.unreadCount()).toBe(2);
+    expect(alert).not.toHaveBeenCalled();
+    expect(await allSeen(user)).toBe(false);
+
+    secureStoreEntries().set('accessToken', JSON.stringify(user.token));
+    fireEvent.press(screen.getByText('Másik'));
+    fireEvent.press(screen.getByText('Értesítések'));
+    await app.pause(300);
+    expect(app.unreadCount()).toBe(0);
+    expect(app.sent('notificationsSeen')).toBe(2);
+    expect(await allSeen(user)).toBe(true);
+    alert.mockRestore();
   });
 });
