@@ -2,8 +2,8 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { PushNotificationHandler } from '../notifications/PushNotificationHandler';
 import { BLACK } from '../ui/colors';
-
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/types';
 
@@ -22,6 +22,7 @@ const ZUVI_NAVIGATION_THEME = {
 export function NavigationRoot() {
   return (
     <NavigationContainer theme={ZUVI_NAVIGATION_THEME} linking={linking}>
+      <PushNotificationHandler />
       <RootStack />
     </NavigationContainer>
   );
