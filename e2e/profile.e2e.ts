@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -59,6 +60,15 @@ const row = (page: Page, key: string, value: string) =>
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** Unlabelled controls, unreadable contrast and the like, as the browser's engine finds them. */
+async function expectNoSeriousAccessibilityFaults(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.html) }));
+  expect(serious).toEqual([]);
+}
+
 test.describe('the profile tab', () => {
   test('shows a profile saved through the service as laid out', async ({ page }) => {
     const email = uniqueEmail('profile-full');
@@ -113,6 +123,7 @@ test.describe('the profile tab', () => {
     await shown(page, `# ${second.title}`).scrollIntoViewIfNeeded();
     await expect(sections.getByText(/^# /)).toHaveText([`# ${first.title}`, `# ${second.title}`]);
     await page.screenshot({ path: '/tmp/profile-full-bottom.png' });
+    await expectNoSeriousAccessibilityFaults(page);
   });
 
   test('a new account shows the default name, "N/A" and the empty lists', async ({ page }) => {
@@ -149,6 +160,7 @@ test.describe('the profile tab', () => {
       await expect(row(page, key, 'N/A')).toBeVisible();
     }
     await page.screenshot({ path: '/tmp/profile-new-bottom.png' });
+    await expectNoSeriousAccessibilityFaults(page);
   });
 
   test('the header row and the section buttons lead on', async ({ page }) => {
@@ -165,6 +177,7 @@ test.describe('the profile tab', () => {
     await page.getByRole('button', { name: 'Beállítások' }).click();
     await expect(heading(page, 'Beállítások')).toBeVisible();
     await expect(shown(page, 'Settings')).toBeVisible();
+    await page.screenshot({ path: '/tmp/profile-settings-route.png' });
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
 
     await page.getByRole('button', { name: 'Dokumentumok szerkesztése' }).click();
