@@ -374,7 +374,7 @@ describe('calls from other sites', () => {
   const OWN = 'http://127.0.0.1:8081';
   let service: TestService;
   beforeAll(async () => {
-    service = await startTestService({ seedJobs: 0, allowedOrigins: [OWN] });
+    service = await startTestService({ seedJobs: 2, allowedOrigins: [OWN] });
   });
   afterAll(() => service.close());
 
@@ -405,6 +405,25 @@ describe('calls from other sites', () => {
     expect(response.status).toBe(status);
     expect(response.headers.get('access-control-allow-origin')).toBeNull();
     expect(await mails()).toBe(before);
+  });
+
+  it("refuses a form-like post of the employer's decision, which as JSON goes through", async () => {
+    const { email, token } = await signUp(service);
+    const { searchJobs } = await gqlData<{ searchJobs: { id: number }[] }>(
+      service,
+      '{ searchJobs { id } }',
+    );
+    const jobId = searchJobs[0].id;
+    await gqlData(service, 'mutation ($id: Int!) { applyJob(jobId: $id) }', { id: jobId }, token);
+    const decide = (type: string) =>
+      fetch(new URL('/dev/decide', service.url), {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body: JSON.stringify({ email, jobId, decision: 'APPROVED' }),
+      });
+    expect((await decide('text/plain')).status).toBe(415);
+    const answer = await decide('application/json');
+    expect(await answer.json()).toEqual({ email, jobId, state: 'ACCEPTED' });
   });
 
   it("answers the app's own origin, with credentials", async () => {
