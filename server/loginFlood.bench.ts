@@ -8,9 +8,9 @@ import { LOGIN_QUERY } from '../api/documents/auth';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { startService, type RunningService } from './service';
 
-const FLOOD_MS = 6000;
 const FLOOD_CONCURRENCY = 16;
 const REAL_LOGINS = 15;
+const LOGIN_GAP_MS = 200;
 const TIMING_RUNS = 15;
 
 function post(service: RunningService, body: string, localAddress: string): Promise<string> {
@@ -62,7 +62,7 @@ async function realLogins(service: RunningService): Promise<number[]> {
     );
     if (!text.includes('"authorizationToken":"')) throw new Error(`The login failed: ${text}`);
     times.push(ms);
-    await new Promise((resolve) => setTimeout(resolve, FLOOD_MS / REAL_LOGINS / 2));
+    await new Promise((resolve) => setTimeout(resolve, LOGIN_GAP_MS));
   }
   return times;
 }
@@ -112,7 +112,7 @@ async function main() {
       );
     }
 
-    console.log(`A real login (${REAL_LOGINS} over ${FLOOD_MS / 1000} s) from another client`);
+    console.log(`A real login (${REAL_LOGINS}, ${LOGIN_GAP_MS} ms apart) from another client`);
     console.log(
       `without a flood:   median ${median(quiet).toFixed(1)} ms, max ${Math.max(...quiet).toFixed(1)} ms`,
     );
