@@ -122,9 +122,7 @@ describe('the notification list', () => {
     expect(screen.getByTestId('notification-list').props.refreshControl.props.refreshing).toBe(
       true,
     );
-    await waitFor(() => expect(screen.getAllByTestId('notification-item')).toHaveLength(2), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getAllByTestId('notification-item')).toHaveLength(2));
     await waitFor(() =>
       expect(screen.getByTestId('notification-list').props.refreshControl.props.refreshing).toBe(
         false,

@@ -515,6 +515,7 @@ describe('tokens after a password change', () => {
     const channel = await openSignedInChannel(service, stolen);
     await reset(user.email, 'Uj-Jelszo-2025');
     expect([await works(user.token), await works(stolen)]).toEqual([false, false]);
+    expect(await channel.next()).toEqual({ type: 1 });
     expect(await channel.closed).toBe(1000);
     const retry = await openChannel(service);
     retry.send({ type: 0, data: { token: stolen } });

@@ -205,6 +205,8 @@ export function startRealtime(
     disconnectUser(userId, keepToken) {
       for (const channel of channels) {
         if (channel.userId === userId && channel.tokenId !== keepToken) {
+          // Its token is refused from now on: say so before closing, so the app signs out at once.
+          send(channel, { type: WSServerMessages.AUTH_FAILED });
           channel.socket.close(1000, 'Signed out');
         }
       }
