@@ -180,11 +180,15 @@ async function visit(browser: Browser, url: string, text: string): Promise<Visit
   }
 }
 
-const median = (values: number[]) => {
+/** The value below which `share` of the values lie (linear between neighbours). */
+const quantile = (values: number[], share: number) => {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const at = (sorted.length - 1) * share;
+  const below = Math.floor(at);
+  const above = Math.min(below + 1, sorted.length - 1);
+  return sorted[below] + (sorted[above] - sorted[below]) * (at - below);
 };
+const median = (values: number[]) => quantile(values, 0.5);
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
@@ -239,6 +243,10 @@ async function main() {
     console.log(`tab bar text shown, median:              ${median(appTimes).toFixed(0)} ms`);
     console.log(`blank app's first text shown, median:    ${median(blankTimes).toFixed(0)} ms`);
     console.log(`start-up ratio, median of paired ratios: ${median(ratios).toFixed(2)}×`);
+    console.log(
+      `paired ratios, quartiles:                ${quantile(ratios, 0.25).toFixed(2)}× – ` +
+        `${quantile(ratios, 0.75).toFixed(2)}×`,
+    );
     console.log(
       `JS at start (gzip):                      ${kb(appJs.initial)} against ${kb(blankJs.initial)} ` +
         `(${(appJs.initial / blankJs.initial).toFixed(2)}×)`,
