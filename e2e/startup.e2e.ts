@@ -45,6 +45,9 @@ test.describe('web start-up', () => {
     expect(preloaded.map((href) => href.split('/').pop()?.split('.')[0]).sort()).toEqual(
       [...FONT_FILES].sort(),
     );
+    // Until the app draws, the page shows its black ground (the phones' splash colour).
+    const ground = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(ground).toBe('rgb(0, 0, 0)');
     const fonts = requests.filter((name) => /\.(woff2|ttf|otf)$/.test(name));
     expect(fonts.map((name) => name.split('.')[0]).sort()).toEqual([...FONT_FILES].sort());
 
