@@ -128,7 +128,7 @@ function jsSize(dist: string): JsSize {
 
 /**
  * Runs in the page before anything else: marks the time of the first animation frame after
- * `text` entered the page, which is the frame that draws it.
+ * `text` entered the page, which is the frame that draws it, and when fonts last finished loading.
  */
 function watchForText(text: string) {
   const win = window as unknown as { __textShownAt?: number };
@@ -140,6 +140,9 @@ function watchForText(text: string) {
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  document.fonts.addEventListener('loadingdone', () => {
+    (window as unknown as { __fontsLoadedAt?: number }).__fontsLoadedAt = performance.now();
+  });
   // A returning visitor: the app opens on the tabs rather than the first-start sign-in screens.
   window.localStorage.setItem('returning', 'true');
 }
@@ -164,16 +167,42 @@ async function visit(browser: Browser, url: string, text: string): Promise<Visit
       { timeout: 30000 },
     );
     const ms = (await handle.jsonValue()) as number;
-    const trace = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => entry as PerformanceResourceTiming)
-        .map(
-          (entry) =>
-            `${entry.startTime.toFixed(0).padStart(5)} → ${entry.responseEnd.toFixed(0).padStart(5)} ms  ` +
-            `${entry.initiatorType.padEnd(6)} ${new URL(entry.name).pathname.split('/').pop()}`,
-        ),
-    );
+    // Plain numbers out of the page (tsx's helpers for named functions do not exist there).
+    const timings = await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType(
+        'navigation',
+      ) as PerformanceNavigationTiming[];
+      return {
+        resources: performance
+          .getEntriesByType('resource')
+          .map((entry) => entry as PerformanceResourceTiming)
+          .map((entry) => ({
+            start: entry.startTime,
+            end: entry.responseEnd,
+            kind: entry.initiatorType,
+            name: new URL(entry.name).pathname.split('/').pop() ?? '',
+          })),
+        scriptsRun: navigation.domContentLoadedEventStart,
+        fontsLoaded: (window as unknown as { __fontsLoadedAt?: number }).__fontsLoadedAt,
+      };
+    });
+    const time = (at: number) => at.toFixed(0).padStart(5);
+    const lines: [number, string][] = timings.resources.map((entry) => [
+      entry.start,
+      `${time(entry.start)} → ${time(entry.end)} ms  ${entry.kind.padEnd(6)} ${entry.name}`,
+    ]);
+    lines.push([
+      timings.scriptsRun,
+      `${time(timings.scriptsRun)}          the page's scripts have run`,
+    ]);
+    if (timings.fontsLoaded !== undefined) {
+      lines.push([
+        timings.fontsLoaded,
+        `${time(timings.fontsLoaded)}          the fonts have loaded`,
+      ]);
+    }
+    lines.push([ms, `${time(ms)}          the text is drawn`]);
+    const trace = lines.sort((a, b) => a[0] - b[0]).map(([, line]) => line);
     return { ms, trace };
   } finally {
     await context.close();
@@ -254,9 +283,7 @@ async function main() {
     console.log(
       `JS in the whole build (gzip):            ${kb(appJs.total)} against ${kb(blankJs.total)}`,
     );
-    console.log(
-      `\nrequests of the last visit, against the tab bar text at ${appTimes.at(-1)?.toFixed(0)} ms:`,
-    );
+    console.log('\nthe last visit of this app, from navigation:');
     for (const line of lastTrace) console.log(`  ${line}`);
   } finally {
     await browser?.close();
