@@ -3,6 +3,8 @@
 // the code that it draws. preloadLaterStacks fetches that bundle once the first screen is up.
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import './authSessionReturn';
+
 type LaterStackScreens = typeof import('./laterStackScreens');
 
 let loading: Promise<LaterStackScreens> | undefined;
