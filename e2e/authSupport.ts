@@ -21,16 +21,25 @@ export function uniqueEmail(prefix: string): string {
   return `${prefix}.${Date.now()}.${process.pid}.${counter}@example.com`;
 }
 
-function serviceUrl(): string {
+export function serviceUrl(): string {
   const url = process.env.E2E_SERVICE_URL;
   if (!url) throw new Error('E2E_SERVICE_URL is not set; run through e2e/playwright.config.ts');
   return url;
 }
 
-async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
+/** Asks the service straight, as the given user when a token is passed. */
+export async function graphql<T>(
+  query: string,
+  variables: Record<string, unknown>,
+  token?: string,
+): Promise<T> {
   const response = await fetch(`${serviceUrl()}/graphql`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
     body: JSON.stringify({ query, variables }),
   });
   const body = (await response.json()) as { data?: T; errors?: { message: string }[] };

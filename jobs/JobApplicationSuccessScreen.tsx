@@ -30,8 +30,8 @@ export function JobApplicationSuccessScreen({ navigation }: Props) {
         text="Vissza a zuvikhoz"
         trailingIcon="arrowRight"
         trailingIconVariant="outlined"
-        // The list below has already fetched again on the application's event.
-        onPress={() => navigation.navigate('JobListings')}
+        // Back to the list below, which has already fetched again on the application's event.
+        onPress={() => navigation.popTo('JobListings')}
       />
     </ScreenContainer>
   );

@@ -18,7 +18,7 @@ export const REVOKE_CONFIRM = 'Igen, visszavonom';
 export function MyJobDetails({ route, navigation }: Props) {
   const { job } = route.params;
   const revoke = useRevokeJobApplication({
-    onSuccess: () => navigation.navigate('PrivateMyJobs'),
+    onSuccess: () => navigation.popTo('PrivateMyJobs'),
   });
 
   const askToRevoke = () =>

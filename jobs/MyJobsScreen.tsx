@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { jobApplicationBus } from '../api/buses';
 import { MyJobsFilter, type Job } from '../api/documents/jobs';
+import { QUERY_KEYS } from '../api/queryKeys';
 import type { MyJobsStackParamList } from '../app/navigation/types';
 import { WHITE } from '../ui/colors';
 import { ScreenContainer } from '../ui/ScreenContainer';
@@ -25,7 +27,16 @@ export function MyJobsScreen({ navigation }: Props) {
   const refetchSelected = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
-  useEffect(() => jobApplicationBus.subscribe(refetchSelected), [refetchSelected]);
+  // An application or a revocation changes the lists of the other states too: they are marked
+  // stale, so selecting one later fetches it again rather than showing what was there before.
+  const queryClient = useQueryClient();
+  useEffect(
+    () =>
+      jobApplicationBus.subscribe(() => {
+        queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.myJobs] }).catch(() => undefined);
+      }),
+    [queryClient],
+  );
 
   const choose = (next: MyJobsFilter) => {
     if (next === filter) refetchSelected();
@@ -38,7 +49,7 @@ export function MyJobsScreen({ navigation }: Props) {
 
   const jobs = myJobs.data?.myJobs ?? [];
   return (
-    <ScreenContainer spacingTop={16}>
+    <ScreenContainer spacingTop={16} testID="my-jobs-screen">
       <ZuviText variant="heading-2" accessibilityRole="header">
         Munkáim
       </ZuviText>
