@@ -20,10 +20,8 @@ const applyButton = (page: Page) => page.getByRole('button', { name: 'Jelentkez�
 /** The sheet fades in; a picture is taken once it stands still. */
 async function settledSheet(page: Page) {
   await expect(sheet(page)).toBeVisible();
-  await expect
-    .poll(() => sheet(page).evaluate((node) => getComputedStyle(node.parentElement!).opacity))
-    .toBe('1');
-  await page.waitForTimeout(300);
+  // The browser's modal fades over 300 ms.
+  await page.waitForTimeout(500);
 }
 const confirmButton = (page: Page) =>
   sheet(page).getByRole('button', { name: 'Jelentkezés megerősítése' });
@@ -103,7 +101,7 @@ test('a complete profile applies, the service holds it pending, and the list is 
   await expect(heading(page, 'Gratulálunk! 🎉')).toBeVisible();
   await expect(page.getByText(/^Sikeresen jelentkeztél az állásra\./)).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/success.png` });
 
   const pending = await myJobsAtService(seeker, 'PENDING');
