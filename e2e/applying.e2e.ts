@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { heading } from './authSupport';
+import { heading, profileScreen } from './authSupport';
 import {
   COMPLETE_PERSONAL_INFO,
   countLine,
@@ -77,6 +77,7 @@ test('missing phone and city are listed, nothing is sent, and the profile can be
     'aria-selected',
     'true',
   );
+  await expect(profileScreen(page)).toBeVisible();
   expect(await myJobsAtService(seeker, 'ALL')).toEqual([]);
 });
 

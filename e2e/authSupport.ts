@@ -7,6 +7,7 @@ export const STRONG_PASSWORD = 'Erős.Jelszó1';
 // kept here so that it is changed in one place.
 export const jobList = (page: Page) => page.getByRole('button', { name: 'Szűrés' });
 export const stepper = (page: Page) => page.getByText('PersonalInfoStep', { exact: true });
+export const profileScreen = (page: Page) => page.getByText('PrivateProfile', { exact: true });
 
 /** The field of a label on the screen shown (screens below it stay in the page, hidden). */
 export const field = (page: Page, label: string) =>

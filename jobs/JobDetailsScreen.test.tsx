@@ -6,12 +6,15 @@ import { Alert } from 'react-native';
 import { authStatusChangeBus, jobApplicationBus } from '../api/buses';
 import { APPLY_JOB_MUTATION, JOBS_QUERY, type Job } from '../api/documents/jobs';
 import { PROFILE_QUERY } from '../api/documents/profile';
+import { ACCESS_TOKEN } from '../api/secureStore';
 import { startServiceForApp, type TestService } from '../auth/testing/serviceSupport';
 import { settleRequests } from '../auth/testing/settleRequests';
 import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { secureStoreEntries } from '../testing/secureStoreMock';
 import { renderJobScreens } from './testing/renderJobScreens';
 import {
   applyAtService,
+  FORGED_TOKEN,
   jobSeeker,
   jobsAtService,
   myJobIdsAtService,
@@ -156,6 +159,28 @@ describe('JobDetailsScreen', () => {
     expect(screen.getByText(SHEET_TITLE)).toBeTruthy();
     await waitFor(() => expect(confirmButton()).toBeEnabled());
     expect(screen.queryByText('Gratulálunk! 🎉')).toBeNull();
+  });
+
+  it('after a refused token logs out, the open sheet says the profile is gone and will not confirm', async () => {
+    const token = await jobSeeker(service);
+    await showDetails(jobs[3], token);
+    await openSheet();
+    // The service no longer takes the stored token (as after a password change elsewhere).
+    secureStoreEntries().set(ACCESS_TOKEN, JSON.stringify(FORGED_TOKEN));
+
+    fireEvent.press(confirmButton());
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith(
+        'Hiba!',
+        'Nem sikerült az autentikáció, biztonsági okokból kiléptetünk!',
+        undefined,
+      ),
+    );
+    expect(await screen.findByText('Profil adatok nem állnak rendelkezésre')).toBeTruthy();
+    expect(screen.getByText(SHEET_TITLE)).toBeTruthy();
+    expect(confirmButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Kiegészítem a profilom' })).toBeEnabled();
+    expect(secureStoreEntries().has(ACCESS_TOKEN)).toBe(false);
   });
 
   it('fetches a job given by its id alone and shows it when it arrives', async () => {

@@ -13,6 +13,7 @@ import { secureStoreEntries } from '../testing/secureStoreMock';
 import { renderJobScreens } from './testing/renderJobScreens';
 import {
   applyAtService,
+  FORGED_TOKEN,
   jobSeeker,
   jobsAtService,
   myJobIdsAtService,
@@ -48,7 +49,6 @@ afterEach(async () => {
   alerts.mockRestore();
 });
 
-const FORGED_TOKEN = 'e30.eyJzdWIiOiIxIiwiZXhwIjo0MTAyNDQ0ODAwfQ.forged';
 const LABELS = ['Mind', 'Elbírálásra vár', 'Aktív', 'Lezárt'];
 
 /** The states asked for so far, in order. */

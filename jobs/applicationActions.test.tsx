@@ -12,6 +12,7 @@ import { createTestQueryClient } from '../testing/createTestQueryClient';
 import { secureStoreEntries } from '../testing/secureStoreMock';
 import {
   applyAtService,
+  FORGED_TOKEN,
   jobSeeker,
   jobsAtService,
   myJobIdsAtService,
@@ -42,7 +43,6 @@ afterAll(() => service.stop());
 
 // Larger than a GraphQL Int: the service refuses the variables, which is no credential problem.
 const OUT_OF_RANGE_ID = 2 ** 31;
-const FORGED_TOKEN = 'e30.eyJzdWIiOiIxIiwiZXhwIjo0MTAyNDQ0ODAwfQ.forged';
 
 let queryClient: QueryClient;
 let requests: jest.SpyInstance;

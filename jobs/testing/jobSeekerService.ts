@@ -45,3 +45,7 @@ export async function myJobIdsAtService(
   const data = await call<{ myJobs: Job[] }>(service, MY_JOBS_QUERY, { filter }, token);
   return data.myJobs.map(({ id }) => id);
 }
+
+/** A token of the right shape that the service did not issue: the app counts its holder as
+ * signed in until the service refuses it. */
+export const FORGED_TOKEN = 'e30.eyJzdWIiOiIxIiwiZXhwIjo0MTAyNDQ0ODAwfQ.forged';
