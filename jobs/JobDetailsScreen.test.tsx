@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
@@ -38,6 +38,11 @@ beforeAll(async () => {
 }, 60000);
 
 afterAll(() => service.stop());
+
+// Every case signs up at the service (a deliberately slow password hash) and waits for its
+// replies; a machine busy with other work must not turn that into a failure.
+jest.setTimeout(30000);
+configure({ asyncUtilTimeout: 8000 });
 
 let queryClient: QueryClient;
 let requests: jest.SpyInstance;

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, configure, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { authStatusChangeBus, jobApplicationBus } from '../api/buses';
@@ -40,6 +40,11 @@ beforeAll(async () => {
 }, 60000);
 
 afterAll(() => service.stop());
+
+// Every case signs up at the service (a deliberately slow password hash) and waits for its
+// replies; a machine busy with other work must not turn that into a failure.
+jest.setTimeout(30000);
+configure({ asyncUtilTimeout: 8000 });
 
 // Larger than a GraphQL Int: the service refuses the variables, which is no credential problem.
 const OUT_OF_RANGE_ID = 2 ** 31;
