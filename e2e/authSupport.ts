@@ -5,6 +5,7 @@ export const STRONG_PASSWORD = 'Erős.Jelszó1';
 
 // The stepper is not built yet: its route name stands in for it.
 export const stepper = (page: Page) => page.getByText('PersonalInfoStep', { exact: true });
+export const profileScreen = (page: Page) => page.getByText(/^A profilod \d+%-ban van kitöltve\.$/);
 
 /** The field of a label on the screen shown (screens below it stay in the page, hidden). */
 export const field = (page: Page, label: string) =>
