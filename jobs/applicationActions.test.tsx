@@ -93,7 +93,8 @@ describe('useApplyJob', () => {
     act(() => result.current.value.mutate({ id: jobIds[0] }));
     await waitFor(() => expect(onSuccess).toHaveBeenCalledWith({ applyJob: true }));
 
-    expect(result.current.value.isLoading).toBe(false);
+    // The settled state reaches the hook on its next draw.
+    await waitFor(() => expect(result.current.value.isLoading).toBe(false));
     expect(events).toEqual(['application', 'caller']);
     expect(sent(APPLY_JOB_MUTATION)).toEqual([
       [APPLY_JOB_MUTATION, { id: jobIds[0] }, { Authorization: `Bearer ${token}` }],
