@@ -176,7 +176,7 @@ test.describe('the profile tab', () => {
 
     await page.getByRole('button', { name: 'Beállítások' }).click();
     await expect(heading(page, 'Beállítások')).toBeVisible();
-    await expect(shown(page, 'Settings')).toBeVisible();
+    await expect(shown(page, 'Kövess minket')).toBeVisible();
     await page.screenshot({ path: '/tmp/profile-settings-route.png' });
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
 
