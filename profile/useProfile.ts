@@ -37,7 +37,12 @@ export function useProfile(options?: CallerOptions) {
       try {
         return await authenticatedRequest<ProfileQueryResult>(PROFILE_QUERY, {});
       } catch (error) {
-        if (signedIn.current && checkAuthErrors(error)) void logout();
+        if (signedIn.current && checkAuthErrors(error)) {
+          // Signed out from here on: the logout drops this entry, and the fetch that follows
+          // at once, before the signed-out state is drawn, must not log out a second time.
+          signedIn.current = false;
+          void logout();
+        }
         throw error;
       }
     },
