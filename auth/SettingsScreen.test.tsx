@@ -29,7 +29,12 @@ async function expectSignedOut() {
   await screen.findByText(SIGN_IN_PROMPT_TEXT);
   expect(secureStoreEntries().has(ACCESS_TOKEN)).toBe(false);
   expect(useNotificationStore.getState().notificationCount).toBe(0);
-  expect(t.queryClient.getQueryCache().getAll()).toHaveLength(0);
+  // A screen still mounted while the logout runs may ask again, signed out; nothing is kept.
+  const kept = t.queryClient
+    .getQueryCache()
+    .getAll()
+    .filter((query) => query.state.data !== undefined);
+  expect(kept).toEqual([]);
 }
 
 describe('SettingsScreen', () => {
