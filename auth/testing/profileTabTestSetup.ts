@@ -36,8 +36,10 @@ export function setUpProfileTabTests(): ProfileTabTest {
   }, 60000);
   afterAll(() => test.service.stop());
 
-  // A shared machine may answer slowly; the service still answers every request here.
+  // A shared machine may answer slowly (each account made or checked hashes a password);
+  // the service still answers every request here.
   configure({ asyncUtilTimeout: 5000 });
+  jest.setTimeout(20000);
 
   beforeEach(() => {
     test.queryClient = createTestQueryClient();
