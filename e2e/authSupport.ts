@@ -87,3 +87,18 @@ export async function typeInto(page: Page, label: string, text: string): Promise
   await input.click();
   await input.pressSequentially(text);
 }
+
+/** True when the service lets the address in with the password. */
+export async function canLogIn(email: string, password: string): Promise<boolean> {
+  const response = await fetch(`${serviceUrl()}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({
+      query:
+        'query ($email: String!, $password: String!) { login(email: $email, password: $password) { authorizationToken } }',
+      variables: { email, password },
+    }),
+  });
+  const body = (await response.json()) as { data?: unknown; errors?: unknown[] };
+  return !body.errors?.length && Boolean(body.data);
+}

@@ -9,15 +9,8 @@ import {
   type ProfileQueryResult,
 } from '../api/documents/profile';
 import { fullProfileInput } from '../profile/testing/profileFixture';
-import {
-  createAccount,
-  heading,
-  openEmailForm,
-  openWelcome,
-  STRONG_PASSWORD,
-  typeInto,
-  uniqueEmail,
-} from './authSupport';
+import { createAccount, heading, STRONG_PASSWORD, uniqueEmail } from './authSupport';
+import { signInAndOpenProfile } from './profileSupport';
 
 async function graphql<T>(query: string, variables: object, token?: string): Promise<T> {
   const response = await fetch(`${process.env.E2E_SERVICE_URL}/graphql`, {
@@ -39,18 +32,6 @@ async function tokenOf(email: string): Promise<string> {
     { email, password: STRONG_PASSWORD },
   );
   return data.login.authorizationToken;
-}
-
-/** Signs in through the screens, then opens the profile tab, where the profile is fetched. */
-async function signInAndOpenProfile(page: Page, email: string) {
-  await openWelcome(page);
-  await openEmailForm(page, 'Bejelentkezés');
-  await typeInto(page, 'E-mail', email);
-  await typeInto(page, 'Jelszó', STRONG_PASSWORD);
-  await page.getByRole('button', { name: 'Bejelentkezek' }).click();
-  await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: /Profilom/ }).click();
-  await expect(heading(page, 'Profilom')).toBeVisible();
 }
 
 /** A profile row as the screen reads it out: "key: value". */
@@ -176,7 +157,7 @@ test.describe('the profile tab', () => {
 
     await page.getByRole('button', { name: 'Beállítások' }).click();
     await expect(heading(page, 'Beállítások')).toBeVisible();
-    await expect(shown(page, 'Settings')).toBeVisible();
+    await expect(shown(page, 'Kövess minket')).toBeVisible();
     await page.screenshot({ path: '/tmp/profile-settings-route.png' });
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
 

@@ -185,19 +185,19 @@ describe('PrivateProfileScreen', () => {
   });
 
   it.each([
-    ['Beállítások', 'Settings'],
+    ['Beállítások', 'Kövess minket'],
     ['Személyes adatok szerkesztése', 'ProfileEditPersonalInfo'],
     ['Képzettség szerkesztése', 'ProfileEditEducation'],
     ['Nyelvek szerkesztése', 'ProfileEditLanguages'],
     ['Munkatapasztalat szerkesztése', 'ProfileEditWorkExperience'],
     ['Dokumentumok szerkesztése', 'ProfileEditDocs'],
     ['Érdeklődési körök szerkesztése', 'ProfileEditInterests'],
-  ])('"%s" opens %s, and "Vissza" comes back', async (button, route) => {
+  ])('"%s" opens the screen showing %s, and "Vissza" comes back', async (button, shown) => {
     await openWithFullProfile();
     fireEvent.press(screen.getByRole('button', { name: button }));
-    await screen.findByText(route);
+    await screen.findByText(shown);
     fireEvent.press(screen.getByRole('button', { name: 'Vissza' }));
-    await waitFor(() => expect(screen.queryByText(route)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(shown)).toBeNull());
     expect(screen.getByText('Kovács Anna')).toBeTruthy();
   });
 });

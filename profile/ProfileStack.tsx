@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RouteNameScreen } from '../app/navigation/RouteNameScreen';
 import type { ProfileStackParamList } from '../app/navigation/types';
 import { AppLogo } from '../auth/AppLogo';
+import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
+import { SettingsScreen } from '../auth/SettingsScreen';
 import { BackButton } from '../ui/BackButton';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { ZuviText } from '../ui/ZuviText';
@@ -28,18 +30,19 @@ const settingsHeader = () => (
 );
 const backHeader = () => <ScreenHeader headerStart={<BackButton />} headerEnd={logo} />;
 
-type LaterRoute = Exclude<keyof ProfileStackParamList, 'PrivateProfile'>;
+type LaterRoute = Exclude<
+  keyof ProfileStackParamList,
+  'PrivateProfile' | 'Settings' | 'ChangePassword'
+>;
 
 // Screens that come with their own features name their route until then.
 const LATER_ROUTES: { name: LaterRoute; header: () => React.JSX.Element }[] = [
-  { name: 'Settings', header: settingsHeader },
   { name: 'ProfileEditDocs', header: backHeader },
   { name: 'ProfileEditEducation', header: backHeader },
   { name: 'ProfileEditLanguages', header: backHeader },
   { name: 'ProfileEditPersonalInfo', header: backHeader },
   { name: 'ProfileEditWorkExperience', header: backHeader },
   { name: 'ProfileEditInterests', header: backHeader },
-  { name: 'ChangePassword', header: backHeader },
 ];
 
 export function ProfileStack() {
@@ -49,6 +52,16 @@ export function ProfileStack() {
         name="PrivateProfile"
         component={PrivateProfileScreen}
         options={{ header: profileHeader }}
+      />
+      <Stack.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={{ header: settingsHeader }}
+      />
+      <Stack.Screen
+        name="ChangePassword"
+        component={ChangePasswordScreen}
+        options={{ header: backHeader }}
       />
       {LATER_ROUTES.map(({ name, header }) => (
         <Stack.Screen key={name} name={name} component={RouteNameScreen} options={{ header }} />
