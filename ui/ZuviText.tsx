@@ -29,6 +29,8 @@ export type ZuviTextProps = {
   numberOfLines?: number;
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
+  /** Lets a control point at this text (becomes the element's id in a browser). */
+  nativeID?: string;
   testID?: string;
 };
 
@@ -46,6 +48,7 @@ export function ZuviText({
   numberOfLines,
   accessibilityRole,
   accessibilityLabel,
+  nativeID,
   testID,
 }: ZuviTextProps) {
   const scheme = useColorScheme();
@@ -55,6 +58,7 @@ export function ZuviText({
   return (
     <Text
       testID={testID}
+      nativeID={nativeID}
       numberOfLines={numberOfLines}
       onPress={onPress}
       // Tappable texts act as links: no grey press flash.
