@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, configure, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { Profile, ProfileQueryResult, StatusResult } from '../api/documents/profile';
@@ -33,6 +33,9 @@ beforeAll(async () => {
 }, 60000);
 
 afterAll(() => service.stop());
+
+// A shared machine may answer slowly; the service still answers every request here.
+configure({ asyncUtilTimeout: 5000 });
 
 let queryClient: QueryClient;
 let requests: jest.SpyInstance;

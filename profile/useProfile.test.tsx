@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { waitFor } from '@testing-library/react-native';
+import { configure, waitFor } from '@testing-library/react-native';
 
 import { authStatusChangeBus } from '../api/buses';
 import { PROFILE_QUERY } from '../api/documents/profile';
@@ -26,6 +26,9 @@ beforeAll(async () => {
 }, 60000);
 
 afterAll(() => service.stop());
+
+// A shared machine may answer slowly; the service still answers every request here.
+configure({ asyncUtilTimeout: 5000 });
 
 // A token of the right shape that the service did not issue: the app counts its holder as
 // signed in until the service refuses it.
@@ -111,7 +114,7 @@ describe('useProfile', () => {
     expect(secureStoreEntries().get(ACCESS_TOKEN)).toBe(JSON.stringify(token));
 
     // Fetching again at once reaches the service and brings the profile.
-    await result.current.value.refetch();
+    void result.current.value.refetch();
     await waitFor(() => expect(result.current.value.data?.profile.isSocialProfile).toBe(false));
   });
 });

@@ -1,0 +1,188 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  CATEGORIES_QUERY,
+  EDIT_PROFILE_MUTATION,
+  PROFILE_QUERY,
+  type CategoriesQueryResult,
+  type ProfileQueryResult,
+} from '../api/documents/profile';
+import { fullProfileInput } from '../profile/testing/profileFixture';
+import {
+  createAccount,
+  heading,
+  openEmailForm,
+  openWelcome,
+  STRONG_PASSWORD,
+  typeInto,
+  uniqueEmail,
+} from './authSupport';
+
+async function graphql<T>(query: string, variables: object, token?: string): Promise<T> {
+  const response = await fetch(`${process.env.E2E_SERVICE_URL}/graphql`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: T; errors?: unknown[] };
+  if (body.errors?.length || !body.data) throw new Error(JSON.stringify(body.errors));
+  return body.data;
+}
+
+async function tokenOf(email: string): Promise<string> {
+  const data = await graphql<{ login: { authorizationToken: string } }>(
+    'query ($email: String!, $password: String!) { login(email: $email, password: $password) { authorizationToken } }',
+    { email, password: STRONG_PASSWORD },
+  );
+  return data.login.authorizationToken;
+}
+
+/** Signs in through the screens, then opens the profile tab, where the profile is fetched. */
+async function signInAndOpenProfile(page: Page, email: string) {
+  await openWelcome(page);
+  await openEmailForm(page, 'Bejelentkezés');
+  await typeInto(page, 'E-mail', email);
+  await typeInto(page, 'Jelszó', STRONG_PASSWORD);
+  await page.getByRole('button', { name: 'Bejelentkezek' }).click();
+  await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: /Profilom/ }).click();
+  await expect(heading(page, 'Profilom')).toBeVisible();
+}
+
+/** A profile row as the screen reads it out: "key: value". */
+const row = (page: Page, key: string, value: string) =>
+  page.getByText(`${key}: ${value}`, { exact: true }).filter({ visible: true });
+
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Unlabelled controls, unreadable contrast and the like, as the browser's engine finds them. */
+async function expectNoSeriousAccessibilityFaults(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.html) }));
+  expect(serious).toEqual([]);
+}
+
+test.describe('the profile tab', () => {
+  test('shows a profile saved through the service as laid out', async ({ page }) => {
+    const email = uniqueEmail('profile-full');
+    await createAccount(email, STRONG_PASSWORD);
+    const token = await tokenOf(email);
+    const { getCategories } = await graphql<CategoriesQueryResult>(CATEGORIES_QUERY, {});
+    const [first, second] = getCategories;
+    const saved = await graphql<{ editProfile: { status: boolean } }>(
+      EDIT_PROFILE_MUTATION,
+      { profile: fullProfileInput([first.id, second.id]) },
+      token,
+    );
+    expect(saved.editProfile.status).toBe(true);
+    const { profile } = await graphql<ProfileQueryResult>(PROFILE_QUERY, {}, token);
+
+    await signInAndOpenProfile(page, email);
+
+    const sections = page.getByTestId('profile-sections');
+    await expect(page.getByRole('button', { name: 'Kovács Anna, profil frissítése' })).toHaveText(
+      'Kovács Anna',
+    );
+    await expect(
+      shown(page, `A profilod ${profile.filledOutPercent}%-ban van kitöltve.`),
+    ).toBeVisible();
+    await expect(row(page, 'Név', 'Kovács Anna')).toBeVisible();
+    await expect(row(page, 'Telefonszám', '+36301234567')).toBeVisible();
+    await expect(row(page, 'Születési idő', '2001-04-17')).toBeVisible();
+    await expect(row(page, 'Születési hely', 'Debrecen')).toBeVisible();
+    await expect(shown(page, '1051 Budapest, Október 6. utca 12.')).toBeVisible();
+
+    await expect(shown(page, 'Gazdaságinformatika')).toBeVisible();
+    await expect(row(page, 'Képzés szintje', 'Egyetem')).toBeVisible();
+    await expect(row(page, 'Intézmény neve', 'Corvinus Egyetem')).toBeVisible();
+    await expect(row(page, 'Végzés éve', '2024')).toBeVisible();
+    await expect(shown(page, 'Angol')).toBeVisible();
+    await expect(row(page, 'Szint', 'Felsőfok')).toBeVisible();
+    await expect(shown(page, 'Pultos')).toBeVisible();
+    await expect(row(page, 'Munkahely/Cég neve', 'Kávéház Kft')).toBeVisible();
+    await expect(row(page, 'Kezdési dátum', '2022-06-01')).toBeVisible();
+    await expect(row(page, 'Befejezési dátum', '2022-09-30')).toBeVisible();
+
+    await page.screenshot({ path: '/tmp/profile-full-top.png' });
+    await row(page, 'Bankszámlaszám', '11773016-11111018-00000000').scrollIntoViewIfNeeded();
+    await expect(row(page, 'Jogosítvány típusa', '"B" kategória')).toBeVisible();
+    await expect(row(page, 'Van elsősegély vizsgád?', 'Nincs')).toBeVisible();
+    await expect(row(page, 'Van egészségügyi kiskönyved?', 'Van')).toBeVisible();
+    await expect(row(page, 'Taj szám', '123-456-789')).toBeVisible();
+    await expect(row(page, 'Adóazonosító jel', '8412345678')).toBeVisible();
+    await expect(row(page, 'Diákigazolvány száma', 'N/A')).toBeVisible();
+    await expect(row(page, 'Bankszámlaszám', '11773016-11111018-00000000')).toBeVisible();
+
+    await shown(page, `# ${second.title}`).scrollIntoViewIfNeeded();
+    await expect(sections.getByText(/^# /)).toHaveText([`# ${first.title}`, `# ${second.title}`]);
+    await page.screenshot({ path: '/tmp/profile-full-bottom.png' });
+    await expectNoSeriousAccessibilityFaults(page);
+  });
+
+  test('a new account shows the default name, "N/A" and the empty lists', async ({ page }) => {
+    const email = uniqueEmail('profile-new');
+    await createAccount(email, STRONG_PASSWORD);
+    const { profile } = await graphql<ProfileQueryResult>(PROFILE_QUERY, {}, await tokenOf(email));
+
+    await signInAndOpenProfile(page, email);
+
+    await expect(shown(page, 'ZUVI Júzer')).toBeVisible();
+    await expect(
+      shown(page, `A profilod ${profile.filledOutPercent}%-ban van kitöltve.`),
+    ).toBeVisible();
+    for (const key of ['Név', 'Telefonszám', 'Születési idő', 'Születési hely']) {
+      await expect(row(page, key, 'N/A')).toBeVisible();
+    }
+    await expect(shown(page, 'N/A')).toBeVisible();
+    await expect(shown(page, 'Még nincs képzettség elmentve.')).toBeVisible();
+    await expect(shown(page, 'Még nincs beszélt nyelv elmentve.')).toBeVisible();
+    await expect(shown(page, 'Még nincs munkatapasztalat elmentve.')).toBeVisible();
+    await page.screenshot({ path: '/tmp/profile-new-top.png' });
+
+    await shown(page, 'Még nincs érdeklődési kör elmentve.').scrollIntoViewIfNeeded();
+    await expect(shown(page, 'Még nincs érdeklődési kör elmentve.')).toBeVisible();
+    for (const key of [
+      'Jogosítvány típusa',
+      'Van elsősegély vizsgád?',
+      'Van egészségügyi kiskönyved?',
+      'Taj szám',
+      'Adóazonosító jel',
+      'Diákigazolvány száma',
+      'Bankszámlaszám',
+    ]) {
+      await expect(row(page, key, 'N/A')).toBeVisible();
+    }
+    await page.screenshot({ path: '/tmp/profile-new-bottom.png' });
+    await expectNoSeriousAccessibilityFaults(page);
+  });
+
+  test('the header row and the section buttons lead on', async ({ page }) => {
+    const email = uniqueEmail('profile-moves');
+    await createAccount(email, STRONG_PASSWORD);
+    await signInAndOpenProfile(page, email);
+
+    await page.getByRole('button', { name: 'Profilkép változtatása' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Profilkép változtatás jelenleg még nem elérhető!')).toBeVisible();
+    await alert.getByRole('button').click();
+    await expect(alert).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Beállítások' }).click();
+    await expect(heading(page, 'Beállítások')).toBeVisible();
+    await expect(shown(page, 'Settings')).toBeVisible();
+    await page.screenshot({ path: '/tmp/profile-settings-route.png' });
+    await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
+
+    await page.getByRole('button', { name: 'Dokumentumok szerkesztése' }).click();
+    await expect(shown(page, 'ProfileEditDocs')).toBeVisible();
+    await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
+    await expect(shown(page, 'ZUVI Júzer')).toBeVisible();
+  });
+});

@@ -1,0 +1,203 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthContextProvider } from '../api/AuthContext';
+import { PROFILE_QUERY, type ProfileQueryResult } from '../api/documents/profile';
+import { ACCESS_TOKEN } from '../api/secureStore';
+import { startServiceForApp, type TestService } from '../auth/testing/serviceSupport';
+import { settleRequests } from '../auth/testing/settleRequests';
+import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { secureStoreEntries } from '../testing/secureStoreMock';
+import { fullProfileInput } from './testing/profileFixture';
+import { categoryIds, saveProfile, signUp } from './testing/profileService';
+
+// The screen talks to a real local service; the client reads its address when first loaded.
+let service: TestService;
+let client: typeof import('../api/graphqlClient');
+let ProfileStack: ComponentType;
+
+beforeAll(async () => {
+  service = await startServiceForApp();
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the address is known */
+  client = require('../api/graphqlClient');
+  ProfileStack = (require('./ProfileStack') as typeof import('./ProfileStack')).ProfileStack;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}, 60000);
+
+afterAll(() => service.stop());
+
+// A shared machine may answer slowly; the service still answers every request here.
+configure({ asyncUtilTimeout: 5000 });
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let queryClient: QueryClient;
+let requests: jest.SpyInstance;
+let alertSpy: jest.SpyInstance;
+let send: typeof client.graphqlClient.request;
+beforeEach(() => {
+  queryClient = createTestQueryClient();
+  send = client.graphqlClient.request;
+  requests = jest.spyOn(client.graphqlClient, 'request');
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await settleRequests(queryClient);
+  requests.mockRestore();
+  alertSpy.mockRestore();
+});
+
+function renderProfileTab(token: string) {
+  secureStoreEntries().set(ACCESS_TOKEN, JSON.stringify(token));
+  render(
+    <QueryClientProvider client={queryClient}>
+      <AuthContextProvider>
+        <SafeAreaProvider initialMetrics={SAFE_AREA}>
+          <NavigationContainer>
+            <ProfileStack />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </AuthContextProvider>
+    </QueryClientProvider>,
+  );
+}
+
+const profileRequests = () =>
+  requests.mock.calls.filter(([document]) => document === PROFILE_QUERY);
+
+async function signUpWithFullProfile() {
+  const token = await signUp(service);
+  await saveProfile(service, token, fullProfileInput((await categoryIds(service)).slice(0, 1)));
+  return token;
+}
+
+async function openWithFullProfile() {
+  renderProfileTab(await signUpWithFullProfile());
+  await screen.findByText('Kovács Anna');
+}
+
+/** Holds the next request back until released, so the state while it runs can be seen. */
+function holdNextAnswer(answer?: Error) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  requests.mockImplementationOnce(async (...args: Parameters<typeof send>) => {
+    await held;
+    if (answer) throw answer;
+    return send(...args);
+  });
+  return () => act(release);
+}
+
+describe('PrivateProfileScreen', () => {
+  it('shows the loading text first, then the profile under the "Profilom" header', async () => {
+    const token = await signUpWithFullProfile();
+    const release = holdNextAnswer();
+    renderProfileTab(token);
+    await screen.findByText('Profil betöltése');
+    expect(screen.queryByText('Személyes adatok')).toBeNull();
+    await release();
+    await screen.findByText('Kovács Anna');
+    expect(screen.queryByText('Profil betöltése')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Profilom' })).toBeTruthy();
+    expect(screen.getByText('A profilod 95%-ban van kitöltve.')).toBeTruthy();
+    expect(screen.getByText('1051 Budapest, Október 6. utca 12.')).toBeTruthy();
+    expect(screen.getByText('Taj szám: 123-456-789')).toBeTruthy();
+    expect(screen.getByText('# Vendéglátás')).toBeTruthy();
+    expect(screen.getAllByRole('header').map((header) => header.props.children as string)).toEqual([
+      'Profilom',
+      'Személyes adatok',
+      'Képzettség',
+      'Nyelvek',
+      'Munkatapasztalat',
+      'Dokumentumok',
+      'Érdeklődési körök',
+    ]);
+  });
+
+  it('fetches again when the name is pressed, with a spinner in its place meanwhile', async () => {
+    await openWithFullProfile();
+    expect(profileRequests()).toHaveLength(1);
+    const release = holdNextAnswer();
+    fireEvent.press(screen.getByRole('button', { name: 'Kovács Anna, profil frissítése' }));
+    await screen.findByTestId('profile-refetching');
+    expect(screen.queryByText('Kovács Anna')).toBeNull();
+    // The sections keep the record meanwhile.
+    expect(screen.getByText('Név: Kovács Anna')).toBeTruthy();
+    await release();
+    await screen.findByText('Kovács Anna');
+    expect(profileRequests()).toHaveLength(2);
+  });
+
+  it('hides an earlier record after a failed fetch until a fetch succeeds', async () => {
+    await openWithFullProfile();
+    const release = holdNextAnswer(new client.ClientError('No answer from the service'));
+    fireEvent.press(screen.getByRole('button', { name: 'Kovács Anna, profil frissítése' }));
+    await screen.findByTestId('profile-refetching');
+    await release();
+    await waitFor(() => expect(screen.queryByTestId('profile-refetching')).toBeNull());
+    expect(screen.queryByText('Kovács Anna')).toBeNull();
+    expect(screen.queryByText('Személyes adatok')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Profilom' })).toBeTruthy();
+
+    await act(() => queryClient.refetchQueries({ queryKey: ['PROFILE'] }));
+    expect(await screen.findByText('Kovács Anna')).toBeTruthy();
+  });
+
+  it('shows the percentage as received and the default name without both names', async () => {
+    const token = await signUp(service);
+    const cached = await client.graphqlClient.request<ProfileQueryResult>(
+      PROFILE_QUERY,
+      {},
+      {
+        Authorization: `Bearer ${token}`,
+      },
+    );
+    const { personalInfo } = cached.profile;
+    // A record fetched just now is fresh, so the screen shows it without asking again.
+    queryClient.setQueryData<ProfileQueryResult>(['PROFILE'], {
+      profile: {
+        ...cached.profile,
+        filledOutPercent: 37.5,
+        personalInfo: { ...personalInfo, firstName: 'Anna' },
+      },
+    });
+    renderProfileTab(token);
+    await screen.findByText('A profilod 37.5%-ban van kitöltve.');
+    expect(screen.getByText('ZUVI Júzer')).toBeTruthy();
+    expect(screen.getByText('Név: N/A')).toBeTruthy();
+  });
+
+  it('answers the avatar button with the not-yet-available alert', async () => {
+    await openWithFullProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Profilkép változtatása' }));
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Profilkép változtatás jelenleg még nem elérhető!',
+      undefined,
+      undefined,
+    );
+  });
+
+  it.each([
+    ['Beállítások', 'Settings'],
+    ['Személyes adatok szerkesztése', 'ProfileEditPersonalInfo'],
+    ['Képzettség szerkesztése', 'ProfileEditEducation'],
+    ['Nyelvek szerkesztése', 'ProfileEditLanguages'],
+    ['Munkatapasztalat szerkesztése', 'ProfileEditWorkExperience'],
+    ['Dokumentumok szerkesztése', 'ProfileEditDocs'],
+    ['Érdeklődési körök szerkesztése', 'ProfileEditInterests'],
+  ])('"%s" opens %s, and "Vissza" comes back', async (button, route) => {
+    await openWithFullProfile();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await screen.findByText(route);
+    fireEvent.press(screen.getByRole('button', { name: 'Vissza' }));
+    await waitFor(() => expect(screen.queryByText(route)).toBeNull());
+    expect(screen.getByText('Kovács Anna')).toBeTruthy();
+  });
+});
