@@ -7,6 +7,12 @@ import { BackButton } from '../ui/BackButton';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { ZuviText } from '../ui/ZuviText';
 import { PrivateProfileScreen } from './PrivateProfileScreen';
+import { ProfileEditDocsScreen } from './ProfileEditDocsScreen';
+import { ProfileEditEducationScreen } from './ProfileEditEducationScreen';
+import { ProfileEditInterestsScreen } from './ProfileEditInterestsScreen';
+import { ProfileEditLanguagesScreen } from './ProfileEditLanguagesScreen';
+import { ProfileEditPersonalInfoScreen } from './ProfileEditPersonalInfoScreen';
+import { ProfileEditWorkExperienceScreen } from './ProfileEditWorkExperienceScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -31,14 +37,26 @@ const backHeader = () => <ScreenHeader headerStart={<BackButton />} headerEnd={l
 type LaterRoute = Exclude<keyof ProfileStackParamList, 'PrivateProfile'>;
 
 // Screens that come with their own features name their route until then.
-const LATER_ROUTES: { name: LaterRoute; header: () => React.JSX.Element }[] = [
+const LATER_ROUTES: {
+  name: LaterRoute;
+  header: () => React.JSX.Element;
+  component?: () => React.JSX.Element | null;
+}[] = [
   { name: 'Settings', header: settingsHeader },
-  { name: 'ProfileEditDocs', header: backHeader },
-  { name: 'ProfileEditEducation', header: backHeader },
-  { name: 'ProfileEditLanguages', header: backHeader },
-  { name: 'ProfileEditPersonalInfo', header: backHeader },
-  { name: 'ProfileEditWorkExperience', header: backHeader },
-  { name: 'ProfileEditInterests', header: backHeader },
+  { name: 'ProfileEditDocs', header: backHeader, component: ProfileEditDocsScreen },
+  { name: 'ProfileEditEducation', header: backHeader, component: ProfileEditEducationScreen },
+  { name: 'ProfileEditLanguages', header: backHeader, component: ProfileEditLanguagesScreen },
+  {
+    name: 'ProfileEditPersonalInfo',
+    header: backHeader,
+    component: ProfileEditPersonalInfoScreen,
+  },
+  {
+    name: 'ProfileEditWorkExperience',
+    header: backHeader,
+    component: ProfileEditWorkExperienceScreen,
+  },
+  { name: 'ProfileEditInterests', header: backHeader, component: ProfileEditInterestsScreen },
   { name: 'ChangePassword', header: backHeader },
 ];
 
@@ -50,8 +68,13 @@ export function ProfileStack() {
         component={PrivateProfileScreen}
         options={{ header: profileHeader }}
       />
-      {LATER_ROUTES.map(({ name, header }) => (
-        <Stack.Screen key={name} name={name} component={RouteNameScreen} options={{ header }} />
+      {LATER_ROUTES.map(({ name, header, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component ?? RouteNameScreen}
+          options={{ header }}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -59,7 +59,7 @@ export function EntryCard({
           </View>
         </View>
       )}
-      {showSeparator ? <View style={styles.separator} /> : null}
+      {showSeparator ? <View testID="entry-separator" style={styles.separator} /> : null}
     </View>
   );
 }

@@ -73,6 +73,7 @@ function StepProgressBar({ step, steps }: { step: number; steps: number }) {
   return (
     <View
       style={styles.bar}
+      accessible
       role="progressbar"
       aria-label={`${step}. lépés / ${steps}`}
       aria-valuemin={0}

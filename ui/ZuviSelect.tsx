@@ -1,4 +1,4 @@
-import { useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -62,10 +62,22 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
     // A browser would otherwise leave the focus on the page's body after the sheet has gone.
     if (Platform.OS === 'web') fieldRef.current?.focus?.();
   };
+  // The choice is reported once the list has closed, so that a form may open the next picker.
+  const pendingChoice = useRef<{ value: Value } | null>(null);
   const choose = (option: ZuviSelectOption) => {
+    pendingChoice.current = { value: option.value as Value };
     close();
-    onSelect?.(option.value as Value);
   };
+  const onSelectRef = useRef(onSelect);
+  useEffect(() => {
+    onSelectRef.current = onSelect;
+  });
+  useEffect(() => {
+    const choice = pendingChoice.current;
+    if (open || choice === null) return;
+    pendingChoice.current = null;
+    onSelectRef.current?.(choice.value);
+  }, [open]);
 
   const chosen = hasSelection(selected);
   const errorShown = error !== '' && touched;
