@@ -181,7 +181,7 @@ test.describe('the profile tab', () => {
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
 
     await page.getByRole('button', { name: 'Dokumentumok szerkesztése' }).click();
-    await expect(shown(page, 'ProfileEditDocs')).toBeVisible();
+    await expect(shown(page, 'Jogosítvány típusa')).toBeVisible();
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
     await expect(shown(page, 'ZUVI Júzer')).toBeVisible();
   });

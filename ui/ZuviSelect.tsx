@@ -48,7 +48,6 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
 }: ZuviSelectProps<Value>) {
   const colors = useThemeColors().input;
   const [open, setOpen] = useState(false);
-  const fieldRef = useRef<View & { focus?: () => void }>(null);
   const errorId = `zuvi-select-${useId()}-error`;
 
   const openList = () => {
@@ -57,11 +56,7 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
   };
   useImperativeHandle(ref, () => ({ open: openList }), []);
 
-  const close = () => {
-    setOpen(false);
-    // A browser would otherwise leave the focus on the page's body after the sheet has gone.
-    if (Platform.OS === 'web') fieldRef.current?.focus?.();
-  };
+  const close = () => setOpen(false);
   // The choice is reported once the list has closed, so that a form may open the next picker.
   const pendingChoice = useRef<{ value: Value } | null>(null);
   const choose = (option: ZuviSelectOption) => {
@@ -99,7 +94,6 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
   return (
     <View style={outerSpacing}>
       <Pressable
-        ref={fieldRef}
         onPress={openList}
         role="combobox"
         aria-label={inputLabel}
