@@ -4,6 +4,7 @@ import { CATEGORIES_QUERY, type CategoriesQueryResult } from '../api/documents/p
 import { fullProfileInput } from '../profile/testing/profileFixture';
 import { field, heading } from './authSupport';
 import {
+  expectNoSeriousAccessibilityFaults,
   newAccount,
   profileRow,
   serviceGraphql,
@@ -55,6 +56,7 @@ test.describe('profile editors', () => {
     const save = page.getByRole('button', { name: 'Adatok mentése' });
     await expect(save).toBeDisabled();
     await snapshot(page, 'personal-info');
+    await expectNoSeriousAccessibilityFaults(page);
 
     await retype(page, 'Telefonszám', '06-30-987-6543');
     await save.click();
@@ -75,6 +77,8 @@ test.describe('profile editors', () => {
     await combobox(page, 'Képzési szint*').click();
     await expect(page.getByRole('listbox', { name: 'Válassz képzési szintet!' })).toBeVisible();
     await snapshot(page, 'education-level-list');
+    // The list's "Mégse" keeps the kit's violet on the sheet's dark grey (about 3.9 : 1).
+    await expectNoSeriousAccessibilityFaults(page, { disableRules: ['color-contrast'] });
     await option(page, 'Általános iskola').click();
     await expect(page.getByRole('listbox')).toHaveCount(0);
     await expect(combobox(page, 'Képzési szint*')).toContainText('Általános iskola');
@@ -82,6 +86,7 @@ test.describe('profile editors', () => {
     await retype(page, 'Intézmény neve*', 'Budapesti 5. Sz. Általános Iskola');
     await retype(page, 'Végzés éve*', '2014');
     await snapshot(page, 'education-form');
+    await expectNoSeriousAccessibilityFaults(page);
     await page.getByRole('button', { name: 'Mentés', exact: true }).click();
 
     const card = shownText(page, 'Általános iskola - Általános képzés');
@@ -138,6 +143,7 @@ test.describe('profile editors', () => {
       '2023-08-31',
     );
     await snapshot(page, 'work-experience-form');
+    await expectNoSeriousAccessibilityFaults(page);
     await page.getByRole('button', { name: 'Mentés', exact: true }).click();
     await expect(shownText(page, 'Kávé Kft. - Pultos')).toBeVisible();
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
@@ -179,6 +185,7 @@ test.describe('profile editors', () => {
     await retype(page, 'TAJ szám', '123456789');
     await expect(field(page, 'TAJ szám')).toHaveValue('123 456 789');
     await snapshot(page, 'documents');
+    await expectNoSeriousAccessibilityFaults(page);
     await page.getByRole('button', { name: 'Adatok mentése' }).click();
 
     await expect(heading(page, 'Profilom')).toBeVisible();
@@ -206,6 +213,7 @@ test.describe('profile editors', () => {
     await card.click();
     await expect(card).toHaveAttribute('aria-checked', 'true');
     await snapshot(page, 'interests');
+    await expectNoSeriousAccessibilityFaults(page);
     await page.getByRole('button', { name: 'Mentés', exact: true }).click();
 
     await expect(heading(page, 'Profilom')).toBeVisible();

@@ -1,4 +1,5 @@
 // Helpers of the profile journeys: a signed-in profile tab and what the service holds.
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 import {
@@ -32,17 +33,22 @@ export async function serviceGraphql<T>(query: string, variables: object, token?
   return body.data;
 }
 
+/** The access token of an account made with the journeys' password. */
+export async function tokenOf(email: string): Promise<string> {
+  const { login } = await serviceGraphql<{ login: { authorizationToken: string } }>(
+    'query ($email: String!, $password: String!) { login(email: $email, password: $password) { authorizationToken } }',
+    { email, password: STRONG_PASSWORD },
+  );
+  return login.authorizationToken;
+}
+
 export type Account = { email: string; token: string };
 
 /** A new account straight at the service, optionally with a whole profile saved. */
 export async function newAccount(prefix: string, profile?: EditProfileInput): Promise<Account> {
   const email = uniqueEmail(prefix);
   await createAccount(email, STRONG_PASSWORD);
-  const { login } = await serviceGraphql<{ login: { authorizationToken: string } }>(
-    'query ($email: String!, $password: String!) { login(email: $email, password: $password) { authorizationToken } }',
-    { email, password: STRONG_PASSWORD },
-  );
-  const token = login.authorizationToken;
+  const token = await tokenOf(email);
   if (profile) await serviceGraphql(EDIT_PROFILE_MUTATION, { profile }, token);
   return { email, token };
 }
@@ -72,3 +78,15 @@ export const profileRow = (page: Page, key: string, value: string) =>
 
 export const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Unlabelled controls, unreadable contrast and the like, as the browser's engine finds them. */
+export async function expectNoSeriousAccessibilityFaults(
+  page: Page,
+  { disableRules = [] }: { disableRules?: string[] } = {},
+) {
+  const { violations } = await new AxeBuilder({ page }).disableRules(disableRules).analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.html) }));
+  expect(serious).toEqual([]);
+}

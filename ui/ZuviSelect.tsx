@@ -48,7 +48,9 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
 }: ZuviSelectProps<Value>) {
   const colors = useThemeColors().input;
   const [open, setOpen] = useState(false);
-  const errorId = `zuvi-select-${useId()}-error`;
+  const fieldId = `zuvi-select-${useId()}`;
+  const errorId = `${fieldId}-error`;
+  const listId = `${fieldId}-list`;
 
   const openList = () => {
     Keyboard.dismiss();
@@ -98,7 +100,7 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
         role="combobox"
         aria-label={inputLabel}
         aria-expanded={open}
-        {...{ 'aria-haspopup': 'listbox' }}
+        {...{ 'aria-haspopup': 'listbox', 'aria-controls': open ? listId : undefined }}
         {...errorAria}
       >
         <LinearGradient
@@ -136,6 +138,7 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
       <FieldErrorLine message={errorShown ? error : undefined} nativeID={errorId} />
       <ZuviSelectSheet
         visible={open}
+        listId={listId}
         title={title}
         options={options}
         selectedIndex={selectedIndex}

@@ -21,6 +21,7 @@ export function ZuviSelectSheet({
   options,
   selectedIndex,
   title,
+  listId,
 }: ZuviSelectSheetProps) {
   const optionNodes = useRef<(Focusable | null)[]>([]);
   const focused = useRef(0);
@@ -53,10 +54,18 @@ export function ZuviSelectSheet({
   return (
     // No sliding here: the browser's modal hands the focus back to the field only once it has
     // gone, and a sheet still sliding away would take it back from the field clicked next.
-    <Modal visible={visible} animationType="none" transparent onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      animationType="none"
+      transparent
+      onRequestClose={onCancel}
+      // The dialog is named after the list it holds.
+      {...{ 'aria-label': title }}
+    >
       <View style={styles.backdrop}>
         <ZuviSelectPanel
           title={title}
+          listId={listId}
           options={options}
           selectedIndex={selectedIndex}
           onChoose={onChoose}
