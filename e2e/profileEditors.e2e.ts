@@ -170,9 +170,9 @@ test.describe('profile editors', () => {
     await signInAndOpenProfile(page, account.email);
     await openEditor(page, 'Dokumentumok', 'Dokumentumok');
 
-    // Keyboard: the field opens on Enter, arrows move through the list, Enter chooses.
+    // Keyboard: the field opens on Space, arrows move through the list, Enter chooses.
     await combobox(page, 'Van elsősegély vizsgád?').focus();
-    await page.keyboard.press('Enter');
+    await page.keyboard.press(' ');
     await expect(option(page, 'Igen')).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(option(page, 'Nem')).toBeFocused();
@@ -211,6 +211,11 @@ test.describe('profile editors', () => {
     const card = page.getByRole('checkbox', { name: chosen.title });
     await expect(card).toHaveAttribute('aria-checked', 'false');
     await card.click();
+    await expect(card).toHaveAttribute('aria-checked', 'true');
+    // Space toggles a focused card, as it does a check box.
+    await card.press(' ');
+    await expect(card).toHaveAttribute('aria-checked', 'false');
+    await card.press(' ');
     await expect(card).toHaveAttribute('aria-checked', 'true');
     await snapshot(page, 'interests');
     await expectNoSeriousAccessibilityFaults(page);

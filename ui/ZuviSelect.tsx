@@ -9,6 +9,7 @@ import type { OuterSpacing } from './spacing';
 import { useThemeColors } from './useThemeColors';
 import { ZuviSelectSheet } from './ZuviSelectSheet';
 import { ZuviText } from './ZuviText';
+import { keyActivation } from './webKeys';
 import { textInputBorderColors } from './ZuviTextInputRules';
 import { hasSelection, type ZuviSelectOption, type ZuviSelectValue } from './zuviSelectRules';
 
@@ -102,6 +103,7 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
         aria-expanded={open}
         {...{ 'aria-haspopup': 'listbox', 'aria-controls': open ? listId : undefined }}
         {...errorAria}
+        {...keyActivation([' ', 'ArrowDown'], openList)}
       >
         <LinearGradient
           colors={borderColors}
