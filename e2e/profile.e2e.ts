@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   CATEGORIES_QUERY,
@@ -10,45 +9,14 @@ import {
 } from '../api/documents/profile';
 import { fullProfileInput } from '../profile/testing/profileFixture';
 import { createAccount, heading, STRONG_PASSWORD, uniqueEmail } from './authSupport';
-import { signInAndOpenProfile } from './profileSupport';
-
-async function graphql<T>(query: string, variables: object, token?: string): Promise<T> {
-  const response = await fetch(`${process.env.E2E_SERVICE_URL}/graphql`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data?: T; errors?: unknown[] };
-  if (body.errors?.length || !body.data) throw new Error(JSON.stringify(body.errors));
-  return body.data;
-}
-
-async function tokenOf(email: string): Promise<string> {
-  const data = await graphql<{ login: { authorizationToken: string } }>(
-    'query ($email: String!, $password: String!) { login(email: $email, password: $password) { authorizationToken } }',
-    { email, password: STRONG_PASSWORD },
-  );
-  return data.login.authorizationToken;
-}
-
-/** A profile row as the screen reads it out: "key: value". */
-const row = (page: Page, key: string, value: string) =>
-  page.getByText(`${key}: ${value}`, { exact: true }).filter({ visible: true });
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** Unlabelled controls, unreadable contrast and the like, as the browser's engine finds them. */
-async function expectNoSeriousAccessibilityFaults(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.html) }));
-  expect(serious).toEqual([]);
-}
+import {
+  expectNoSeriousAccessibilityFaults,
+  profileRow as row,
+  serviceGraphql as graphql,
+  shownText as shown,
+  signInAndOpenProfile,
+  tokenOf,
+} from './profileSupport';
 
 test.describe('the profile tab', () => {
   test('shows a profile saved through the service as laid out', async ({ page }) => {
@@ -162,7 +130,7 @@ test.describe('the profile tab', () => {
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
 
     await page.getByRole('button', { name: 'Dokumentumok szerkesztése' }).click();
-    await expect(shown(page, 'ProfileEditDocs')).toBeVisible();
+    await expect(shown(page, 'Jogosítvány típusa')).toBeVisible();
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
     await expect(shown(page, 'ZUVI Júzer')).toBeVisible();
   });
