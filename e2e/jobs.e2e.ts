@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { jobCardHeight, jobListItemLayout, ZUVI_SOCIAL_CARD_HEIGHT } from '../jobs/jobListLayout';
+import { buildJobListItems, isZuviSocialItem } from '../jobs/jobListItems';
 import { holdServiceAnswers } from './holdAnswers';
 import { countLine, expectFullJobList, openJobList, searchOnService } from './jobListSupport';
 
@@ -66,6 +68,63 @@ test.describe('job list without the position', () => {
     await expect(page.getByText('Minimum órabér', { exact: true })).toBeVisible();
     await expect(page.getByText('Közelség', { exact: true })).toHaveCount(0);
     await page.screenshot({ path: '/tmp/jobs-shots/sheet.png' });
+  });
+
+  test('scrolled anywhere, the cards stand where the list places them, in reading order', async ({
+    page,
+  }) => {
+    const all = await searchOnService({});
+    const items = buildJobListItems(all);
+    const labels = items.map((item) => (isZuviSocialItem(item) ? 'follow-us' : item.name));
+    const offsets = items.map((_, index) => jobListItemLayout(items, index).offset);
+    await openJobList(page);
+    await expect(countLine(page, all.length)).toBeVisible();
+
+    for (const scrollTop of [0, 3000, 7000, 1500]) {
+      // Every mounted cell, in the order of the page (the order a screen reader reads them in),
+      // with what the reader announces and where the cell stands in the scrolled content.
+      const cells = await page.evaluate(async (top) => {
+        const first = document.querySelector('[data-testid="job-card"]');
+        let scroller = first?.parentElement ?? null;
+        while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+          scroller = scroller.parentElement;
+        }
+        if (!scroller) return [];
+        scroller.scrollTop = top;
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        const origin = scroller.getBoundingClientRect().top - scroller.scrollTop;
+        const nodes = document.querySelectorAll(
+          '[data-testid="job-card"], [data-testid="zuvi-social-card"]',
+        );
+        return Array.from(nodes, (node) => {
+          const box = node.getBoundingClientRect();
+          const button = node.querySelector('[role="button"]');
+          const label = button
+            ? (button.getAttribute('aria-label') ?? '').replace(/ – részletek$/, '')
+            : 'follow-us';
+          return { label, offset: box.top - origin, height: box.height };
+        });
+      }, scrollTop);
+      expect(cells.length).toBeGreaterThan(3);
+
+      const indices = cells.map((cell) => offsets.findIndex((o) => Math.abs(o - cell.offset) < 1));
+      const where = `at ${scrollTop}: ${cells.map((c) => `${c.label}@${c.offset}`).join(', ')}`;
+      // Each cell stands exactly where the fixed layout puts its item, and is that item.
+      expect(indices, where).not.toContain(-1);
+      expect(
+        cells.map((cell) => cell.label),
+        where,
+      ).toEqual(indices.map((index) => labels[index]));
+      // The page holds them from top to bottom.
+      expect(
+        [...indices].sort((a, b) => a - b),
+        where,
+      ).toEqual(indices);
+      cells.forEach((cell) => {
+        const height = cell.label === 'follow-us' ? ZUVI_SOCIAL_CARD_HEIGHT : jobCardHeight();
+        expect(cell.height, where).toBeCloseTo(height, 0);
+      });
+    }
   });
 
   test('a search text narrows the list and clearing brings it all back', async ({ page }) => {

@@ -9,6 +9,7 @@ import { useThemeColors } from '../ui/useThemeColors';
 import { ZuviText } from '../ui/ZuviText';
 import { IconTextRow } from './IconTextRow';
 import { JobLikeButtons } from './JobLikeButtons';
+import { JOB_CARD_DESCRIPTION } from './jobListLayout';
 import { JobPicture } from './JobPicture';
 import {
   CARD_VENUE_LIMIT,
@@ -49,11 +50,11 @@ function JobCardView({
       >
         <JobPicture imageUrl={job.imageUrl} isStudentOnly={job.isStudentOnly} />
         <View style={[styles.description, { backgroundColor: jobCard.descriptionBackground }]}>
-          <ZuviText variant="heading-3" outerSpacing={styles.title}>
+          <ZuviText variant="heading-3" outerSpacing={styles.title} numberOfLines={1}>
             {name}
           </ZuviText>
           <View style={styles.placeLine}>
-            <ZuviText variant="label" lightColor={WHITE60} darkColor={WHITE60}>
+            <ZuviText variant="label" lightColor={WHITE60} darkColor={WHITE60} numberOfLines={1}>
               {truncateText(venue, CARD_VENUE_LIMIT)}
             </ZuviText>
             <ZuviText
@@ -97,10 +98,14 @@ const styles = StyleSheet.create({
   description: {
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
-    padding: 10,
+    padding: JOB_CARD_DESCRIPTION.inset,
   },
-  title: { marginBottom: 2 },
-  placeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  title: { marginBottom: JOB_CARD_DESCRIPTION.titleSpaceBelow },
+  placeLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: JOB_CARD_DESCRIPTION.placeSpaceBelow,
+  },
   separator: { marginHorizontal: 10 },
   timeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

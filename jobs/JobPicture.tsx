@@ -1,11 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
 import { GRAY_300, PURPLE, WHITE } from '../ui/colors';
 import { ZUVI_SCREEN_DEFAULT_HORIZONTAL_PADDING } from '../ui/dimensions';
 import { getWindowWidth } from '../ui/window';
 import { ZuviText } from '../ui/ZuviText';
-
-export const JOB_PICTURE_HEIGHT = 100;
+import { JOB_PICTURE_HEIGHT } from './jobListLayout';
 
 export type JobPictureProps = { imageUrl: string; isStudentOnly: boolean };
 
@@ -16,10 +16,15 @@ export function JobPicture({ imageUrl, isStudentOnly }: JobPictureProps) {
     <View style={[styles.area, { width }]}>
       {imageUrl ? (
         <Image
-          // A cached picture is shown whatever its age; only a missing one is downloaded.
-          source={{ uri: imageUrl, cache: 'force-cache' }}
+          // A cached picture is shown whatever its age; only a missing one is downloaded. The
+          // image library decodes it off the main thread, keeps it in memory for cards that
+          // come back while scrolling, and does not measure its own box.
+          source={imageUrl}
+          cachePolicy="memory-disk"
+          recyclingKey={imageUrl}
+          contentFit="cover"
+          transition={0}
           style={styles.picture}
-          resizeMode="cover"
           accessible={false}
         />
       ) : null}

@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { Image, Linking, Pressable, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import { FOLLOW_US_URL } from '../api/config';
 import { GRAY_300 } from '../ui/colors';
+import { ZUVI_SOCIAL_CARD_HEIGHT } from './jobListLayout';
 
 function openFollowUsPage() {
   // A page that cannot be opened is no reason to disturb the list.
@@ -22,7 +24,8 @@ export const ZuviSocialCard = memo(function ZuviSocialCard() {
       <Image
         source={require('../assets/images/follow-us.png')}
         style={styles.picture}
-        resizeMode="cover"
+        contentFit="cover"
+        transition={0}
         accessible={false}
       />
     </Pressable>
@@ -30,6 +33,11 @@ export const ZuviSocialCard = memo(function ZuviSocialCard() {
 });
 
 const styles = StyleSheet.create({
-  card: { height: 160, backgroundColor: GRAY_300, borderRadius: 10, overflow: 'hidden' },
-  picture: { width: '100%', height: 160 },
+  card: {
+    height: ZUVI_SOCIAL_CARD_HEIGHT,
+    backgroundColor: GRAY_300,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: ZUVI_SOCIAL_CARD_HEIGHT },
 });
