@@ -2,8 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Job } from '../api/documents/jobs';
 import type { JobsStackParamList } from '../app/navigation/types';
+import { useScreenTitle } from '../app/navigation/useScreenTitle';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { JobDetails } from './JobDetails';
+import { MissingJobNotice } from './MissingJobNotice';
 import { useJobs } from './queries';
 
 type Props = NativeStackScreenProps<JobsStackParamList, 'JobDetails'>;
@@ -14,9 +16,14 @@ export function JobDetailsScreen({ route }: Props) {
   const id = typeof given.id === 'number' ? given.id : 0;
   const needsFetch = id !== 0 && !given.name;
   const fetched = useJobs({ filters: { id } }, { enabled: needsFetch });
-  if (id === 0) return null;
 
-  const shown: Partial<Job> = (needsFetch && fetched.data?.searchJobs?.[0]) || given;
+  // Opened by address: an id that is no job's, or one the service does not know.
+  const fetchedJob = fetched.data?.searchJobs?.[0];
+  const missing = id === 0 || (needsFetch && fetched.isSuccess && !fetchedJob);
+  useScreenTitle(missing ? undefined : (fetchedJob?.name ?? given.name));
+  if (missing) return <MissingJobNotice />;
+
+  const shown: Partial<Job> = (needsFetch && fetchedJob) || given;
   return (
     <ScreenContainer spacingTop={0}>
       <JobDetails details={shown} />

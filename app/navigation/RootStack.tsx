@@ -5,11 +5,17 @@ import { getSecureStoreAsync, RETURNING, setSecureStoreAsync } from '../../api/s
 import { AuthStack } from '../../auth/AuthStack';
 import { PasswordResetStack } from '../../auth/PasswordResetStack';
 import { UserInfoStepperStack } from '../../profile/UserInfoStepperStack';
+import { withAuthGate } from './AuthGate';
 import { BottomTabs } from './BottomTabs';
+import { NotFoundScreen } from './NotFoundScreen';
 import { SignInPromptScreen } from './SignInPromptScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The onboarding sends its answers with the user's token: opened by address while signed out,
+// it asks for the sign-in first.
+const GatedUserInfoStepper = withAuthGate(UserInfoStepperStack);
 
 type FirstRoute = 'BottomTabs' | 'Auth';
 
@@ -38,9 +44,10 @@ export function RootStack() {
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="BottomTabs" component={BottomTabs} />
       <Stack.Screen name="Auth" component={AuthStack} />
-      <Stack.Screen name="UserInfoStepper" component={UserInfoStepperStack} />
+      <Stack.Screen name="UserInfoStepper" component={GatedUserInfoStepper} />
       <Stack.Screen name="PasswordChange" component={PasswordResetStack} />
       <Stack.Screen name="NotAuthenticated" component={SignInPromptScreen} />
+      <Stack.Screen name="NotFound" component={NotFoundScreen} />
     </Stack.Navigator>
   );
 }
