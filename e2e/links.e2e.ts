@@ -184,6 +184,18 @@ test.describe('other addresses', () => {
   });
 });
 
+test('the web server answers every app path with the app, and a missing file with 404', async ({
+  request,
+}) => {
+  for (const path of ['/zuvik/12', '/profil/beallitasok', '/jelszo-visszaallitas/kod', '/x/y/z']) {
+    const response = await request.get(path);
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toContain('text/html');
+    expect(await response.text()).toContain('<div id="root">');
+  }
+  expect((await request.get('/assets/nincs-ilyen.png')).status()).toBe(404);
+});
+
 test.describe('sign-in and reset addresses', () => {
   test('after a sign-in the browser back button does not lead into the sign-in screens', async ({
     page,
