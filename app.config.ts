@@ -34,7 +34,7 @@ const config: ExpoConfig = {
   updates,
   ios: { bundleIdentifier: 'hu.zuvi.app', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'hu.zuvi.app', adaptiveIcon: { backgroundColor: '#000000' } },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo3x.png' },
+  web: { bundler: 'metro', output: 'single', lang: 'hu', favicon: './assets/images/logo3x.png' },
   plugins: [
     [
       'expo-splash-screen',

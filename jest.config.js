@@ -6,7 +6,6 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      testTimeout: 30000,
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/testing/appTestEnvironment.js',
       testMatch: ['<rootDir>/{app,api,auth,jobs,notifications,profile,ui}/**/*.test.{ts,tsx}'],
@@ -14,7 +13,6 @@ module.exports = {
     },
     {
       displayName: 'server',
-      testTimeout: 30000,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

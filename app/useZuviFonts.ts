@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { FONT_SOURCES } from '../ui/fonts';
+import { FONT_SOURCES } from '../ui/fontSources';
 
 /** Holds the splash screen until the fonts have loaded or failed; true from then on. */
 export function useZuviFonts(): boolean {

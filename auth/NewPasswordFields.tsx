@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { NewPasswordValidation } from '../profile/validation';
 import { ZuviButton } from '../ui/ZuviButton';
-import { ZuviTextInput } from '../ui/ZuviTextInput';
 import { initialFormErrors } from './initialFormErrors';
+import { PasswordInput } from './PasswordInput';
 
 const INITIAL_VALUES = { newPassword: '', confirmNewPassword: '' };
 type NewPasswordValues = typeof INITIAL_VALUES;
@@ -31,33 +31,19 @@ export function NewPasswordFields({ onSubmit, disabled = false }: NewPasswordFie
 
   return (
     <View>
-      <ZuviTextInput
+      <PasswordInput
+        formik={formik}
+        name="newPassword"
         label="Jelszó"
         placeholder="Írd be új jelszavad"
-        value={formik.values.newPassword}
-        onChangeText={(text) => void formik.setFieldValue('newPassword', text, false)}
-        onBlur={() => void formik.setFieldTouched('newPassword', true, true)}
-        error={formik.errors.newPassword}
-        touched={formik.touched.newPassword}
-        secureTextEntry
-        textContentType="newPassword"
-        autoComplete="new-password"
-        autoCapitalize="none"
-        autoCorrect={false}
+        isNew
       />
-      <ZuviTextInput
+      <PasswordInput
+        formik={formik}
+        name="confirmNewPassword"
         label="Jelszó újra"
         placeholder="Erősítsd meg új jelszavad"
-        value={formik.values.confirmNewPassword}
-        onChangeText={(text) => void formik.setFieldValue('confirmNewPassword', text, false)}
-        onBlur={() => void formik.setFieldTouched('confirmNewPassword', true, true)}
-        error={formik.errors.confirmNewPassword}
-        touched={formik.touched.confirmNewPassword}
-        secureTextEntry
-        textContentType="newPassword"
-        autoComplete="new-password"
-        autoCapitalize="none"
-        autoCorrect={false}
+        isNew
         outerSpacing={styles.confirm}
       />
       <ZuviButton

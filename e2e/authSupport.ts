@@ -5,6 +5,7 @@ export const STRONG_PASSWORD = 'Erős.Jelszó1';
 
 // The stepper is not built yet: its route name stands in for it.
 export const stepper = (page: Page) => page.getByText('PersonalInfoStep', { exact: true });
+export const profileScreen = (page: Page) => page.getByText(/^A profilod \d+%-ban van kitöltve\.$/);
 
 /** The field of a label on the screen shown (screens below it stay in the page, hidden). */
 export const field = (page: Page, label: string) =>
@@ -85,4 +86,19 @@ export async function typeInto(page: Page, label: string, text: string): Promise
   const input = field(page, label);
   await input.click();
   await input.pressSequentially(text);
+}
+
+/** True when the service lets the address in with the password. */
+export async function canLogIn(email: string, password: string): Promise<boolean> {
+  const response = await fetch(`${serviceUrl()}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({
+      query:
+        'query ($email: String!, $password: String!) { login(email: $email, password: $password) { authorizationToken } }',
+      variables: { email, password },
+    }),
+  });
+  const body = (await response.json()) as { data?: unknown; errors?: unknown[] };
+  return !body.errors?.length && Boolean(body.data);
 }

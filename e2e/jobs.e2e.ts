@@ -125,7 +125,7 @@ test.describe('job list without the position', () => {
     for (const task of first.tasks ?? []) {
       await expect(page.getByText(task, { exact: true })).toBeVisible();
     }
-    await expect(page.getByText('Jelentkezés', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Jelentkezés', exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: first.name, exact: true })).toBeVisible();
     await page.screenshot({ path: '/tmp/jobs-shots/details.png' });
 

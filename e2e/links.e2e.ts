@@ -35,7 +35,7 @@ async function expectJobDetails(page: Page, job: { name: string; tasks?: string[
 }
 
 /** A token of a fresh account, put where the browser build keeps it before the app starts. */
-async function signInBeforeStart(page: Page) {
+async function signInBeforeStart(page: Page): Promise<string> {
   const email = uniqueEmail('linked');
   await createAccount(email, STRONG_PASSWORD);
   const { login } = await graphql<{ login: { authorizationToken: string } }>(
@@ -45,6 +45,7 @@ async function signInBeforeStart(page: Page) {
   await page.addInitScript((token) => {
     window.localStorage.setItem('accessToken', JSON.stringify(token));
   }, login.authorizationToken);
+  return login.authorizationToken;
 }
 
 /** Every address the page was given, as the app wrote it into the browser's history. */
@@ -164,6 +165,23 @@ test.describe('other addresses', () => {
     );
     await expect(page).toHaveTitle('Munkáim | Zuvi');
     await page.screenshot({ path: `${SHOTS}/my-jobs-signed-out.png` });
+  });
+
+  test('an own job by its address, and an id that is not one of them', async ({ page }) => {
+    const token = await signInBeforeStart(page);
+    const job = await richJob();
+    await graphql('mutation ($id: Int!) { applyJob(jobId: $id) }', { id: job.id }, token);
+
+    await page.goto(`/munkaim/${job.id}`);
+    await expect(page.getByRole('heading', { name: job.name, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Visszavonás' })).toBeVisible();
+    await expect(page).toHaveTitle(`${job.name} | Zuvi`);
+
+    await page.goto('/munkaim/999999');
+    await expect(heading(page, 'Ez a zuvi nem található.')).toBeVisible();
+    await page.getByRole('button', { name: 'Vissza a munkáimhoz' }).click();
+    await expect(page).toHaveURL(/\/munkaim$/);
+    await expect(page.getByTestId('job-card').filter({ hasText: job.name })).toBeVisible();
   });
 
   test('the address follows the tabs, and a reload keeps the tab', async ({ page }) => {

@@ -1,32 +1,125 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { useAuthContext } from '../api/AuthContext';
+import { authStatusChangeBus } from '../api/buses';
 import type { Job } from '../api/documents/jobs';
-import type { JobsStackParamList } from '../app/navigation/types';
+import type {
+  BottomTabsParamList,
+  JobsStackParamList,
+  RootStackParamList,
+} from '../app/navigation/types';
 import { useScreenTitle } from '../app/navigation/useScreenTitle';
+import { useProfile } from '../profile/useProfile';
+import { showAlert } from '../ui/alert';
 import { ScreenContainer } from '../ui/ScreenContainer';
+import { ZuviButton } from '../ui/ZuviButton';
+import { ApplyConfirmationSheet } from './ApplyConfirmationSheet';
 import { JobDetails } from './JobDetails';
 import { MissingJobNotice } from './MissingJobNotice';
 import { useJobs } from './queries';
+import { useApplyJob } from './useApplyJob';
+import { useProfileValidation } from './useProfileValidation';
 
-type Props = NativeStackScreenProps<JobsStackParamList, 'JobDetails'>;
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<JobsStackParamList, 'JobDetails'>,
+  CompositeScreenProps<
+    BottomTabScreenProps<BottomTabsParamList, 'Jobs'>,
+    NativeStackScreenProps<RootStackParamList>
+  >
+>;
 
-/** A record with an id but no name (from a link or a notification) is fetched first. */
-export function JobDetailsScreen({ route }: Props) {
-  const given = route.params.job;
+export const APPLY_SUCCESS_FAILED_TITLE = 'Hoppá!';
+export const APPLY_SUCCESS_FAILED_MESSAGE = 'Sikertelen jelentkezés!';
+/** The sheet fades out before the profile tab is shown. */
+export const PROFILE_EDIT_DELAY_MS = 400;
+
+/** The job given by the list; a record with an id but no name is fetched by its id first. */
+function useShownJob(given: Partial<Job>) {
   const id = typeof given.id === 'number' ? given.id : 0;
   const needsFetch = id !== 0 && !given.name;
   const fetched = useJobs({ filters: { id } }, { enabled: needsFetch });
-
-  // Opened by address: an id that is no job's, or one the service does not know.
   const fetchedJob = fetched.data?.searchJobs?.[0];
-  const missing = id === 0 || (needsFetch && fetched.isSuccess && !fetchedJob);
-  useScreenTitle(missing ? undefined : (fetchedJob?.name ?? given.name));
-  if (missing) return <MissingJobNotice />;
-
   const shown: Partial<Job> = (needsFetch && fetchedJob) || given;
+  // Opened by address: an id that is no job's, or one the service does not know.
+  const missing = id === 0 || (needsFetch && fetched.isSuccess && !fetchedJob);
+  return { id, shown, missing };
+}
+
+export function JobDetailsScreen({ route, navigation }: Props) {
+  const { id, shown, missing } = useShownJob(route.params.job);
+  useScreenTitle(missing ? undefined : shown.name);
+  const { isAuthenticated } = useAuthContext();
+  const profile = useProfile();
+  const profileValidationErrors = useProfileValidation(profile.data?.profile);
+  const [open, setOpen] = useState(false);
+
+  const { refetch: refetchProfile } = profile;
+  useEffect(
+    () =>
+      authStatusChangeBus.subscribe(() => {
+        refetchProfile().catch(() => undefined);
+      }),
+    [refetchProfile],
+  );
+
+  const apply = useApplyJob({
+    onSuccess: ({ applyJob }) => {
+      if (applyJob === true) {
+        setOpen(false);
+        navigation.push('JobApplicationSuccess');
+        return;
+      }
+      showAlert(APPLY_SUCCESS_FAILED_TITLE, APPLY_SUCCESS_FAILED_MESSAGE);
+    },
+  });
+
+  const profileBusy = profile.isLoading || profile.isRefetching;
+  const pressApply = () => {
+    if (profileBusy) return;
+    if (!profile.data?.profile) {
+      navigation.navigate('Auth', { screen: 'AuthInit' });
+      return;
+    }
+    setOpen(true);
+  };
+
+  const { mutate } = apply;
+  const onApply = useCallback((jobId: number) => mutate({ id: jobId }), [mutate]);
+  const onProfileEdit = () => {
+    setOpen(false);
+    // Not cancelled when the screen closes meanwhile: the user asked for the profile.
+    setTimeout(
+      () => navigation.navigate('BottomTabs', { screen: 'Profile' }),
+      PROFILE_EDIT_DELAY_MS,
+    );
+  };
+
+  if (missing) return <MissingJobNotice />;
   return (
     <ScreenContainer spacingTop={0}>
       <JobDetails details={shown} />
+      <ZuviButton
+        text="Jelentkezés"
+        disabled={profileBusy}
+        onPress={pressApply}
+        outerSpacing={styles.applyButton}
+      />
+      <ApplyConfirmationSheet
+        open={open}
+        jobId={id}
+        isApplying={apply.isLoading}
+        profileValidationErrors={profileValidationErrors}
+        isAuthenticated={isAuthenticated}
+        onApply={onApply}
+        onClose={() => setOpen(false)}
+        onProfileEdit={onProfileEdit}
+      />
     </ScreenContainer>
   );
 }
+
+const styles = StyleSheet.create({ applyButton: { marginVertical: 16 } });

@@ -13,7 +13,7 @@ export function MissingJobNotice() {
     <MissingScreenNotice
       title={MISSING_JOB_TITLE}
       text="Lehet, hogy elírás van a címben, vagy ezt a munkát már nem hirdetik."
-      onBackToJobs={() => navigation.popTo('JobListings')}
+      onBack={() => navigation.popTo('JobListings')}
     />
   );
 }

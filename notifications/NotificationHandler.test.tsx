@@ -67,9 +67,12 @@ describe('opening and closing the live channel', () => {
   it('stays signed in and does not reconnect when the service closes the connection', async () => {
     const user = await signUp(app.service);
     const socket = await startSignedIn(user);
-    // Deleting the account makes the service close the user's channels.
-    await app.atService(() => deleteAccount(app.service, user));
+    // A flood of frames makes the service close the channel, with answers the app ignores
+    // (an account that ends is told AUTH_FAILED first: see the reactions below).
+    for (let i = 0; i < 210; i++) socket.send(JSON.stringify({ type: 7 }));
     await waitFor(() => expect(isClosed(socket)).toBe(true));
+    expect(socket.receivedTypes()).toContain(902);
+    expect(socket.receivedTypes()).not.toContain(1);
     await app.pause(500);
     expect(RecordingSocket.opened).toHaveLength(1);
     expect(screen.getByText('signed in')).toBeTruthy();
@@ -98,6 +101,14 @@ describe("reactions to the service's messages", () => {
     const socket = onlySocket();
     await waitFor(() => expect(socket.receivedTypes()).toContain(1));
     await expectSignedOut(socket);
+  });
+
+  it('AUTH_FAILED, when the account is deleted while the app is open, signs the user out at once', async () => {
+    const user = await signUp(app.service);
+    const socket = await startSignedIn(user);
+    await app.atService(() => deleteAccount(app.service, user));
+    await expectSignedOut(socket);
+    expect(socket.receivedTypes()).toEqual([0, 1]);
   });
 
   it('ERROR_UNAUTHORIZED, for a frame sent before the handshake, signs the user out', async () => {

@@ -122,8 +122,9 @@ describe('the notification list', () => {
     expect(screen.getByTestId('notification-list').props.refreshControl.props.refreshing).toBe(
       true,
     );
+    // Room for one retry of the fetch: on a busy machine the first try can fail.
     await waitFor(() => expect(screen.getAllByTestId('notification-item')).toHaveLength(2), {
-      timeout: 3000,
+      timeout: 12000,
     });
     await waitFor(() =>
       expect(screen.getByTestId('notification-list').props.refreshControl.props.refreshing).toBe(

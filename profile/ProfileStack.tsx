@@ -1,12 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RouteNameScreen } from '../app/navigation/RouteNameScreen';
 import type { ProfileStackParamList } from '../app/navigation/types';
 import { AppLogo } from '../auth/AppLogo';
+import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
+import { SettingsScreen } from '../auth/SettingsScreen';
 import { BackButton } from '../ui/BackButton';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { ZuviText } from '../ui/ZuviText';
 import { PrivateProfileScreen } from './PrivateProfileScreen';
+import { ProfileEditDocsScreen } from './ProfileEditDocsScreen';
+import { ProfileEditEducationScreen } from './ProfileEditEducationScreen';
+import { ProfileEditInterestsScreen } from './ProfileEditInterestsScreen';
+import { ProfileEditLanguagesScreen } from './ProfileEditLanguagesScreen';
+import { ProfileEditPersonalInfoScreen } from './ProfileEditPersonalInfoScreen';
+import { ProfileEditWorkExperienceScreen } from './ProfileEditWorkExperienceScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -28,18 +35,31 @@ const settingsHeader = () => (
 );
 const backHeader = () => <ScreenHeader headerStart={<BackButton />} headerEnd={logo} />;
 
-type LaterRoute = Exclude<keyof ProfileStackParamList, 'PrivateProfile'>;
+type EditorRoute = Exclude<
+  keyof ProfileStackParamList,
+  'PrivateProfile' | 'Settings' | 'ChangePassword'
+>;
 
-// Screens that come with their own features name their route until then.
-const LATER_ROUTES: { name: LaterRoute; header: () => React.JSX.Element }[] = [
-  { name: 'Settings', header: settingsHeader },
-  { name: 'ProfileEditDocs', header: backHeader },
-  { name: 'ProfileEditEducation', header: backHeader },
-  { name: 'ProfileEditLanguages', header: backHeader },
-  { name: 'ProfileEditPersonalInfo', header: backHeader },
-  { name: 'ProfileEditWorkExperience', header: backHeader },
-  { name: 'ProfileEditInterests', header: backHeader },
-  { name: 'ChangePassword', header: backHeader },
+// The section editors, each under the same back header.
+const EDITOR_ROUTES: {
+  name: EditorRoute;
+  header: () => React.JSX.Element;
+  component: () => React.JSX.Element | null;
+}[] = [
+  { name: 'ProfileEditDocs', header: backHeader, component: ProfileEditDocsScreen },
+  { name: 'ProfileEditEducation', header: backHeader, component: ProfileEditEducationScreen },
+  { name: 'ProfileEditLanguages', header: backHeader, component: ProfileEditLanguagesScreen },
+  {
+    name: 'ProfileEditPersonalInfo',
+    header: backHeader,
+    component: ProfileEditPersonalInfoScreen,
+  },
+  {
+    name: 'ProfileEditWorkExperience',
+    header: backHeader,
+    component: ProfileEditWorkExperienceScreen,
+  },
+  { name: 'ProfileEditInterests', header: backHeader, component: ProfileEditInterestsScreen },
 ];
 
 export function ProfileStack() {
@@ -50,8 +70,18 @@ export function ProfileStack() {
         component={PrivateProfileScreen}
         options={{ header: profileHeader }}
       />
-      {LATER_ROUTES.map(({ name, header }) => (
-        <Stack.Screen key={name} name={name} component={RouteNameScreen} options={{ header }} />
+      <Stack.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={{ header: settingsHeader }}
+      />
+      <Stack.Screen
+        name="ChangePassword"
+        component={ChangePasswordScreen}
+        options={{ header: backHeader }}
+      />
+      {EDITOR_ROUTES.map(({ name, header, component }) => (
+        <Stack.Screen key={name} name={name} component={component} options={{ header }} />
       ))}
     </Stack.Navigator>
   );

@@ -19,6 +19,7 @@ import {
   devRequest,
   gql,
   gqlData,
+  openSignedInChannel,
   signUp,
   startTestService,
   STRONG_PASSWORD,
@@ -365,12 +366,16 @@ describe('password change of a signed-in user', () => {
 describe('account deletion', () => {
   it('removes the account: its token and its password stop working', async () => {
     const user = await signUp(service);
+    const channel = await openSignedInChannel(service, user.token);
     expect((await gqlData(service, DELETE_ACCOUNT_MUTATION, {}, user.token)).deleteAccount).toBe(
       true,
     );
     expect(
       (await gql(service, GET_NOTIFICATIONS_QUERY, {}, user.token)).errors?.[0].message,
     ).toContain('Unauthorized');
+    // An app still open on the account hears that its token is refused, then the channel closes.
+    expect(await channel.next()).toEqual({ type: 1 });
+    expect(await channel.closed).toBe(1000);
     expect((await login(user.email, STRONG_PASSWORD)).errors).toBeDefined();
     // The address is free again.
     await expect(signUp(service, user.email)).resolves.toMatchObject({ email: user.email });

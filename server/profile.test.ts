@@ -247,6 +247,60 @@ describe('entry lists', () => {
   });
 });
 
+describe('names of workplaces and schools', () => {
+  it.each([
+    {
+      list: 'workExperiences',
+      document: ADD_WORK_EXPERIENCE_MUTATION,
+      variable: 'workExperience',
+      values: { ...WORK, companyName: 'Kávé Kft.' },
+    },
+    {
+      list: 'workExperiences',
+      document: ADD_WORK_EXPERIENCE_MUTATION,
+      variable: 'workExperience',
+      values: { ...WORK, companyName: 'Tesco-Global Zrt.' },
+    },
+    {
+      list: 'education',
+      document: ADD_EDUCATION_MUTATION,
+      variable: 'education',
+      values: { ...EDUCATION, institution: 'Budapesti 5. Sz. Általános Iskola' },
+    },
+  ] as const)('stores $values', async ({ list, document, variable, values }) => {
+    const { token } = await signUp(service);
+    expect(await change(token, document, { [variable]: values })).toEqual({
+      status: true,
+      statusMessage: null,
+    });
+    expect((await readProfile(token))[list]).toEqual([expect.objectContaining(values)]);
+  });
+
+  it.each([
+    {
+      message: 'Intézmény neve csak betűket és bizonyos speciális karaktereket tartalmazhat!',
+      document: ADD_EDUCATION_MUTATION,
+      variables: { education: { ...EDUCATION, institution: '5. Sz. Iskola' } },
+    },
+    {
+      message: 'Munkahely csak betűket és bizonyos speciális karaktereket tartalmazhat!',
+      document: ADD_WORK_EXPERIENCE_MUTATION,
+      variables: { workExperience: { ...WORK, companyName: 'Kávé#Kft' } },
+    },
+    {
+      message: 'Munkakör csak betűket és bizonyos speciális karaktereket tartalmazhat!',
+      document: ADD_WORK_EXPERIENCE_MUTATION,
+      variables: { workExperience: { ...WORK, title: 'Pultos 2.' } },
+    },
+  ])('refuses "$message"', async ({ document, variables, message }) => {
+    const { token } = await signUp(service);
+    expect(await change(token, document, variables)).toEqual({
+      status: false,
+      statusMessage: message,
+    });
+  });
+});
+
 describe('documents and interests', () => {
   it('keeps absent answers apart from "no"', async () => {
     const { token } = await signUp(service);

@@ -2,6 +2,8 @@
 // from anywhere. Each check gives the Hungarian message of the first failing rule, or null.
 
 const NAME_PATTERN = /^[\p{L}'][\p{L} '-]*\p{L}$/u;
+// Workplaces and schools also hold digits and . , & + ( ): "Kávé Kft.", "Budapesti 5. Sz. Általános Iskola".
+const ORGANISATION_NAME_PATTERN = /^[\p{L}'][\p{L}0-9 '.,&+()-]*[\p{L}0-9.)]$/u;
 const EMAIL_PATTERN =
   /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
 const PHONE_PATTERN = /(?:\+?36|06)[-(]?[0-9]{1,2}[-)]?[0-9]{3}-?[0-9]{3,4}/;
@@ -63,11 +65,11 @@ function personName(value: Text): string | null {
   return null;
 }
 
-function labelledName(label: string, value: Text): string | null {
+function labelledName(label: string, value: Text, pattern = NAME_PATTERN): string | null {
   if (isAbsent(value)) return `${label} megadása kötelező!`;
   if (value.length < 2) return `${label} minimum 2 karakter!`;
   if (value.length > NAME_MAX_LENGTH) return `${label} maximum ${NAME_MAX_LENGTH} karakter!`;
-  if (!NAME_PATTERN.test(value)) {
+  if (!pattern.test(value)) {
     return `${label} csak betűket és bizonyos speciális karaktereket tartalmazhat!`;
   }
   return null;
@@ -165,7 +167,7 @@ export function checkEducation(entry: {
       : EDUCATION_LEVELS.includes(entry.level)
         ? null
         : 'A megadott szintek közül válassz!',
-    labelledName('Intézmény neve', entry.institution),
+    labelledName('Intézmény neve', entry.institution, ORGANISATION_NAME_PATTERN),
     isAbsent(entry.dateOfGraduation)
       ? 'Végzés évének megadása kötelező!'
       : /^[0-9]{4}$/.test(entry.dateOfGraduation)
@@ -192,7 +194,7 @@ export function checkWorkExperience(entry: {
   endDate?: Text;
 }): string | null {
   return firstMessage(
-    labelledName('Munkahely', entry.companyName),
+    labelledName('Munkahely', entry.companyName, ORGANISATION_NAME_PATTERN),
     labelledName('Munkakör', entry.title),
     calendarDate(entry.startDate, START_DATE, true),
     calendarDate(entry.endDate, END_DATE, true),

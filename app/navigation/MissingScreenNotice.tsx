@@ -11,11 +11,17 @@ export const BACK_TO_JOBS_TEXT = 'Vissza a zuvikhoz';
 export type MissingScreenNoticeProps = {
   title: string;
   text: string;
-  onBackToJobs: () => void;
+  backText?: string;
+  onBack: () => void;
 };
 
-/** What an address that leads nowhere shows: what is missing, and the way to the job list. */
-export function MissingScreenNotice({ title, text, onBackToJobs }: MissingScreenNoticeProps) {
+/** What an address that leads nowhere shows: what is missing, and the way back (the job list). */
+export function MissingScreenNotice({
+  title,
+  text,
+  backText = BACK_TO_JOBS_TEXT,
+  onBack,
+}: MissingScreenNoticeProps) {
   return (
     <ScreenContainer style={styles.container}>
       <AppLogo size={72} />
@@ -37,10 +43,10 @@ export function MissingScreenNotice({ title, text, onBackToJobs }: MissingScreen
         {text}
       </ZuviText>
       <ZuviButton
-        text={BACK_TO_JOBS_TEXT}
+        text={backText}
         trailingIcon="arrowRight"
         trailingIconVariant="outlined"
-        onPress={onBackToJobs}
+        onPress={onBack}
       />
     </ScreenContainer>
   );

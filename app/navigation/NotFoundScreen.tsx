@@ -12,7 +12,7 @@ export function NotFoundScreen() {
     <MissingScreenNotice
       title={NOT_FOUND_TITLE}
       text="Lehet, hogy elírás van a címben, vagy ez az oldal már nem létezik."
-      onBackToJobs={() =>
+      onBack={() =>
         navigation.navigate(
           'BottomTabs',
           { screen: 'Jobs', params: { screen: 'JobListings' } },

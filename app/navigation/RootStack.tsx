@@ -2,11 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { getSecureStoreAsync, RETURNING, setSecureStoreAsync } from '../../api/secureStore';
-import { AuthStack } from '../../auth/AuthStack';
-import { PasswordResetStack } from '../../auth/PasswordResetStack';
-import { UserInfoStepperStack } from '../../profile/UserInfoStepperStack';
 import { withAuthGate } from './AuthGate';
 import { BottomTabs } from './BottomTabs';
+import {
+  AuthStack,
+  PasswordResetStack,
+  preloadLaterStacks,
+  UserInfoStepperStack,
+} from './laterStacks';
 import { NotFoundScreen } from './NotFoundScreen';
 import { SignInPromptScreen } from './SignInPromptScreen';
 import type { RootStackParamList } from './types';
@@ -39,6 +42,9 @@ export function useFirstRoute(): FirstRoute | null {
 
 export function RootStack() {
   const firstRoute = useFirstRoute();
+  useEffect(() => {
+    if (firstRoute) preloadLaterStacks();
+  }, [firstRoute]);
   if (!firstRoute) return null;
   return (
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>

@@ -28,9 +28,6 @@ export type UserInfoStepperParamList = {
   InterestStep: undefined;
 };
 
-/** The job record travels as a route parameter; its shape belongs to the jobs feature. */
-export type JobRouteParam = { id: string | number; [field: string]: unknown };
-
 export type JobsStackParamList = {
   JobListings: undefined;
   /** The job as the list gave it; a record with only an `id` is fetched by the details screen. */
@@ -52,7 +49,8 @@ export type ProfileStackParamList = {
 
 export type MyJobsStackParamList = {
   PrivateMyJobs: undefined;
-  PrivateMyJobDetails: { job: JobRouteParam };
+  /** The own-jobs record as the list gave it. */
+  PrivateMyJobDetails: { job: Job };
 };
 
 export type NotificationsStackParamList = {

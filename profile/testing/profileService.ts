@@ -11,7 +11,7 @@ import { uniqueEmail, type TestService } from '../../auth/testing/serviceSupport
 
 export const TEST_PASSWORD = 'Erős.Jelszó1';
 
-async function call<T>(
+export async function call<T>(
   service: TestService,
   query: string,
   variables: Record<string, unknown>,

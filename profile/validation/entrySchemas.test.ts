@@ -23,31 +23,47 @@ const workExperience = {
   endDate: '2023-08-31',
 };
 
+const PATTERN_MESSAGE = ' csak betűket és bizonyos speciális karaktereket tartalmazhat!';
+
 describe('labelled names', () => {
-  const fields: [string, AnyObjectSchema, object, string, string][] = [
-    ['faculty', EducationValidation, education, 'faculty', 'Képzés / szak neve'],
-    ['institution', EducationValidation, education, 'institution', 'Intézmény neve'],
-    ['language', LanguageValidation, language, 'language', 'Nyelv'],
-    ['companyName', WorkExperienceValidation, workExperience, 'companyName', 'Munkahely'],
-    ['title', WorkExperienceValidation, workExperience, 'title', 'Munkakör'],
+  // Workplaces and schools (organisation names) also take digits and company marks.
+  const fields: [string, AnyObjectSchema, object, string, string, boolean][] = [
+    ['faculty', EducationValidation, education, 'faculty', 'Képzés / szak neve', false],
+    ['institution', EducationValidation, education, 'institution', 'Intézmény neve', true],
+    ['language', LanguageValidation, language, 'language', 'Nyelv', false],
+    ['companyName', WorkExperienceValidation, workExperience, 'companyName', 'Munkahely', true],
+    ['title', WorkExperienceValidation, workExperience, 'title', 'Munkakör', false],
   ];
-  const inputs: [string, string, string | undefined][] = [
-    ['an empty text', '', ' megadása kötelező!'],
-    ['one letter', 'X', ' minimum 2 karakter!'],
-    ['100 letters', 'a'.repeat(100), undefined],
-    ['101 letters', 'a'.repeat(101), ' maximum 100 karakter!'],
-    ['a digit', 'Informatika 2', ' csak betűket és bizonyos speciális karaktereket tartalmazhat!'],
-    ['a dot', 'Kft.', ' csak betűket és bizonyos speciális karaktereket tartalmazhat!'],
-    ['letters, spaces and hyphens', 'Angol-magyar fordító', undefined],
+  // The message ending for a name field, then for an organisation field (undefined: passes).
+  const inputs: [string, string, string | undefined, string | undefined][] = [
+    ['an empty text', '', ' megadása kötelező!', ' megadása kötelező!'],
+    ['one letter', 'X', ' minimum 2 karakter!', ' minimum 2 karakter!'],
+    ['100 letters', 'a'.repeat(100), undefined, undefined],
+    ['101 letters', 'a'.repeat(101), ' maximum 100 karakter!', ' maximum 100 karakter!'],
+    ['a digit', 'Informatika 2', PATTERN_MESSAGE, undefined],
+    ['a dot', 'Kft.', PATTERN_MESSAGE, undefined],
+    ['letters, spaces and hyphens', 'Angol-magyar fordító', undefined, undefined],
+    ['a company with its form', 'Kávé Kft.', PATTERN_MESSAGE, undefined],
+    ['a hyphenated company', 'Tesco-Global Zrt.', PATTERN_MESSAGE, undefined],
+    ['a numbered school', 'Budapesti 5. Sz. Általános Iskola', PATTERN_MESSAGE, undefined],
+    ['an ampersand and brackets', 'Kovács & Társa (Bt.)', PATTERN_MESSAGE, undefined],
+    ['a plus and a comma', 'Kert+Ház, Kft', PATTERN_MESSAGE, undefined],
+    ['a digit first', '5. Sz. Iskola', PATTERN_MESSAGE, PATTERN_MESSAGE],
+    ['a dot first', '.Kft', PATTERN_MESSAGE, PATTERN_MESSAGE],
+    ['a trailing space', 'Kávé Kft. ', PATTERN_MESSAGE, PATTERN_MESSAGE],
+    ['another symbol', 'Kávé#Kft', PATTERN_MESSAGE, PATTERN_MESSAGE],
   ];
-  const cases = fields.flatMap(([name, schema, fixture, field, label]) =>
-    inputs.map(([input, value, ending]) => ({
-      name,
-      input,
-      schema,
-      values: { ...fixture, [field]: value },
-      expected: ending === undefined ? {} : { [field]: label + ending },
-    })),
+  const cases = fields.flatMap(([name, schema, fixture, field, label, organisation]) =>
+    inputs.map(([input, value, nameEnding, organisationEnding]) => {
+      const ending = organisation ? organisationEnding : nameEnding;
+      return {
+        name,
+        input,
+        schema,
+        values: { ...fixture, [field]: value },
+        expected: ending === undefined ? {} : { [field]: label + ending },
+      };
+    }),
   );
 
   it.each(cases)('$name: $input', ({ schema, values, expected }) => {

@@ -2,7 +2,7 @@
 import { object } from 'yup';
 
 import { EDUCATION_LEVEL_OPTIONS, LANGUAGE_LEVEL_OPTIONS } from '../options';
-import { calendarDateRule, labelledNameRule, text } from './fieldRules';
+import { calendarDateRule, labelledNameRule, organisationNameRule, text } from './fieldRules';
 import { YEAR_PATTERN } from './patterns';
 
 export const EducationValidation = object({
@@ -10,7 +10,7 @@ export const EducationValidation = object({
   level: text()
     .required('Képzési szint megadása kötelező!')
     .oneOf(EDUCATION_LEVEL_OPTIONS, 'A megadott szintek közül válassz!'),
-  institution: labelledNameRule('Intézmény neve'),
+  institution: organisationNameRule('Intézmény neve'),
   // Any four digits: the service decides which years make sense.
   dateOfGraduation: text()
     .required('Végzés évének megadása kötelező!')
@@ -26,7 +26,7 @@ export const LanguageValidation = object({
 
 // The two dates are checked independently: an end before the start is accepted.
 export const WorkExperienceValidation = object({
-  companyName: labelledNameRule('Munkahely'),
+  companyName: organisationNameRule('Munkahely'),
   title: labelledNameRule('Munkakör'),
   startDate: calendarDateRule({
     required: 'Kezdés dátumának megadása kötelező!',

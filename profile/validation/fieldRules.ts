@@ -3,7 +3,12 @@
 import { string } from 'yup';
 
 import './countingRules';
-import { CALENDAR_DATE_PATTERN, EMAIL_PATTERN, NAME_PATTERN } from './patterns';
+import {
+  CALENDAR_DATE_PATTERN,
+  EMAIL_PATTERN,
+  NAME_PATTERN,
+  ORGANISATION_NAME_PATTERN,
+} from './patterns';
 
 // Forms hand an emptied field over as the empty text; it counts as absent, so an optional field
 // passes and a required one reports only its required message.
@@ -49,15 +54,16 @@ export const personNameRule = () =>
     .matches(NAME_PATTERN, 'Név csak betűket és bizonyos speciális karaktereket tartalmazhat!');
 
 /** The person-name checks with messages that begin with the field's label. */
-export const labelledNameRule = (label: string) =>
+export const labelledNameRule = (label: string, pattern: RegExp = NAME_PATTERN) =>
   text()
     .required(`${label} megadása kötelező!`)
     .min(2, `${label} minimum 2 karakter!`)
     .max(NAME_MAX_LENGTH, `${label} maximum ${NAME_MAX_LENGTH} karakter!`)
-    .matches(
-      NAME_PATTERN,
-      `${label} csak betűket és bizonyos speciális karaktereket tartalmazhat!`,
-    );
+    .matches(pattern, `${label} csak betűket és bizonyos speciális karaktereket tartalmazhat!`);
+
+/** A workplace or school: the labelled-name checks, with the company forms' digits and marks. */
+export const organisationNameRule = (label: string) =>
+  labelledNameRule(label, ORGANISATION_NAME_PATTERN);
 
 export const placeRule = () =>
   text().required('Hely megadása kötelező!').min(2, 'Hely minimum 2 karakter!');

@@ -8,6 +8,13 @@
  */
 export const NAME_PATTERN = /^[\p{L}'][\p{L} '-]*\p{L}$/u;
 
+/**
+ * The name of a workplace or a school: a name that may also hold digits and . , & + ( ) after
+ * its first letter, so that "Kávé Kft.", "Tesco-Global Zrt." and "Budapesti 5. Sz. Általános
+ * Iskola" pass. It may end in a letter, a digit, a full stop or a closing bracket.
+ */
+export const ORGANISATION_NAME_PATTERN = /^[\p{L}'][\p{L}0-9 '.,&+()-]*[\p{L}0-9.)]$/u;
+
 /** A local part of the usual unquoted characters and a dotted host name of at least two labels. */
 export const EMAIL_PATTERN =
   /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;

@@ -1,19 +1,7 @@
-import { actionIcons } from './actionIcons';
-import { arrowIcons } from './arrowIcons';
-import { brandIcons } from './brandIcons';
-import { formIcons } from './formIcons';
+import { iconTable } from './iconTable';
 import type { IconEntry } from './iconTypes';
-import { tabIcons } from './tabIcons';
 
-const table = {
-  ...tabIcons,
-  ...arrowIcons,
-  ...formIcons,
-  ...actionIcons,
-  ...brandIcons,
-};
-
-export type IconName = keyof typeof table;
+export type IconName = keyof typeof iconTable;
 
 // Every pictogram of the app, by name.
-export const icons: Record<IconName, IconEntry> = table;
+export const icons: Record<IconName, IconEntry> = iconTable;

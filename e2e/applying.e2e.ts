@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { heading, profileScreen } from './authSupport';
+import {
+  COMPLETE_PERSONAL_INFO,
+  countLine,
+  createJobSeeker,
+  jobsAtService,
+  myJobsAtService,
+  openJobCard,
+  signIn,
+} from './jobSeekerSupport';
+
+// Journeys of applying for a job from its details, against the local service.
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/i13-shots';
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Megerősíted a jelentkezésed?' });
+const applyButton = (page: Page) => page.getByRole('button', { name: 'Jelentkezés', exact: true });
+/** The sheet fades in; a picture is taken once it stands still. */
+async function settledSheet(page: Page) {
+  await expect(sheet(page)).toBeVisible();
+  // The browser's modal fades over 300 ms.
+  await page.waitForTimeout(500);
+}
+const confirmButton = (page: Page) =>
+  sheet(page).getByRole('button', { name: 'Jelentkezés megerősítése' });
+
+test('a signed-out "Jelentkezés" leads to the welcome screen and opens no sheet', async ({
+  page,
+}) => {
+  const [first] = await jobsAtService();
+  await page.goto('/');
+  await page.waitForFunction(() => window.localStorage.getItem('returning') !== null);
+  await page.reload();
+  await openJobCard(page, first.name);
+
+  await expect(applyButton(page)).toBeEnabled();
+  await applyButton(page).click();
+  await expect(heading(page, 'Alkalmi munkák egy érintésre.')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+});
+
+test('missing phone and city are listed, nothing is sent, and the profile can be completed', async ({
+  page,
+}) => {
+  const seeker = await createJobSeeker({
+    ...COMPLETE_PERSONAL_INFO,
+    phone: '',
+    address: { ...COMPLETE_PERSONAL_INFO.address, city: '' },
+  });
+  const [first] = await jobsAtService();
+  await signIn(page, seeker);
+  await openJobCard(page, first.name);
+  await applyButton(page).click();
+
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByText('Alapvető profil információk hiányoznak')).toBeVisible();
+  // Exactly the two missing fields, in the record's order, with unticked boxes.
+  const boxes = sheet(page).getByRole('checkbox');
+  await expect(boxes).toHaveCount(2);
+  await expect(boxes.nth(0)).toHaveAccessibleName('Telefonszám');
+  await expect(boxes.nth(1)).toHaveAccessibleName('Város');
+  await expect(sheet(page).getByText(/^(Telefonszám|Város)$/)).toHaveText(['Telefonszám', 'Város']);
+  await expect(sheet(page).getByText('Nem hiányoznak alapvető profil információk')).toHaveCount(0);
+  await expect(confirmButton(page)).toBeDisabled();
+  await settledSheet(page);
+  await page.screenshot({ path: `${SHOTS}/sheet-missing.png` });
+
+  await confirmButton(page).click({ force: true });
+  await expect(sheet(page)).toBeVisible();
+  expect(await myJobsAtService(seeker, 'ALL')).toEqual([]);
+
+  await sheet(page).getByRole('button', { name: 'Kiegészítem a profilom' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: /Profilom/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(profileScreen(page)).toBeVisible();
+  expect(await myJobsAtService(seeker, 'ALL')).toEqual([]);
+});
+
+test('a complete profile applies, the service holds it pending, and the list is shown again', async ({
+  page,
+}) => {
+  const seeker = await createJobSeeker(COMPLETE_PERSONAL_INFO);
+  const jobs = await jobsAtService();
+  const job = jobs[1];
+  await signIn(page, seeker);
+  await expect(countLine(page, jobs.length)).toBeVisible();
+  await openJobCard(page, job.name);
+  await applyButton(page).click();
+
+  await expect(sheet(page).getByText('Nem hiányoznak alapvető profil információk')).toBeVisible();
+  await expect(sheet(page).getByText('Alapvető profil információk hiányoznak')).toHaveCount(0);
+  await expect(confirmButton(page)).toBeEnabled();
+  await settledSheet(page);
+  await page.screenshot({ path: `${SHOTS}/sheet-complete.png` });
+
+  await confirmButton(page).click();
+  await expect(heading(page, 'Gratulálunk! 🎉')).toBeVisible();
+  await expect(page.getByText(/^Sikeresen jelentkeztél az állásra\./)).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/success.png` });
+
+  const pending = await myJobsAtService(seeker, 'PENDING');
+  expect(pending.map(({ id }) => id)).toEqual([job.id]);
+
+  await page.getByRole('button', { name: 'Vissza a zuvikhoz' }).click();
+  await expect(countLine(page, jobs.length)).toBeVisible();
+  await expect(heading(page, 'Gratulálunk! 🎉')).toHaveCount(0);
+});

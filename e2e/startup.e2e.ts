@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ZuviFontFamily } from '../ui/fonts';
+
+// How the browser build starts: what the page fetches before its script has run, and that the
+// first screen is drawn in the app's own fonts.
+
+const FONT_FILES = [
+  'Poppins-Regular',
+  'Poppins-SemiBold',
+  'Outfit-Regular',
+  'Outfit-SemiBold',
+  'Outfit-Bold',
+  'Roboto-Medium',
+];
+
+/**
+ * A returning visit (the first one opens the sign-in screens): gives every request of the second
+ * visit, by the last part of its path, once the tab bar shows.
+ */
+async function returningVisit(page: Page): Promise<string[]> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.localStorage.getItem('returning') !== null);
+  const seen: string[] = [];
+  page.on('request', (request) =>
+    seen.push(new URL(request.url()).pathname.split('/').pop() ?? ''),
+  );
+  await page.reload();
+  await expect(page.getByRole('tab', { name: /Zuvik/ })).toBeVisible();
+  return seen;
+}
+
+test.describe('web start-up', () => {
+  test('a returning visit fetches each font once, beside the script, and draws in them', async ({
+    page,
+  }) => {
+    const requests = await returningVisit(page);
+    const heading = page.getByText(/zuvit találtunk neked\.$/);
+    await expect(heading).toBeVisible();
+
+    // The page itself asks for the fonts: preload links, before the script.
+    const preloaded = await page
+      .locator('head link[rel="preload"][as="font"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    expect(preloaded.map((href) => href.split('/').pop()?.split('.')[0]).sort()).toEqual(
+      [...FONT_FILES].sort(),
+    );
+    // Until the app draws, the page shows its black ground (the phones' splash colour).
+    const ground = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(ground).toBe('rgb(0, 0, 0)');
+    const fonts = requests.filter((name) => /\.(woff2|ttf|otf)$/.test(name));
+    expect(fonts.map((name) => name.split('.')[0]).sort()).toEqual([...FONT_FILES].sort());
+
+    // The heading uses the display face, and the browser has it (no fallback face).
+    const family = await heading.evaluate((node) => getComputedStyle(node).fontFamily);
+    expect(family).toContain(ZuviFontFamily.ClashDisplaySemiBold);
+    const loaded = await page.evaluate(
+      (names) => names.filter((name) => document.fonts.check(`16px "${name}"`)),
+      Object.values(ZuviFontFamily),
+    );
+    expect(loaded.sort()).toEqual(Object.values(ZuviFontFamily).sort());
+    await page.screenshot({ path: test.info().outputPath('job-list-first-screen.png') });
+  });
+
+  test('the sign-in screens come in a bundle of their own, fetched once the tabs are up', async ({
+    page,
+  }) => {
+    const requests = await returningVisit(page);
+    await expect
+      .poll(() => requests.filter((name) => name.startsWith('laterStackScreens')))
+      .toHaveLength(1);
+
+    await page.getByRole('tab', { name: /Munkáim/ }).click();
+    await page.getByRole('button', { name: 'Bejelentkezés' }).click();
+    await expect(page.getByRole('button', { name: 'Regisztráció' })).toBeVisible();
+    expect(requests.filter((name) => name.startsWith('laterStackScreens'))).toHaveLength(1);
+  });
+});

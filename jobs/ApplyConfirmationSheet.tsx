@@ -1,0 +1,164 @@
+import { BlurView } from 'expo-blur';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { BLACK, BLACK_99, GRAY_300, GRAY_600, TURQUOISE, VIOLET, WHITE60 } from '../ui/colors';
+import { ZuviButton } from '../ui/ZuviButton';
+import { ZuviText } from '../ui/ZuviText';
+import { MarkedTextRow } from './MarkedTextRow';
+import { missingFieldLabel } from './PersonalInfoTextMap';
+
+export const CONFIRM_TITLE = 'Megerősíted a jelentkezésed?';
+export const CONFIRM_LABEL = 'Jelentkezés megerősítése';
+
+export type ApplyConfirmationSheetProps = {
+  open?: boolean;
+  jobId?: number;
+  isApplying?: boolean;
+  /** The missing basic profile fields; empty when the profile is complete. */
+  profileValidationErrors?: string[];
+  isAuthenticated?: boolean;
+  onApply?: (jobId: number) => void;
+  onClose?: () => void;
+  onProfileEdit?: () => void;
+};
+
+type SheetActionProps = {
+  text: string;
+  color: string;
+  disabled: boolean;
+  busy?: boolean;
+  onPress: () => void;
+};
+
+/** One of the two equal text buttons at the foot of the card. */
+function SheetAction({ text, color, disabled, busy = false, onPress }: SheetActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      aria-disabled={disabled}
+      aria-busy={busy}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.action}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={TURQUOISE} style={styles.spinner} />
+      ) : (
+        <ZuviText variant="paragraph-em" textAlign="center" lightColor={color} darkColor={color}>
+          {text}
+        </ZuviText>
+      )}
+    </Pressable>
+  );
+}
+
+/** Asks for the confirmation of an application and names the basic profile fields still missing. */
+export function ApplyConfirmationSheet({
+  open = false,
+  jobId = 0,
+  isApplying = false,
+  profileValidationErrors = [],
+  isAuthenticated = false,
+  onApply,
+  onClose,
+  onProfileEdit,
+}: ApplyConfirmationSheetProps) {
+  const complete = profileValidationErrors.length === 0;
+  const canConfirm = complete && isAuthenticated && !isApplying;
+  const confirm = () => {
+    // The flags are read again at the press: a second press while one runs does nothing.
+    if (canConfirm) onApply?.(jobId);
+  };
+  const close = () => {
+    if (!isApplying) onClose?.();
+  };
+
+  return (
+    <Modal visible={open} animationType="fade" transparent onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <BlurView intensity={40} style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.dim]} />
+        <View style={styles.card} role="dialog" aria-modal aria-label={CONFIRM_TITLE}>
+          <ZuviText
+            variant="heading-3"
+            textAlign="center"
+            accessibilityRole="header"
+            outerSpacing={styles.title}
+          >
+            {CONFIRM_TITLE}
+          </ZuviText>
+          <ZuviText variant="label" textAlign="center" outerSpacing={styles.intro}>
+            Ellenőrizd az állásra való jelentkezés feltételeit és erősítsd meg a jelentkezésed.
+          </ZuviText>
+          <View style={styles.checks}>
+            {complete ? (
+              <MarkedTextRow
+                marker="checkbox"
+                checked
+                text="Nem hiányoznak alapvető profil információk"
+              />
+            ) : (
+              <>
+                <ZuviText
+                  variant="heading-3"
+                  accessibilityRole="header"
+                  outerSpacing={styles.missingTitle}
+                >
+                  Alapvető profil információk hiányoznak
+                </ZuviText>
+                {profileValidationErrors.map((entry) => (
+                  <MarkedTextRow key={entry} marker="checkbox" text={missingFieldLabel(entry)} />
+                ))}
+                <ZuviButton
+                  variant="text"
+                  size="xsmall"
+                  text="Kiegészítem a profilom"
+                  textColor={VIOLET}
+                  textSize={14}
+                  textWeight="regular"
+                  trailingIcon="arrowRight"
+                  trailingIconVariant="outlined"
+                  noHorizontalPadding
+                  disabled={isApplying}
+                  onPress={onProfileEdit}
+                  outerSpacing={styles.profileLink}
+                />
+              </>
+            )}
+          </View>
+          <View style={styles.actions}>
+            <SheetAction text="Mégse" color={WHITE60} disabled={isApplying} onPress={close} />
+            <View style={styles.divider} />
+            <SheetAction
+              text={CONFIRM_LABEL}
+              color={complete ? TURQUOISE : GRAY_300}
+              disabled={!canConfirm}
+              busy={isApplying}
+              onPress={confirm}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: BLACK_99 },
+  card: { width: '95%', backgroundColor: BLACK, borderRadius: 12, paddingTop: 24 },
+  title: { marginBottom: 16 },
+  intro: { marginHorizontal: 36 },
+  checks: { paddingHorizontal: 24, paddingVertical: 24 },
+  missingTitle: { marginBottom: 8 },
+  profileLink: { alignSelf: 'flex-start', marginTop: 12 },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: GRAY_600,
+  },
+  action: { flex: 1, minHeight: 46, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  spinner: { height: 46 },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: GRAY_600 },
+});

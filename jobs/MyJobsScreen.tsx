@@ -1,0 +1,109 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { jobApplicationBus } from '../api/buses';
+import { MyJobsFilter, type Job } from '../api/documents/jobs';
+import { QUERY_KEYS } from '../api/queryKeys';
+import type { MyJobsStackParamList } from '../app/navigation/types';
+import { WHITE } from '../ui/colors';
+import { ScreenContainer } from '../ui/ScreenContainer';
+import { ZuviButton } from '../ui/ZuviButton';
+import { ZuviText } from '../ui/ZuviText';
+import { FilterPill } from './FilterPill';
+import { JobList } from './JobList';
+import { MY_JOBS_STATES } from './myJobsStates';
+import { useMyJobs } from './queries';
+
+type Props = NativeStackScreenProps<MyJobsStackParamList, 'PrivateMyJobs'>;
+
+export function MyJobsScreen({ navigation }: Props) {
+  const [filter, setFilter] = useState<MyJobsFilter>(MyJobsFilter.ALL);
+  const myJobs = useMyJobs({ filter });
+
+  // The observer's refetch is stable and always asks for the selected state.
+  const { refetch } = myJobs;
+  const refetchSelected = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
+  // An application or a revocation changes the lists of the other states too: they are marked
+  // stale, so selecting one later fetches it again rather than showing what was there before.
+  const queryClient = useQueryClient();
+  useEffect(
+    () =>
+      jobApplicationBus.subscribe(() => {
+        queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.myJobs] }).catch(() => undefined);
+      }),
+    [queryClient],
+  );
+
+  const choose = (next: MyJobsFilter) => {
+    if (next === filter) refetchSelected();
+    else setFilter(next);
+  };
+  const openJob = useCallback(
+    (job: Job) => navigation.push('PrivateMyJobDetails', { job }),
+    [navigation],
+  );
+
+  const jobs = myJobs.data?.myJobs ?? [];
+  return (
+    <ScreenContainer spacingTop={16} testID="my-jobs-screen">
+      <ZuviText variant="heading-2" accessibilityRole="header">
+        Munkáim
+      </ZuviText>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.pills}
+          accessibilityRole="tablist"
+        >
+          {MY_JOBS_STATES.map(({ filter: value, label }) => (
+            <FilterPill
+              key={value}
+              text={label}
+              active={value === filter}
+              outerSpacing={styles.pill}
+              onPress={() => choose(value)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      {myJobs.isLoading ? (
+        <View style={styles.centred}>
+          <ActivityIndicator size="large" color={WHITE} accessibilityLabel="Betöltés" />
+        </View>
+      ) : null}
+      {myJobs.isError ? (
+        <View style={styles.centred}>
+          <ZuviText variant="heading-2" textAlign="center" outerSpacing={styles.errorTitle}>
+            Hoppá, hiba!
+          </ZuviText>
+          <ZuviButton
+            text="Újratöltés"
+            variant="outlined"
+            spinnerAsText={myJobs.isRefetching}
+            onPress={refetchSelected}
+          />
+        </View>
+      ) : null}
+      {myJobs.isSuccess && jobs.length > 0 ? (
+        <JobList
+          items={jobs}
+          onJobPress={openJob}
+          refreshing={myJobs.isRefetching}
+          onRefresh={refetchSelected}
+        />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  pills: { marginVertical: 24, flexGrow: 0 },
+  pill: { marginRight: 12 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorTitle: { marginBottom: 16 },
+});

@@ -1,0 +1,205 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+
+import { jobApplicationBus } from '../api/buses';
+import { MY_JOBS_QUERY, REVOKE_JOB_APPLICATION_MUTATION, type Job } from '../api/documents/jobs';
+import { ACCESS_TOKEN } from '../api/secureStore';
+import { startServiceForApp, type TestService } from '../auth/testing/serviceSupport';
+import { settleRequests } from '../auth/testing/settleRequests';
+import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { secureStoreEntries } from '../testing/secureStoreMock';
+import { renderJobScreens } from './testing/renderJobScreens';
+import {
+  applyAtService,
+  FORGED_TOKEN,
+  jobSeeker,
+  jobsAtService,
+  myJobIdsAtService,
+} from './testing/jobSeekerService';
+
+let service: TestService;
+let client: typeof import('../api/graphqlClient');
+let MyJobsStack: ComponentType;
+let jobs: Job[];
+
+beforeAll(async () => {
+  service = await startServiceForApp();
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the address is known */
+  client = require('../api/graphqlClient');
+  MyJobsStack = (require('./MyJobsStack') as typeof import('./MyJobsStack')).MyJobsStack;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  jobs = await jobsAtService(service);
+}, 60000);
+
+afterAll(() => service.stop());
+
+// Every case signs up at the service (a deliberately slow password hash) and waits for its
+// replies; a machine busy with other work must not turn that into a failure.
+jest.setTimeout(30000);
+configure({ asyncUtilTimeout: 8000 });
+
+let queryClient: QueryClient;
+let requests: jest.SpyInstance;
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  queryClient = createTestQueryClient();
+  requests = jest.spyOn(client.graphqlClient, 'request');
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await settleRequests(queryClient);
+  requests.mockRestore();
+  alerts.mockRestore();
+});
+
+const LABELS = ['Mind', 'Elbírálásra vár', 'Aktív', 'Lezárt'];
+
+/** The states asked for so far, in order. */
+const listRequests = () =>
+  requests.mock.calls
+    .filter(([document]) => document === MY_JOBS_QUERY)
+    .map(([, variables]) => (variables as { filter: string }).filter);
+const pill = (label: string) => screen.getByRole('tab', { name: label });
+const cardNames = () =>
+  screen
+    .queryAllByTestId('job-card')
+    .map((card) => within(card).getByRole('button').props.accessibilityLabel);
+const cardsOf = (list: Job[]) => list.map(({ name }) => `${name} – részletek`);
+
+async function showMyJobs(token: string) {
+  await renderJobScreens({
+    queryClient,
+    tab: 'MyJobs',
+    stack: MyJobsStack,
+    history: [{ name: 'PrivateMyJobs' }],
+    token,
+  });
+  await waitFor(() => expect(screen.queryByLabelText('Betöltés')).toBeNull());
+}
+
+/** Waits until every list request sent so far has been answered. */
+async function answered() {
+  await act(async () => {
+    await Promise.allSettled(requests.mock.results.map((result) => result.value as unknown));
+  });
+}
+
+describe('MyJobsScreen', () => {
+  it('shows the heading and the four pills, and nothing below them, without applications', async () => {
+    await showMyJobs(await jobSeeker(service));
+    expect(screen.getByText('Munkáim')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(LABELS);
+    expect(pill('Mind')).toBeSelected();
+    expect(pill('Aktív')).not.toBeSelected();
+    expect(listRequests()).toEqual(['ALL']);
+    expect(cardNames()).toEqual([]);
+    expect(screen.queryByText('Hoppá, hiba!')).toBeNull();
+  });
+
+  it('fetches a state when first selected, again for the selected pill, and not for a fresh one', async () => {
+    const token = await jobSeeker(service);
+    await applyAtService(service, token, jobs[0].id);
+    await applyAtService(service, token, jobs[1].id);
+    await showMyJobs(token);
+    expect(cardNames()).toEqual(cardsOf([jobs[1], jobs[0]]));
+
+    fireEvent.press(pill('Aktív'));
+    expect(screen.getByLabelText('Betöltés')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Betöltés')).toBeNull());
+    expect(cardNames()).toEqual([]);
+
+    fireEvent.press(pill('Mind'));
+    expect(cardNames()).toEqual(cardsOf([jobs[1], jobs[0]]));
+    fireEvent.press(pill('Mind'));
+    await waitFor(() => expect(listRequests()).toEqual(['ALL', 'ACCEPTED', 'ALL']));
+    await answered();
+  });
+
+  it('asks again for the selected state on an application event, and marks the others stale', async () => {
+    const token = await jobSeeker(service);
+    await showMyJobs(token);
+    fireEvent.press(pill('Elbírálásra vár'));
+    await waitFor(() => expect(listRequests()).toEqual(['ALL', 'PENDING']));
+    await answered();
+
+    await applyAtService(service, token, jobs[2].id);
+    act(() => jobApplicationBus.publish());
+    await waitFor(() => expect(cardNames()).toEqual(cardsOf([jobs[2]])));
+    expect(listRequests()).toEqual(['ALL', 'PENDING', 'PENDING']);
+
+    // The list of every state had changed: the one shown before is not taken from the cache.
+    fireEvent.press(pill('Mind'));
+    await waitFor(() => expect(cardNames()).toEqual(cardsOf([jobs[2]])));
+    expect(listRequests()).toEqual(['ALL', 'PENDING', 'PENDING', 'ALL']);
+  });
+
+  it('shows the error panel without an alert, and "Újratöltés" brings the list', async () => {
+    const token = await jobSeeker(service);
+    await applyAtService(service, token, jobs[3].id);
+    await showMyJobs(FORGED_TOKEN);
+    expect(await screen.findByText('Hoppá, hiba!')).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
+
+    secureStoreEntries().set(ACCESS_TOKEN, JSON.stringify(token));
+    fireEvent.press(screen.getByRole('button', { name: 'Újratöltés' }));
+    await waitFor(() => expect(cardNames()).toEqual(cardsOf([jobs[3]])));
+    expect(screen.queryByText('Hoppá, hiba!')).toBeNull();
+  });
+});
+
+describe('MyJobDetails', () => {
+  /** Presses "Visszavonás" and the alert's button of the given text. */
+  function answerRevocation(text: string) {
+    fireEvent.press(screen.getByRole('button', { name: 'Visszavonás' }));
+    const [title, message, buttons] = alerts.mock.calls.at(-1) as [string, string, AlertButton[]];
+    expect([title, message]).toEqual([
+      'Jelentkezés visszavonása',
+      'Biztosan szeretnéd visszavonni a jelentkezésed?',
+    ]);
+    expect(buttons.map(({ text: label, style }) => [label, style])).toEqual([
+      ['Mégse', 'cancel'],
+      ['Igen, visszavonom', 'destructive'],
+    ]);
+    act(() => buttons.find((button) => button.text === text)?.onPress?.());
+  }
+
+  it('revokes only after "Igen, visszavonom", then the list shows it no more', async () => {
+    const token = await jobSeeker(service);
+    await applyAtService(service, token, jobs[4].id);
+    await applyAtService(service, token, jobs[5].id);
+    await showMyJobs(token);
+    fireEvent.press(screen.getByRole('button', { name: `${jobs[4].name} – részletek` }));
+    expect(await screen.findByRole('button', { name: 'Visszavonás' })).toBeTruthy();
+    // The own-jobs record carries no distance and no lists.
+    expect(screen.queryByText('feladatok')).toBeNull();
+    expect(screen.queryByText(/ km$/)).toBeNull();
+
+    answerRevocation('Mégse');
+    expect(requests.mock.calls.some(([doc]) => doc === REVOKE_JOB_APPLICATION_MUTATION)).toBe(
+      false,
+    );
+
+    answerRevocation('Igen, visszavonom');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Visszavonás' })).toBeNull());
+    await waitFor(() => expect(cardNames()).toEqual(cardsOf([jobs[5]])));
+    expect(await myJobIdsAtService(service, token, 'ALL')).toEqual([jobs[5].id]);
+  });
+
+  it('stays on the details with the standard alert when the revocation fails', async () => {
+    const token = await jobSeeker(service);
+    await applyAtService(service, token, jobs[6].id);
+    await showMyJobs(token);
+    fireEvent.press(screen.getByRole('button', { name: `${jobs[6].name} – részletek` }));
+    await screen.findByRole('button', { name: 'Visszavonás' });
+
+    secureStoreEntries().set(ACCESS_TOKEN, JSON.stringify(FORGED_TOKEN));
+    answerRevocation('Igen, visszavonom');
+    await waitFor(() =>
+      expect(alerts).toHaveBeenLastCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined),
+    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Visszavonás' })).toBeEnabled());
+    expect(await myJobIdsAtService(service, token, 'ALL')).toEqual([jobs[6].id]);
+  });
+});

@@ -1,0 +1,192 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthContextProvider } from '../api/AuthContext';
+import { PROFILE_QUERY, type ProfileQueryResult } from '../api/documents/profile';
+import { ACCESS_TOKEN } from '../api/secureStore';
+import {
+  serviceGraphql,
+  startServiceForApp,
+  type TestService,
+} from '../auth/testing/serviceSupport';
+import { settleRequests } from '../auth/testing/settleRequests';
+import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { secureStoreEntries } from '../testing/secureStoreMock';
+import { fullProfileInput } from './testing/profileFixture';
+import { categoryIds, saveProfile, signUp } from './testing/profileService';
+
+// The editors talk to a real local service; the client reads its address when first loaded.
+let service: TestService;
+let ProfileStack: ComponentType;
+let client: typeof import('../api/graphqlClient');
+
+beforeAll(async () => {
+  service = await startServiceForApp();
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the address is known */
+  ProfileStack = (require('./ProfileStack') as typeof import('./ProfileStack')).ProfileStack;
+  client = require('../api/graphqlClient');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}, 60000);
+
+afterAll(() => service.stop());
+
+configure({ asyncUtilTimeout: 5000 });
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let queryClient: QueryClient;
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  queryClient = createTestQueryClient();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await settleRequests(queryClient);
+  alertSpy.mockRestore();
+});
+
+async function serviceCall<T>(token: string, query: string, variables: object = {}): Promise<T> {
+  const response = await fetch(service.url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data: T };
+  return body.data;
+}
+
+const storedProfile = async (token: string) =>
+  (await serviceCall<ProfileQueryResult>(token, PROFILE_QUERY)).profile;
+
+/** A user with a full profile, the profile tab open on it, then the section's editor. */
+async function openEditor(section: string) {
+  const token = await signUp(service);
+  await saveProfile(service, token, fullProfileInput((await categoryIds(service)).slice(0, 1)));
+  secureStoreEntries().set(ACCESS_TOKEN, JSON.stringify(token));
+  render(
+    <QueryClientProvider client={queryClient}>
+      <AuthContextProvider>
+        <SafeAreaProvider initialMetrics={SAFE_AREA}>
+          <NavigationContainer>
+            <ProfileStack />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </AuthContextProvider>
+    </QueryClientProvider>,
+  );
+  await screen.findByText('Kovács Anna');
+  fireEvent.press(screen.getByRole('button', { name: `${section} szerkesztése` }));
+  return token;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function retype(label: string, text: string) {
+  const field = await screen.findByLabelText(label);
+  fireEvent.changeText(field, text);
+  fireEvent(field, 'blur');
+  await act(() => Promise.resolve());
+}
+
+describe('personal information editor', () => {
+  it('saves, keeps the button disabled until the refreshed profile is in, then shows the profile', async () => {
+    const token = await openEditor('Személyes adatok');
+    await retype('Telefonszám', '06-30-987-6543');
+    fireEvent.press(button('Adatok mentése'));
+    expect(button('Adatok mentése')).toBeDisabled();
+
+    await screen.findByText('Telefonszám: 06-30-987-6543');
+    await waitFor(() => expect(screen.queryByLabelText('Telefonszám')).toBeNull());
+    expect((await storedProfile(token)).personalInfo.phone).toBe('06-30-987-6543');
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('keeps the input and shows the service reason when the change is refused', async () => {
+    const token = await openEditor('Személyes adatok');
+    // The app takes any length of place; the service keeps at most 500 characters.
+    const longPlace = 'Debrecen'.repeat(70);
+    await retype('Születési hely*', longPlace);
+    fireEvent.press(button('Adatok mentése'));
+
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Hiba!', 'Hely túl hosszú!', undefined),
+    );
+    expect(screen.getByLabelText('Születési hely*')).toHaveDisplayValue(longPlace);
+    await waitFor(() => expect(button('Adatok mentése')).toBeEnabled());
+    expect((await storedProfile(token)).personalInfo.placeOfBirth).toBe('Debrecen');
+  });
+});
+
+describe('education editor', () => {
+  it('adds an entry, closes the form with the changed list and stays open', async () => {
+    const token = await openEditor('Képzettség');
+    fireEvent.press(await screen.findByRole('button', { name: 'Új hozzáadása' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Képzési szint*' }));
+    fireEvent.press(button('Általános iskola'));
+    await retype('Képzés / szak neve*', 'Általános képzés');
+    await retype('Intézmény neve*', 'Budapesti 5. Sz. Általános Iskola');
+    await retype('Végzés éve*', '2014');
+    fireEvent.press(button('Mentés'));
+
+    await screen.findByText('Általános iskola - Általános képzés');
+    expect(screen.queryByText('*Kötelező')).toBeNull();
+    expect(screen.getByText('Egyetem - Gazdaságinformatika')).toBeTruthy();
+    expect((await storedProfile(token)).education.map((entry) => entry.institution)).toEqual([
+      'Corvinus Egyetem',
+      'Budapesti 5. Sz. Általános Iskola',
+    ]);
+  });
+
+  it('keeps the new entry form and its input open with the reason of a refusal', async () => {
+    const token = await openEditor('Képzettség');
+    fireEvent.press(await screen.findByRole('button', { name: 'Új hozzáadása' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Képzési szint*' }));
+    fireEvent.press(button('Egyetem'));
+    await retype('Képzés / szak neve*', 'Matematika');
+    await retype('Intézmény neve*', 'Szegedi Tudományegyetem');
+    await retype('Végzés éve*', '2027');
+    // The service's rules match the app's, so its refusal is stood in for once.
+    const refusal = jest.spyOn(client.graphqlClient, 'request').mockResolvedValueOnce({
+      addEducation: { status: false, statusMessage: 'Túl sok bejegyzés.' },
+    });
+    fireEvent.press(button('Mentés'));
+
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Hiba!', 'Túl sok bejegyzés.', undefined),
+    );
+    refusal.mockRestore();
+    expect(screen.getByLabelText('Képzés / szak neve*')).toHaveDisplayValue('Matematika');
+    expect(button('Új hozzáadása')).toBeDisabled();
+    await waitFor(() => expect(button('Mentés')).toBeEnabled());
+    expect((await storedProfile(token)).education).toHaveLength(1);
+  });
+});
+
+describe('interests editor', () => {
+  it('offers the service categories and saves the choice in order', async () => {
+    const token = await openEditor('Érdeklődési körök');
+    const { data } = await serviceGraphql<{ getCategories: { id: number; title: string }[] }>(
+      service,
+      'query { getCategories { id title } }',
+      {},
+    );
+    const [first, second] = data!.getCategories;
+    const kept = await screen.findByRole('checkbox', { name: first.title });
+    expect(kept).toBeChecked();
+    fireEvent.press(screen.getByRole('checkbox', { name: second.title }));
+    fireEvent.press(button('Mentés'));
+
+    await screen.findByText(`# ${second.title}`);
+    expect((await storedProfile(token)).interests?.map((interest) => interest.id)).toEqual([
+      first.id,
+      second.id,
+    ]);
+  });
+});

@@ -1,0 +1,114 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FormScreenLayout } from '../../ui/FormScreenLayout';
+import { ZuviButton } from '../../ui/ZuviButton';
+import { ZuviSelect } from '../../ui/ZuviSelect';
+import { selectedOption } from '../../ui/zuviSelectRules';
+import { ZuviTextInput, type ZuviTextInputHandle } from '../../ui/ZuviTextInput';
+import { formatBankAccountNumber, formatSocialSecurityNumber } from '../formatters';
+import { defaultDocumentsFormValues, type DocumentsFormValues } from '../formValues';
+import { DocumentsValidation } from '../validation';
+import type { EditorFormProps } from './editorFormContract';
+import { EditorScrollView } from './EditorScrollView';
+import { DRIVERS_LICENSE_SELECT_OPTIONS, YES_NO_SELECT_OPTIONS } from './optionLists';
+import { useEditorForm, useValidStepSkip } from './useEditorForm';
+
+export type DocumentsFormProps = EditorFormProps<DocumentsFormValues> & {
+  /** The submit button waits for a first touched field. */
+  requireInput?: boolean;
+};
+
+/** Driving licence, first aid, health booklet and the four document numbers; nothing required. */
+export function DocumentsForm({
+  step,
+  formButtonText,
+  formInitValues = defaultDocumentsFormValues,
+  disabled = false,
+  viewIsInsideTabBar = false,
+  requireInput = false,
+  onSubmit,
+  onValidStepSkip,
+}: DocumentsFormProps) {
+  const { formik, touchedAny, textField, pick, fieldMessage } = useEditorForm({
+    schema: DocumentsValidation,
+    initialValues: formInitValues,
+    onSubmit,
+  });
+  useValidStepSkip(formik.values, formik.isValid, onValidStepSkip);
+  const tax = useRef<ZuviTextInputHandle>(null);
+  const student = useRef<ZuviTextInputHandle>(null);
+  const bank = useRef<ZuviTextInputHandle>(null);
+  const values = formik.values;
+  const numberField = (name: keyof DocumentsFormValues) => ({
+    ...textField(name),
+    keyboardType: 'number-pad' as const,
+  });
+
+  return (
+    <FormScreenLayout formHeadingText="Dokumentumok" step={step}>
+      <EditorScrollView viewIsInsideTabBar={viewIsInsideTabBar}>
+        <ZuviSelect
+          inputLabel="Jogosítvány típusa"
+          title="Válaszd ki a kategórát!"
+          options={DRIVERS_LICENSE_SELECT_OPTIONS}
+          selected={selectedOption(DRIVERS_LICENSE_SELECT_OPTIONS, values.driversLicense)}
+          {...fieldMessage('driversLicense')}
+          onSelect={(license) => pick('driversLicense', license)}
+        />
+        <ZuviSelect
+          inputLabel="Van elsősegély vizsgád?"
+          title="Van elsősegély vizsgád?"
+          options={YES_NO_SELECT_OPTIONS}
+          selected={selectedOption(YES_NO_SELECT_OPTIONS, values.firstAid)}
+          onSelect={(answer) => pick('firstAid', answer)}
+        />
+        <ZuviSelect
+          inputLabel="Van egészségügyi kiskönyved?"
+          title="Van egészségügyi kiskönyved?"
+          options={YES_NO_SELECT_OPTIONS}
+          selected={selectedOption(YES_NO_SELECT_OPTIONS, values.socialSecurityBooklet)}
+          onSelect={(answer) => pick('socialSecurityBooklet', answer)}
+        />
+        <ZuviTextInput
+          label="TAJ szám"
+          {...numberField('socialSecurityNumber')}
+          formatter={formatSocialSecurityNumber}
+          showNextButton
+          onNextButtonPress={() => tax.current?.focus()}
+        />
+        <ZuviTextInput
+          ref={tax}
+          label="Adóazonosító jel"
+          {...numberField('taxIdentificationNumber')}
+          showNextButton
+          onNextButtonPress={() => student.current?.focus()}
+        />
+        <ZuviTextInput
+          ref={student}
+          label="Diákigazolvány száma"
+          {...numberField('studentIdentificationNumber')}
+          showNextButton
+          onNextButtonPress={() => bank.current?.focus()}
+        />
+        <ZuviTextInput
+          ref={bank}
+          label="Bankszámlaszám"
+          {...numberField('bankAccountNumber')}
+          formatter={formatBankAccountNumber}
+        />
+      </EditorScrollView>
+      <View style={styles.submit}>
+        <ZuviButton
+          text={formButtonText}
+          disabled={
+            !formik.isValid || formik.isSubmitting || disabled || (requireInput && !touchedAny)
+          }
+          onPress={() => formik.handleSubmit()}
+        />
+      </View>
+    </FormScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({ submit: { paddingVertical: 12 } });

@@ -1,0 +1,101 @@
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { EntryCard } from '../../ui/EntryCard';
+import { FormScreenLayout } from '../../ui/FormScreenLayout';
+import { ZuviButton } from '../../ui/ZuviButton';
+import { NEW_ENTRY, NO_ENTRY, type EditingMarker, type EntryFormProps } from './editorFormContract';
+import { EditorScrollView } from './EditorScrollView';
+
+/** The inputs every list editor shares; the named editors add the list and its intents. */
+export type ListEditorCommonProps = {
+  isLoading?: boolean;
+  step?: number;
+  steps?: number;
+  /** Disables the forms of saved entries. */
+  editLoading?: boolean;
+  /** Disables the new entry's form. */
+  addLoading?: boolean;
+  viewIsInsideTabBar?: boolean;
+};
+
+type EntryListEditorProps<Values, Entry extends { id: number }> = ListEditorCommonProps & {
+  heading: string;
+  entries: readonly Entry[];
+  cardText: (entry: Entry) => string;
+  /** An entry's form starts from these values. */
+  startValues: (entry: Entry) => Values;
+  EntryForm: ComponentType<EntryFormProps<Values>>;
+  editing: EditingMarker;
+  setEditing: (marker: EditingMarker) => void;
+  onEdit: (values: Values, id: number) => void;
+  onAdd: (values: Values) => void;
+  onDelete: (id: number) => void;
+};
+
+/**
+ * Saved entries as cards, one inline form at a time (an entry's, or the new entry's below the
+ * list), and "Új hozzáadása". The owner holds the marker and carries out the intents.
+ */
+export function EntryListEditor<Values, Entry extends { id: number }>({
+  heading,
+  entries,
+  cardText,
+  startValues,
+  EntryForm,
+  editing,
+  setEditing,
+  onEdit,
+  onAdd,
+  onDelete,
+  isLoading = false,
+  step,
+  steps,
+  editLoading = false,
+  addLoading = false,
+  viewIsInsideTabBar = false,
+}: EntryListEditorProps<Values, Entry>) {
+  const close = () => setEditing(NO_ENTRY);
+  // One entry needs no line; from two on, every card has one, the last included.
+  const withSeparators = entries.length > 1;
+
+  return (
+    <FormScreenLayout formHeadingText={heading} loading={isLoading} step={step} steps={steps}>
+      <EditorScrollView viewIsInsideTabBar={viewIsInsideTabBar}>
+        {entries.map((entry) => (
+          <EntryCard
+            key={entry.id}
+            text={cardText(entry)}
+            showForm={editing === entry.id}
+            form={
+              <EntryForm
+                formInitValues={startValues(entry)}
+                disabled={editLoading}
+                onSubmit={(values) => onEdit(values, entry.id)}
+                onCancelClick={close}
+              />
+            }
+            showSeparator={withSeparators}
+            onEdit={() => setEditing(entry.id)}
+            onDelete={() => onDelete(entry.id)}
+          />
+        ))}
+        {editing === NEW_ENTRY ? (
+          <EntryForm disabled={addLoading} onSubmit={onAdd} onCancelClick={close} />
+        ) : null}
+        <ZuviButton
+          text="Új hozzáadása"
+          variant="text"
+          trailingIcon="plus"
+          trailingIconVariant="outlined"
+          disabled={editing === NEW_ENTRY}
+          noHorizontalPadding
+          outerSpacing={styles.addButton}
+          onPress={() => setEditing(NEW_ENTRY)}
+        />
+      </EditorScrollView>
+    </FormScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({ addButton: { marginTop: 12, alignSelf: 'flex-start' } });

@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Category } from '../../api/documents/profile';
+import { InterestsForm } from './InterestsForm';
+import { toggleInterest } from './interestSelection';
+
+const category = (id: number, title: string): Category => ({ id, title, imageUrl: '' });
+const OFFERED = [category(1, 'Vendéglátás'), category(2, 'Raktár'), category(4, 'Hostess')];
+
+const card = (title: string) => screen.getByRole('checkbox', { name: title });
+
+describe('InterestsForm', () => {
+  it('sends the ids in the order chosen, keeping an interest no longer offered', () => {
+    const onSubmit = jest.fn();
+    render(
+      <InterestsForm
+        interestOptions={OFFERED}
+        defaultSelectedInterests={[
+          { id: 3, title: 'Megszűnt kategória' },
+          { id: 1, title: 'Vendéglátás' },
+        ]}
+        onSubmit={onSubmit}
+      />,
+    );
+    expect(screen.queryByText('Megszűnt kategória')).toBeNull();
+    expect(card('Vendéglátás')).toBeChecked();
+
+    fireEvent.press(card('Hostess'));
+    fireEvent.press(card('Vendéglátás'));
+    fireEvent.press(card('Raktár'));
+    fireEvent.press(card('Vendéglátás'));
+    expect(card('Vendéglátás')).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(onSubmit).toHaveBeenCalledWith([3, 4, 2, 1]);
+  });
+
+  it('sends an empty choice, and rests only while saving', () => {
+    const onSubmit = jest.fn();
+    const { rerender } = render(<InterestsForm interestOptions={OFFERED} onSubmit={onSubmit} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(onSubmit).toHaveBeenCalledWith([]);
+
+    rerender(<InterestsForm interestOptions={OFFERED} onSubmit={onSubmit} loading />);
+    expect(screen.getByRole('button', { name: 'Mentés' })).toBeDisabled();
+  });
+
+  it.each([
+    ['appends a new choice', [1], 2, false, [1, 2]],
+    ['removes a chosen one', [1, 2, 4], 2, true, [1, 4]],
+    ['removes the last one', [1], 1, true, []],
+  ])('%s', (_case, chosen, id, wasChosen, expected) => {
+    expect(toggleInterest(chosen, id, wasChosen)).toEqual(expected);
+  });
+});

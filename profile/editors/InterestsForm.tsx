@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { Category, Interest } from '../../api/documents/profile';
+import { GRAY_300 } from '../../ui/colors';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { ZuviButton } from '../../ui/ZuviButton';
+import { ZuviText } from '../../ui/ZuviText';
+import type { InterestsFormValues } from '../formValues';
+import { InterestCard } from './InterestCard';
+import { toggleInterest } from './interestSelection';
+
+export type InterestsFormProps = {
+  /** Disables the submit button (while the caller's save runs). */
+  loading?: boolean;
+  formButtonText?: string;
+  interestOptions: readonly Category[];
+  defaultSelectedInterests?: readonly Interest[];
+  onSubmit: (interests: InterestsFormValues) => void;
+};
+
+const NO_INTERESTS: readonly Interest[] = [];
+
+/** A two-column grid of job categories to choose from, in any number. */
+export function InterestsForm({
+  loading = false,
+  formButtonText = 'Mentés',
+  interestOptions,
+  defaultSelectedInterests = NO_INTERESTS,
+  onSubmit,
+}: InterestsFormProps) {
+  // Read once: an interest no longer offered has no card but stays chosen, and is sent again.
+  const [chosen, setChosen] = useState<InterestsFormValues>(() =>
+    defaultSelectedInterests.map((interest) => interest.id),
+  );
+
+  return (
+    <ScreenContainer>
+      <ZuviText variant="heading-2" accessibilityRole="header">
+        Milyen munkákat keresel?
+      </ZuviText>
+      <ZuviText
+        variant="label"
+        lightColor={GRAY_300}
+        darkColor={GRAY_300}
+        outerSpacing={styles.intro}
+      >
+        Személyre szabjuk a találati listát a választásod alapján, így még gyorsabban megtalálod a
+        legjobb zuvikat!
+      </ZuviText>
+      <FlatList
+        data={interestOptions}
+        numColumns={2}
+        keyExtractor={(category) => String(category.id)}
+        showsVerticalScrollIndicator={false}
+        renderItem={({ item, index }) => (
+          <View style={[styles.cell, index % 2 === 0 && styles.leftCell]}>
+            <InterestCard
+              category={item}
+              chosen={chosen.includes(item.id)}
+              onPress={(wasChosen) =>
+                setChosen((current) => toggleInterest(current, item.id, wasChosen))
+              }
+            />
+          </View>
+        )}
+      />
+      <View style={styles.submit}>
+        <ZuviButton text={formButtonText} disabled={loading} onPress={() => onSubmit(chosen)} />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { marginTop: 8, marginBottom: 20 },
+  cell: { marginBottom: 20 },
+  leftCell: { marginRight: 20 },
+  submit: { paddingVertical: 12 },
+});

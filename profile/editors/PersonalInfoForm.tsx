@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { FormScreenLayout } from '../../ui/FormScreenLayout';
+import { ZuviButton } from '../../ui/ZuviButton';
+import { ZuviDatePicker } from '../../ui/ZuviDatePicker';
+import { ZuviText } from '../../ui/ZuviText';
+import { ZuviTextInput, type ZuviTextInputHandle } from '../../ui/ZuviTextInput';
+import { defaultPersonalInfoFormValues, type PersonalInfoFormValues } from '../formValues';
+import { PersonalInfoValidation } from '../validation';
+import type { EditorFormProps } from './editorFormContract';
+import { EditorScrollView } from './EditorScrollView';
+import { pickedDay } from './pickedDay';
+import { useEditorForm, useValidStepSkip } from './useEditorForm';
+
+export type PersonalInfoFormProps = EditorFormProps<PersonalInfoFormValues>;
+
+/** Names, phone, place and date of birth and the address, in one form. */
+export function PersonalInfoForm({
+  step,
+  formButtonText,
+  formInitValues = defaultPersonalInfoFormValues,
+  disabled = false,
+  viewIsInsideTabBar = false,
+  onSubmit,
+  onValidStepSkip,
+}: PersonalInfoFormProps) {
+  const { formik, touchedAny, textField, pick } = useEditorForm({
+    schema: PersonalInfoValidation,
+    initialValues: formInitValues,
+    restartOnChange: true,
+    onSubmit,
+  });
+  useValidStepSkip(formik.values, formik.isValid, onValidStepSkip);
+  const [showDatePicker, setShowDatePicker] = useState(false);
+  // No day after today; taken once so the picker is not rebuilt on every drawing.
+  const [today] = useState(() => new Date());
+
+  const firstName = useRef<ZuviTextInputHandle>(null);
+  const phone = useRef<ZuviTextInputHandle>(null);
+  const placeOfBirth = useRef<ZuviTextInputHandle>(null);
+  const postCode = useRef<ZuviTextInputHandle>(null);
+  const city = useRef<ZuviTextInputHandle>(null);
+  const place = useRef<ZuviTextInputHandle>(null);
+
+  const openDatePicker = () => {
+    Keyboard.dismiss();
+    setShowDatePicker(true);
+  };
+
+  return (
+    <FormScreenLayout formHeadingText="Személyes adatok" step={step} showRequiredText>
+      <EditorScrollView viewIsInsideTabBar={viewIsInsideTabBar}>
+        <ZuviTextInput
+          label="Vezetéknév*"
+          {...textField('lastName')}
+          autoComplete="family-name"
+          textContentType="familyName"
+          showNextButton
+          onNextButtonPress={() => firstName.current?.focus()}
+        />
+        <ZuviTextInput
+          ref={firstName}
+          label="Keresztnév*"
+          {...textField('firstName')}
+          autoComplete="given-name"
+          textContentType="givenName"
+          showNextButton
+          onNextButtonPress={() => phone.current?.focus()}
+        />
+        <ZuviTextInput
+          ref={phone}
+          label="Telefonszám"
+          {...textField('phone')}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          showNextButton
+          onNextButtonPress={() => placeOfBirth.current?.focus()}
+        />
+        <ZuviTextInput
+          ref={placeOfBirth}
+          label="Születési hely*"
+          {...textField('placeOfBirth')}
+          textContentType="location"
+          showNextButton
+          onNextButtonPress={openDatePicker}
+        />
+        <ZuviTextInput
+          label="Születési dátum*"
+          {...textField('dateOfBirth')}
+          editable={false}
+          focusedDisplay={showDatePicker}
+          onPress={openDatePicker}
+        />
+        <ZuviText variant="heading-3" accessibilityRole="header" outerSpacing={styles.subheading}>
+          Lakcím
+        </ZuviText>
+        <ZuviTextInput
+          ref={postCode}
+          label="Irányítószám*"
+          {...textField('address.postCode')}
+          keyboardType="number-pad"
+          autoComplete="postal-code"
+          textContentType="postalCode"
+          returnKeyLabel="Következő"
+          showNextButton
+          onNextButtonPress={() => city.current?.focus()}
+        />
+        <ZuviTextInput
+          ref={city}
+          label="Település*"
+          {...textField('address.city')}
+          textContentType="addressCity"
+          showNextButton
+          onNextButtonPress={() => place.current?.focus()}
+        />
+        <ZuviTextInput
+          ref={place}
+          label="Cím"
+          {...textField('address.place')}
+          autoComplete="street-address"
+          textContentType="fullStreetAddress"
+        />
+      </EditorScrollView>
+      <View style={styles.submit}>
+        <ZuviButton
+          text={formButtonText}
+          disabled={!formik.isValid || formik.isSubmitting || disabled || !touchedAny}
+          onPress={() => formik.handleSubmit()}
+        />
+      </View>
+      <ZuviDatePicker
+        showDatePicker={showDatePicker}
+        setShowDatePicker={setShowDatePicker}
+        value={formik.values.dateOfBirth || undefined}
+        maximumDate={today}
+        onChange={(event) => pick('dateOfBirth', pickedDay(event))}
+        buttonLabel="Következő"
+        onButtonClick={() => postCode.current?.focus()}
+      />
+    </FormScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  subheading: { marginBottom: 16 },
+  submit: { paddingVertical: 12 },
+});

@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import type { EducationEntry } from '../../api/documents/profile';
+import { ZuviDatePicker } from '../../ui/ZuviDatePicker';
+import { toChangeEvent } from '../../ui/ZuviDatePicker.types';
+import { EducationLevel } from '../options';
+import { NEW_ENTRY, type EditingMarker } from './editorFormContract';
+import { EducationListEditor, WorkExperienceListEditor } from './listEditors';
+import { simulateTimeZone } from './testing/timeZone';
+
+const UNIVERSITY: EducationEntry = {
+  id: 7,
+  faculty: 'Informatika',
+  level: EducationLevel.University,
+  institution: 'Óbudai Egyetem',
+  dateOfGraduation: '2024',
+};
+const SCHOOL: EducationEntry = {
+  id: 9,
+  faculty: 'Általános képzés',
+  level: EducationLevel.ElementarySchool,
+  institution: 'Budapesti 5. Sz. Általános Iskola',
+  dateOfGraduation: '2014',
+};
+
+/** Owns the marker as the screens do and notes every intent. */
+function EducationOwner({
+  education,
+  intents,
+}: {
+  education: EducationEntry[];
+  intents: { add: jest.Mock; edit: jest.Mock; remove: jest.Mock };
+}) {
+  const [editing, setEditing] = useState<EditingMarker>(null);
+  return (
+    <EducationListEditor
+      education={education}
+      educationEditing={editing}
+      setEducationEditing={setEditing}
+      addEducation={intents.add}
+      editEducation={intents.edit}
+      deleteEducation={intents.remove}
+    />
+  );
+}
+
+function renderEducation(education: EducationEntry[] = [UNIVERSITY, SCHOOL]) {
+  const intents = { add: jest.fn(), edit: jest.fn(), remove: jest.fn() };
+  render(<EducationOwner education={education} intents={intents} />);
+  return intents;
+}
+
+const settle = () => act(() => Promise.resolve());
+const button = (name: string) => screen.getByRole('button', { name });
+const openForms = () => screen.queryAllByText('*Kötelező');
+const addButton = () => button('Új hozzáadása');
+
+describe('list editors', () => {
+  it('shows each entry as "level - faculty"', () => {
+    renderEducation();
+    expect(screen.getByText('Egyetem - Informatika')).toBeTruthy();
+    expect(screen.getByText('Általános iskola - Általános képzés')).toBeTruthy();
+  });
+
+  it.each([
+    ['one entry has no separator', [UNIVERSITY], 0],
+    ['two entries have one under each card', [UNIVERSITY, SCHOOL], 2],
+  ])('%s', (_case, education, separators) => {
+    renderEducation(education);
+    expect(screen.queryAllByTestId('entry-separator')).toHaveLength(separators);
+  });
+
+  describe('the editing marker', () => {
+    it('opens one form at a time: an entry, another entry, the new one, then none', () => {
+      renderEducation();
+      expect(openForms()).toHaveLength(0);
+
+      fireEvent.press(button('Egyetem - Informatika szerkesztése'));
+      expect(openForms()).toHaveLength(1);
+      expect(screen.getByLabelText('Képzés / szak neve*')).toHaveDisplayValue('Informatika');
+      expect(screen.queryByText('Egyetem - Informatika')).toBeNull();
+
+      fireEvent.press(button('Általános iskola - Általános képzés szerkesztése'));
+      expect(openForms()).toHaveLength(1);
+      expect(screen.getByText('Egyetem - Informatika')).toBeTruthy();
+      expect(screen.getByLabelText('Intézmény neve*')).toHaveDisplayValue(
+        'Budapesti 5. Sz. Általános Iskola',
+      );
+
+      fireEvent.press(addButton());
+      expect(openForms()).toHaveLength(1);
+      expect(screen.getByText('Általános iskola - Általános képzés')).toBeTruthy();
+      expect(screen.getByLabelText('Képzés / szak neve*')).toHaveDisplayValue('');
+      expect(addButton()).toBeDisabled();
+
+      fireEvent.press(button('Mégse'));
+      expect(openForms()).toHaveLength(0);
+      expect(addButton()).toBeEnabled();
+    });
+
+    it('drops the input of a form that another form replaces', () => {
+      renderEducation();
+      fireEvent.press(button('Egyetem - Informatika szerkesztése'));
+      fireEvent.changeText(screen.getByLabelText('Képzés / szak neve*'), 'Matematika');
+      fireEvent.press(addButton());
+      fireEvent.press(button('Mégse'));
+      fireEvent.press(button('Egyetem - Informatika szerkesztése'));
+      expect(screen.getByLabelText('Képzés / szak neve*')).toHaveDisplayValue('Informatika');
+    });
+  });
+
+  it('deletes at once, without a question, with the entry id', () => {
+    const { remove } = renderEducation();
+    fireEvent.press(button('Általános iskola - Általános képzés törlése'));
+    fireEvent.press(button('Általános iskola - Általános képzés törlése'));
+    expect(remove.mock.calls).toEqual([[{ id: 9 }], [{ id: 9 }]]);
+  });
+
+  it('keeps "Mentés" of a valid entry disabled until a field is left, then edits it by id', async () => {
+    const { edit } = renderEducation();
+    fireEvent.press(button('Egyetem - Informatika szerkesztése'));
+    await settle();
+    expect(button('Mentés')).toBeDisabled();
+
+    fireEvent.changeText(screen.getByLabelText('Végzés éve*'), '2025');
+    fireEvent(screen.getByLabelText('Végzés éve*'), 'blur');
+    await settle();
+    fireEvent.press(button('Mentés'));
+    await settle();
+    expect(edit).toHaveBeenCalledWith({
+      education: {
+        faculty: 'Informatika',
+        dateOfGraduation: '2025',
+        institution: 'Óbudai Egyetem',
+        level: EducationLevel.University,
+      },
+      id: 7,
+    });
+  });
+
+  it('adds an entry whose level was picked in the list', async () => {
+    const { add } = renderEducation([]);
+    fireEvent.press(addButton());
+    fireEvent.press(screen.getByRole('combobox', { name: 'Képzési szint*' }));
+    expect(screen.getByText('Válassz képzési szintet!')).toBeTruthy();
+    fireEvent.press(button('Tréning / Tanfolyam'));
+    await settle();
+    // Only the picked field counts as touched: the empty ones show no message yet.
+    expect(screen.queryByText('Képzés / szak neve megadása kötelező!')).toBeNull();
+    expect(button('Mentés')).toBeDisabled();
+
+    for (const [label, text] of [
+      ['Képzés / szak neve*', 'Targoncavezető'],
+      ['Intézmény neve*', 'Kovács & Társa (Bt.)'],
+      ['Végzés éve*', '2022'],
+    ]) {
+      fireEvent.changeText(screen.getByLabelText(label), text);
+      fireEvent(screen.getByLabelText(label), 'blur');
+    }
+    await settle();
+    fireEvent.press(button('Mentés'));
+    await settle();
+    expect(add).toHaveBeenCalledWith({
+      education: {
+        faculty: 'Targoncavezető',
+        level: EducationLevel.TrainingCourse,
+        institution: 'Kovács & Társa (Bt.)',
+        dateOfGraduation: '2022',
+      },
+    });
+  });
+
+  it('writes the UTC calendar date of a picked work-experience day', async () => {
+    const restore = simulateTimeZone(-10);
+    try {
+      const add = jest.fn();
+      render(
+        <WorkExperienceListEditor
+          workExperiences={[]}
+          workExperienceEditing={NEW_ENTRY}
+          setWorkExperienceEditing={() => {}}
+          addWorkExperience={add}
+          editWorkExperience={() => {}}
+          deleteWorkExperience={() => {}}
+        />,
+      );
+      fireEvent.changeText(screen.getByLabelText('Munkahely/cég neve*'), 'Kávé Kft.');
+      fireEvent(screen.getByLabelText('Munkahely/cég neve*'), 'blur');
+      fireEvent.changeText(screen.getByLabelText('Munkakör*'), 'Pultos');
+      fireEvent(screen.getByLabelText('Munkakör*'), 'blur');
+      const [start, end] = screen.UNSAFE_getAllByType(ZuviDatePicker);
+      // Evening of the 31st in Hawaii: already the 1st in UTC.
+      await act(async () => start.props.onChange(toChangeEvent(Date.parse('2023-06-01T07:00Z'))));
+      await act(async () => end.props.onChange(toChangeEvent(Date.parse('2023-08-31T12:00Z'))));
+      fireEvent.press(button('Mentés'));
+      await settle();
+      expect(add).toHaveBeenCalledWith({
+        workExperience: {
+          companyName: 'Kávé Kft.',
+          title: 'Pultos',
+          startDate: '2023-06-01',
+          endDate: '2023-08-31',
+        },
+      });
+    } finally {
+      restore();
+    }
+  });
+});

@@ -1,0 +1,105 @@
+// Form state shared by every profile editor: validated when first shown, when a field is left
+// and after a pick, never on each keystroke.
+import { getIn, useFormik, type FormikValues } from 'formik';
+import { useEffect, useMemo, useRef } from 'react';
+import type { AnyObjectSchema } from 'yup';
+
+import { stepperSkipBus } from '../../api/buses';
+import { initialFormErrors } from '../../auth/initialFormErrors';
+import type { EditorSubmit } from './editorFormContract';
+
+export type EditorFormOptions<Values> = {
+  schema: AnyObjectSchema;
+  initialValues: Values;
+  /**
+   * Start again from `initialValues` whenever their content changes (a new record with the same
+   * content changes nothing); otherwise they are read once, when the form is first shown.
+   */
+  restartOnChange?: boolean;
+  onSubmit: EditorSubmit<Values>;
+};
+
+export function useEditorForm<Values extends FormikValues>({
+  schema,
+  initialValues,
+  restartOnChange = false,
+  onSubmit,
+}: EditorFormOptions<Values>) {
+  // Judged before the first frame, so a form that starts invalid never shows an enabled button.
+  const initialErrors = useMemo(
+    () => initialFormErrors(schema, initialValues),
+    [schema, initialValues],
+  );
+  const latestInitialValues = useRef(initialValues);
+  useEffect(() => {
+    latestInitialValues.current = initialValues;
+  });
+  const formik = useFormik<Values>({
+    initialValues,
+    initialErrors,
+    validationSchema: schema,
+    validateOnMount: true,
+    validateOnChange: false,
+    validateOnBlur: true,
+    enableReinitialize: restartOnChange,
+    onSubmit: (values, controls) => {
+      controls.setSubmitting(false);
+      onSubmit(values, {
+        ...controls,
+        // Back to the starting values as the caller now gives them (the refreshed profile after a
+        // save), with nothing touched, also for a form that read them only once.
+        resetForm: (next) =>
+          controls.resetForm(
+            next ?? {
+              values: latestInitialValues.current,
+              errors: initialFormErrors(schema, latestInitialValues.current),
+            },
+          ),
+      });
+    },
+  });
+
+  const touchedAny = Object.keys(formik.touched).length > 0;
+
+  /** The props of a typed field: the text at once, the rules when the field is left. */
+  const textField = (name: string) => ({
+    value: (getIn(formik.values, name) as string | null | undefined) ?? '',
+    onChangeText: (text: string) => void formik.setFieldValue(name, text, false),
+    onBlur: () => void formik.setFieldTouched(name, true, true),
+    error: getIn(formik.errors, name) as string | undefined,
+    touched: Boolean(getIn(formik.touched, name)),
+  });
+
+  /** A value picked in a list or a date picker: the field counts as touched, then is judged. */
+  const pick = (name: string, value: unknown) => {
+    void formik.setFieldTouched(name, true, false);
+    void formik.setFieldValue(name, value, true);
+  };
+
+  const fieldMessage = (name: string) => ({
+    error: getIn(formik.errors, name) as string | undefined,
+    touched: Boolean(getIn(formik.touched, name)),
+  });
+
+  return { formik, touchedAny, textField, pick, fieldMessage };
+}
+
+/**
+ * While `onValidStepSkip` is given and the values are valid, each skip of the stepper hands it
+ * the values as they are when the skip arrives.
+ */
+export function useValidStepSkip<Values>(
+  values: Values,
+  isValid: boolean,
+  onValidStepSkip: ((values: Values) => void) | undefined,
+) {
+  const latest = useRef({ values, onValidStepSkip });
+  useEffect(() => {
+    latest.current = { values, onValidStepSkip };
+  });
+  const listening = isValid && onValidStepSkip !== undefined;
+  useEffect(() => {
+    if (!listening) return;
+    return stepperSkipBus.subscribe(() => latest.current.onValidStepSkip?.(latest.current.values));
+  }, [listening]);
+}
