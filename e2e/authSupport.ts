@@ -29,7 +29,7 @@ export function serviceUrl(): string {
 /** Sends a document straight to the service, as the user of the token when one is given. */
 export async function graphql<T>(
   query: string,
-  variables: Record<string, unknown> = {},
+  variables: object = {},
   token?: string,
 ): Promise<T> {
   const response = await fetch(`${serviceUrl()}/graphql`, {
@@ -46,6 +46,15 @@ export async function graphql<T>(
     throw new Error(`Service refused: ${JSON.stringify(body.errors)}`);
   }
   return body.data;
+}
+
+/** The access token of an account, from a login straight at the service. */
+export async function tokenOf(email: string, password = STRONG_PASSWORD): Promise<string> {
+  const { login } = await graphql<{ login: { authorizationToken: string } }>(
+    'query ($email: String!, $password: String!) { login(email: $email, password: $password) { authorizationToken } }',
+    { email, password },
+  );
+  return login.authorizationToken;
 }
 
 /** Creates an account straight at the service. */

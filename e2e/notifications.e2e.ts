@@ -8,6 +8,7 @@ import {
   openWelcome,
   serviceUrl,
   STRONG_PASSWORD,
+  tokenOf,
   typeInto,
   uniqueEmail,
 } from './authSupport';
@@ -18,14 +19,6 @@ type Notification = { id: number; text: string; seen: boolean; type: string };
 
 const SHOTS = '/tmp/i14-shots';
 const PROMPT = 'Nem vagy bejelentkezve, kérünk lépj be előbb!';
-
-async function tokenOf(email: string): Promise<string> {
-  const data = await graphql<{ login: { authorizationToken: string } }>(
-    'query ($email: String!, $password: String!) { login(email: $email, password: $password) { authorizationToken } }',
-    { email, password: STRONG_PASSWORD },
-  );
-  return data.login.authorizationToken;
-}
 
 async function firstJob(): Promise<{ id: number; name: string }> {
   const data = await graphql<{ searchJobs: { id: number; name: string }[] }>(

@@ -8,14 +8,19 @@ import {
   type ProfileQueryResult,
 } from '../api/documents/profile';
 import { fullProfileInput } from '../profile/testing/profileFixture';
-import { createAccount, heading, STRONG_PASSWORD, uniqueEmail } from './authSupport';
+import {
+  createAccount,
+  graphql,
+  heading,
+  STRONG_PASSWORD,
+  tokenOf,
+  uniqueEmail,
+} from './authSupport';
 import {
   expectNoSeriousAccessibilityFaults,
   profileRow as row,
-  serviceGraphql as graphql,
   shownText as shown,
   signInAndOpenProfile,
-  tokenOf,
 } from './profileSupport';
 
 test.describe('the profile tab', () => {

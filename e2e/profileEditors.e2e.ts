@@ -2,12 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { CATEGORIES_QUERY, type CategoriesQueryResult } from '../api/documents/profile';
 import { fullProfileInput } from '../profile/testing/profileFixture';
-import { field, heading } from './authSupport';
+import { field, graphql, heading } from './authSupport';
 import {
   expectNoSeriousAccessibilityFaults,
   newAccount,
   profileRow,
-  serviceGraphql,
   shownText,
   signInAndOpenProfile,
   storedProfile,
@@ -202,7 +201,7 @@ test.describe('profile editors', () => {
   });
 
   test('a chosen interest shows as its tag', async ({ page }) => {
-    const { getCategories } = await serviceGraphql<CategoriesQueryResult>(CATEGORIES_QUERY, {});
+    const { getCategories } = await graphql<CategoriesQueryResult>(CATEGORIES_QUERY, {});
     const chosen = getCategories[1];
     const account = await newAccount('editor-interests');
     await signInAndOpenProfile(page, account.email);

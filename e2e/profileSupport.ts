@@ -11,36 +11,15 @@ import {
 } from '../api/documents/profile';
 import {
   createAccount,
+  graphql,
   heading,
   openEmailForm,
   openWelcome,
   STRONG_PASSWORD,
+  tokenOf,
   typeInto,
   uniqueEmail,
 } from './authSupport';
-
-export async function serviceGraphql<T>(query: string, variables: object, token?: string) {
-  const response = await fetch(`${process.env.E2E_SERVICE_URL}/graphql`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data?: T; errors?: unknown[] };
-  if (body.errors?.length || !body.data) throw new Error(JSON.stringify(body.errors));
-  return body.data;
-}
-
-/** The access token of an account made with the journeys' password. */
-export async function tokenOf(email: string): Promise<string> {
-  const { login } = await serviceGraphql<{ login: { authorizationToken: string } }>(
-    'query ($email: String!, $password: String!) { login(email: $email, password: $password) { authorizationToken } }',
-    { email, password: STRONG_PASSWORD },
-  );
-  return login.authorizationToken;
-}
 
 export type Account = { email: string; token: string };
 
@@ -49,12 +28,12 @@ export async function newAccount(prefix: string, profile?: EditProfileInput): Pr
   const email = uniqueEmail(prefix);
   await createAccount(email, STRONG_PASSWORD);
   const token = await tokenOf(email);
-  if (profile) await serviceGraphql(EDIT_PROFILE_MUTATION, { profile }, token);
+  if (profile) await graphql(EDIT_PROFILE_MUTATION, { profile }, token);
   return { email, token };
 }
 
 export async function storedProfile(token: string): Promise<Profile> {
-  return (await serviceGraphql<ProfileQueryResult>(PROFILE_QUERY, {}, token)).profile;
+  return (await graphql<ProfileQueryResult>(PROFILE_QUERY, {}, token)).profile;
 }
 
 /**

@@ -12,7 +12,8 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { isIOS } from '../app/platform';
-import { BLACK, ERROR, GRAY_300 } from './colors';
+import { BLACK, GRAY_300 } from './colors';
+import { FieldErrorLine } from './FieldErrorLine';
 import { ZuviFontFamily } from './fonts';
 import { ZuviIcon } from './icons/ZuviIcon';
 import type { OuterSpacing } from './spacing';
@@ -240,28 +241,7 @@ export function ZuviTextInput({
           ) : null}
         </View>
       </LinearGradient>
-      <View style={styles.errorLine}>
-        {errorShown ? (
-          <>
-            <ZuviIcon
-              iconName="info-circle"
-              variant="outlined"
-              color={ERROR}
-              width={16}
-              height={16}
-            />
-            <ZuviText
-              variant="label"
-              lightColor={ERROR}
-              darkColor={ERROR}
-              outerSpacing={styles.errorTextSpacing}
-              nativeID={errorId}
-            >
-              {error}
-            </ZuviText>
-          </>
-        ) : null}
-      </View>
+      <FieldErrorLine message={errorShown ? error : undefined} nativeID={errorId} />
       {nextBar ? (
         <InputAccessoryView nativeID={accessoryId}>
           <View style={styles.nextBar}>
@@ -333,8 +313,6 @@ const styles = StyleSheet.create({
   },
   readOnlyFilled: { paddingTop: 6, paddingHorizontal: 20, paddingBottom: 8 },
   readOnlyEmpty: { paddingTop: 14.5, paddingHorizontal: 20, paddingBottom: 8 },
-  errorLine: { height: 32, flexDirection: 'row', alignItems: 'center' },
-  errorTextSpacing: { marginLeft: 8 },
   nextBar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
