@@ -7,6 +7,7 @@ import {
   heading,
   lastResetCode,
   STRONG_PASSWORD,
+  tokenOf,
   typeInto,
   uniqueEmail,
 } from './authSupport';
@@ -38,14 +39,11 @@ async function expectJobDetails(page: Page, job: { name: string; tasks?: string[
 async function signInBeforeStart(page: Page): Promise<string> {
   const email = uniqueEmail('linked');
   await createAccount(email, STRONG_PASSWORD);
-  const { login } = await graphql<{ login: { authorizationToken: string } }>(
-    'query ($email: String!, $password: String!) { login(email: $email, password: $password) { authorizationToken } }',
-    { email, password: STRONG_PASSWORD },
-  );
-  await page.addInitScript((token) => {
-    window.localStorage.setItem('accessToken', JSON.stringify(token));
-  }, login.authorizationToken);
-  return login.authorizationToken;
+  const token = await tokenOf(email);
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('accessToken', JSON.stringify(stored));
+  }, token);
+  return token;
 }
 
 /** Every address the page was given, as the app wrote it into the browser's history. */
