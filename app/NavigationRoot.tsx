@@ -1,17 +1,23 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import type { LinkingOptions } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { PushNotificationHandler } from '../notifications/PushNotificationHandler';
 import { BLACK } from '../ui/colors';
+import { formatDocumentTitle, showDocumentTitle } from './navigation/documentTitle';
+import { createLinking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/types';
+import { useSignedInHistoryGuard } from './navigation/useSignedInHistoryGuard';
 
-// The app opens on deep links of its scheme but binds no screen to any path.
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [Linking.createURL('/')],
-  config: { screens: {} },
-};
+// The platform's own prefix for the scheme (in Expo Go its development address), and the bare
+// scheme, so that "zuviapp://zuvik/12" opens a job's details on a phone.
+const linking = createLinking([Linking.createURL('/'), 'zuviapp://']);
+
+const documentTitle = { formatter: formatDocumentTitle };
 
 // The dark navigation theme, on the app's own black instead of its near-black rgb(1, 1, 1).
 const ZUVI_NAVIGATION_THEME = {
@@ -20,8 +26,18 @@ const ZUVI_NAVIGATION_THEME = {
 };
 
 export function NavigationRoot() {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  useSignedInHistoryGuard(navigationRef);
+  const renamePage = () => showDocumentTitle(navigationRef);
   return (
-    <NavigationContainer theme={ZUVI_NAVIGATION_THEME} linking={linking}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={ZUVI_NAVIGATION_THEME}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={renamePage}
+      onStateChange={renamePage}
+    >
       <PushNotificationHandler />
       <RootStack />
     </NavigationContainer>

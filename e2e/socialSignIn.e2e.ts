@@ -36,8 +36,9 @@ test.describe('social sign-in with Google', () => {
     await closed;
 
     await expect(stepper(page)).toBeVisible();
-    await expect(page).toHaveURL(/firstName=Anna/);
-    await expect(page).toHaveURL(/lastName=Kov%C3%A1cs/);
+    // The names reach the stepper as route params, never the address.
+    await expect(page).toHaveURL(/\/bemutatkozas$/);
+    expect(page.url()).not.toMatch(/Anna|Kov/);
     await page.screenshot({ path: '/tmp/social-stepper.png' });
     await first.close();
 

@@ -12,12 +12,14 @@ import type {
   JobsStackParamList,
   RootStackParamList,
 } from '../app/navigation/types';
+import { useScreenTitle } from '../app/navigation/useScreenTitle';
 import { useProfile } from '../profile/useProfile';
 import { showAlert } from '../ui/alert';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ApplyConfirmationSheet } from './ApplyConfirmationSheet';
 import { JobDetails } from './JobDetails';
+import { MissingJobNotice } from './MissingJobNotice';
 import { useJobs } from './queries';
 import { useApplyJob } from './useApplyJob';
 import { useProfileValidation } from './useProfileValidation';
@@ -40,12 +42,16 @@ function useShownJob(given: Partial<Job>) {
   const id = typeof given.id === 'number' ? given.id : 0;
   const needsFetch = id !== 0 && !given.name;
   const fetched = useJobs({ filters: { id } }, { enabled: needsFetch });
-  const shown: Partial<Job> = (needsFetch && fetched.data?.searchJobs?.[0]) || given;
-  return { id, shown };
+  const fetchedJob = fetched.data?.searchJobs?.[0];
+  const shown: Partial<Job> = (needsFetch && fetchedJob) || given;
+  // Opened by address: an id that is no job's, or one the service does not know.
+  const missing = id === 0 || (needsFetch && fetched.isSuccess && !fetchedJob);
+  return { id, shown, missing };
 }
 
 export function JobDetailsScreen({ route, navigation }: Props) {
-  const { id, shown } = useShownJob(route.params.job);
+  const { id, shown, missing } = useShownJob(route.params.job);
+  useScreenTitle(missing ? undefined : shown.name);
   const { isAuthenticated } = useAuthContext();
   const profile = useProfile();
   const profileValidationErrors = useProfileValidation(profile.data?.profile);
@@ -92,7 +98,7 @@ export function JobDetailsScreen({ route, navigation }: Props) {
     );
   };
 
-  if (id === 0) return null;
+  if (missing) return <MissingJobNotice />;
   return (
     <ScreenContainer spacingTop={0}>
       <JobDetails details={shown} />

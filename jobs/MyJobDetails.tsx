@@ -1,11 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
+import { MissingScreenNotice } from '../app/navigation/MissingScreenNotice';
 import type { MyJobsStackParamList } from '../app/navigation/types';
+import { useScreenTitle } from '../app/navigation/useScreenTitle';
 import { showAlert } from '../ui/alert';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
 import { JobDetails } from './JobDetails';
+import { MISSING_JOB_TITLE } from './MissingJobNotice';
+import { useLinkedMyJob } from './useLinkedMyJob';
 import { useRevokeJobApplication } from './useRevokeJobApplication';
 
 type Props = NativeStackScreenProps<MyJobsStackParamList, 'PrivateMyJobDetails'>;
@@ -17,6 +21,9 @@ export const REVOKE_CONFIRM = 'Igen, visszavonom';
 /** An own job, whichever state it was listed under, with the withdrawal of the application. */
 export function MyJobDetails({ route, navigation }: Props) {
   const { job } = route.params;
+  // Opened by address, the route holds the id alone.
+  const linked = useLinkedMyJob(job);
+  useScreenTitle(linked.missing ? undefined : linked.job.name);
   const revoke = useRevokeJobApplication({
     onSuccess: () => navigation.popTo('PrivateMyJobs'),
   });
@@ -27,9 +34,19 @@ export function MyJobDetails({ route, navigation }: Props) {
       { text: REVOKE_CONFIRM, style: 'destructive', onPress: () => revoke.mutate({ id: job.id }) },
     ]);
 
+  if (linked.missing) {
+    return (
+      <MissingScreenNotice
+        title={MISSING_JOB_TITLE}
+        text="Ezt a munkát nem találjuk a jelentkezéseid között."
+        backText="Vissza a munkáimhoz"
+        onBack={() => navigation.popTo('PrivateMyJobs')}
+      />
+    );
+  }
   return (
     <ScreenContainer spacingTop={0}>
-      <JobDetails details={job} />
+      <JobDetails details={linked.job} />
       <ZuviButton
         text="Visszavonás"
         disabled={revoke.isLoading}

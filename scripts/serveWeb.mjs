@@ -70,7 +70,15 @@ export function serveWeb({ root, port = 0, host = '127.0.0.1', serviceUrl = unde
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // Every app path (no file name extension) is the app, which shows the screen of the
+      // address; a missing picture or script is a plain 404.
+      if (extname(pathname) !== '') {
+        res.writeHead(404).end();
+        return;
+      }
+      file = join(base, 'index.html');
+    }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });

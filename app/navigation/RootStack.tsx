@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { getSecureStoreAsync, RETURNING, setSecureStoreAsync } from '../../api/secureStore';
+import { withAuthGate } from './AuthGate';
 import { BottomTabs } from './BottomTabs';
 import {
   AuthStack,
@@ -9,10 +10,15 @@ import {
   preloadLaterStacks,
   UserInfoStepperStack,
 } from './laterStacks';
+import { NotFoundScreen } from './NotFoundScreen';
 import { SignInPromptScreen } from './SignInPromptScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The onboarding sends its answers with the user's token: opened by address while signed out,
+// it asks for the sign-in first.
+const GatedUserInfoStepper = withAuthGate(UserInfoStepperStack);
 
 type FirstRoute = 'BottomTabs' | 'Auth';
 
@@ -44,9 +50,10 @@ export function RootStack() {
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="BottomTabs" component={BottomTabs} />
       <Stack.Screen name="Auth" component={AuthStack} />
-      <Stack.Screen name="UserInfoStepper" component={UserInfoStepperStack} />
+      <Stack.Screen name="UserInfoStepper" component={GatedUserInfoStepper} />
       <Stack.Screen name="PasswordChange" component={PasswordResetStack} />
       <Stack.Screen name="NotAuthenticated" component={SignInPromptScreen} />
+      <Stack.Screen name="NotFound" component={NotFoundScreen} />
     </Stack.Navigator>
   );
 }

@@ -70,6 +70,8 @@ export type RootStackParamList = {
   UserInfoStepper: NavigatorScreenParams<UserInfoStepperParamList> | undefined;
   PasswordChange: NavigatorScreenParams<PasswordResetStackParamList> | undefined;
   NotAuthenticated: undefined;
+  /** Any address the app does not know; the wildcard keeps what was typed. */
+  NotFound: { '*'?: string } | undefined;
 };
 
 declare global {
