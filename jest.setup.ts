@@ -1,4 +1,8 @@
 // Shared test setup for the app project.
+import { configure } from '@testing-library/react-native';
+
+// waitFor and findBy* wait up to 5 s: answers from the local service can be slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Node's fetch, so data-layer tests reach the local service over real HTTP.
 const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 
 import { authStatusChangeBus } from './buses';
+import { dropQueries } from './dropQueries';
 import { useNotificationStore } from './notificationStore';
 import { USER_DATA_KEYS } from './queryKeys';
 import {
@@ -68,7 +69,7 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
       // The token is stored first, so whatever the "login" event starts already sends it.
       await setSecureStoreAsync(ACCESS_TOKEN, token);
       authStatusChangeBus.publish('login');
-      for (const key of USER_DATA_KEYS) queryClient.removeQueries({ queryKey: [key] });
+      for (const key of USER_DATA_KEYS) dropQueries(queryClient, { queryKey: [key] });
       setIdentity({ isAuthenticated: true, email, id });
     },
     [queryClient],
@@ -77,7 +78,9 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
   const logout = useCallback(async () => {
     await deleteSecureStoreAsync(ACCESS_TOKEN);
     authStatusChangeBus.publish('logout');
-    queryClient.clear();
+    // Every entry goes; the ones on screen start again without the token.
+    dropQueries(queryClient);
+    queryClient.getMutationCache().clear();
     setIdentity(SIGNED_OUT);
     useNotificationStore.getState().setNotificationCount(0);
   }, [queryClient]);

@@ -1,5 +1,6 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is built;
 // every setting has a default so a plain checkout runs against the local service.
+import { DEFAULT_HTTP_TIMEOUT_MS, resolveHttpTimeout } from './httpTimeout';
 import {
   resolveServiceEndpoints,
   ServiceConfigError,
@@ -12,30 +13,38 @@ function setting(value: string | undefined, fallback: string): string {
 
 export const SERVICE_URL = setting(process.env.EXPO_PUBLIC_SERVICE_URL, 'http://127.0.0.1:8080');
 
-const endpointsOrError: ServiceEndpoints | ServiceConfigError = (() => {
+type ServiceSettings = ServiceEndpoints & { httpTimeoutMs: number };
+
+const settingsOrError: ServiceSettings | ServiceConfigError = (() => {
   try {
-    return resolveServiceEndpoints({
+    const endpoints = resolveServiceEndpoints({
       serviceUrl: SERVICE_URL,
       allowPlainPrivateNetwork: process.env.EXPO_PUBLIC_ALLOW_PLAIN_PRIVATE_NETWORK === '1',
       isDevelopmentBuild: typeof __DEV__ !== 'undefined' && __DEV__,
     });
+    return {
+      ...endpoints,
+      httpTimeoutMs: resolveHttpTimeout(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS),
+    };
   } catch (error) {
     return error instanceof ServiceConfigError ? error : new ServiceConfigError(String(error));
   }
 })();
 
-/** Set when the service address may not be used; the app root then refuses to start. */
+/** Set when the service settings may not be used; the app root then refuses to start. */
 export const SERVICE_CONFIG_ERROR =
-  endpointsOrError instanceof ServiceConfigError ? endpointsOrError : null;
+  settingsOrError instanceof ServiceConfigError ? settingsOrError : null;
 
-const endpoints: ServiceEndpoints =
-  endpointsOrError instanceof ServiceConfigError ? { graphqlUrl: '', wsUrl: '' } : endpointsOrError;
+const settings: ServiceSettings =
+  settingsOrError instanceof ServiceConfigError
+    ? { graphqlUrl: '', wsUrl: '', httpTimeoutMs: DEFAULT_HTTP_TIMEOUT_MS }
+    : settingsOrError;
 
-export const GRAPHQL_URL = endpoints.graphqlUrl;
-export const WS_BASE_URL = endpoints.wsUrl;
+export const GRAPHQL_URL = settings.graphqlUrl;
+export const WS_BASE_URL = settings.wsUrl;
 
 /** Milliseconds before a service request that has not answered is given up. */
-export const HTTP_TIMEOUT_MS = Number(setting(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, '15000'));
+export const HTTP_TIMEOUT_MS = settings.httpTimeoutMs;
 
 export const GOOGLE_ANDROID_CLIENT_ID = setting(
   process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthContextProvider } from '../api/AuthContext';
 import { SERVICE_CONFIG_ERROR } from '../api/config';
 import { queryClient } from '../api/queryClient';
+import { NotificationHandler } from '../notifications/NotificationHandler';
 import { AlertHost } from '../ui/alert';
 import { ERROR } from '../ui/colors';
 import { NavigationRoot } from './NavigationRoot';
@@ -21,6 +22,7 @@ export function App() {
     <QueryClientProvider client={queryClient}>
       <AuthContextProvider>
         <SafeAreaProvider>
+          <NotificationHandler />
           <NavigationRoot />
           <StatusBar style="auto" />
           <AlertHost />

@@ -2,6 +2,8 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { PushNotificationHandler } from '../notifications/PushNotificationHandler';
+import { BLACK } from '../ui/colors';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/types';
 
@@ -11,9 +13,16 @@ const linking: LinkingOptions<RootStackParamList> = {
   config: { screens: {} },
 };
 
+// The dark navigation theme, on the app's own black instead of its near-black rgb(1, 1, 1).
+const ZUVI_NAVIGATION_THEME = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: BLACK },
+};
+
 export function NavigationRoot() {
   return (
-    <NavigationContainer theme={DarkTheme} linking={linking}>
+    <NavigationContainer theme={ZUVI_NAVIGATION_THEME} linking={linking}>
+      <PushNotificationHandler />
       <RootStack />
     </NavigationContainer>
   );

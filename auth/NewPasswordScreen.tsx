@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { showErrorAlert } from '../api/errorAlert';
+import { useSingleFlight } from '../api/useSingleFlight';
 import type { PasswordResetStackParamList } from '../app/navigation/types';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviText } from '../ui/ZuviText';
@@ -12,6 +13,7 @@ import { invalidResetParam } from './resetRules';
 type Props = NativeStackScreenProps<PasswordResetStackParamList, 'NewPasswordForm'>;
 
 export function NewPasswordScreen({ navigation, route }: Props) {
+  const flight = useSingleFlight();
   const changePassword = useChangePasswordMutation({
     onSuccess: (data) => {
       if (data.changePassword?.success === true) {
@@ -43,8 +45,10 @@ export function NewPasswordScreen({ navigation, route }: Props) {
         Adj meg egy új jelszót.
       </ZuviText>
       <NewPasswordFields
-        disabled={changePassword.isPending}
-        onSubmit={(newPassword) => changePassword.mutate({ code, newPassword })}
+        disabled={flight.busy}
+        onSubmit={(newPassword) =>
+          flight.run(() => changePassword.mutateAsync({ code, newPassword }))
+        }
       />
     </ScreenContainer>
   );

@@ -2,6 +2,7 @@ import { useFormik } from 'formik';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '../api/useSingleFlight';
 import { EmailValidation } from '../profile/validation';
 import { ERROR } from '../ui/colors';
 import { ZuviButton, type ZuviButtonProps } from '../ui/ZuviButton';
@@ -48,6 +49,7 @@ export function ResetCodeRequestForm({ onSent }: ResetCodeRequestFormProps) {
     [],
   );
 
+  const flight = useSingleFlight();
   const sendCode = useEmailResetCodeMutation({
     onSuccess: ({ emailResetCode }) => {
       // Without an address there is nowhere to go on to; the button keeps saying it was sent.
@@ -64,7 +66,7 @@ export function ResetCodeRequestForm({ onSent }: ResetCodeRequestFormProps) {
     validateOnChange: false,
     onSubmit: (values, helpers) => {
       helpers.setSubmitting(false);
-      sendCode.mutate({ email: values.email });
+      flight.run(() => sendCode.mutateAsync({ email: values.email }));
     },
   });
 
@@ -83,7 +85,7 @@ export function ResetCodeRequestForm({ onSent }: ResetCodeRequestFormProps) {
       <EmailAddressInput formik={formik} placeholder="Írd be az e-mail címed" />
       <ZuviButton
         variant="filled"
-        {...sendButtonLook(sendCode.status, formik.isValid)}
+        {...sendButtonLook(flight.busy ? 'pending' : sendCode.status, formik.isValid)}
         onPress={() => formik.handleSubmit()}
       />
     </View>

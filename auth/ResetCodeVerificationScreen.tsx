@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { showErrorAlert } from '../api/errorAlert';
+import { useSingleFlight } from '../api/useSingleFlight';
 import type { PasswordResetStackParamList } from '../app/navigation/types';
 import { ERROR, GRAY_300 } from '../ui/colors';
 import { ScreenContainer } from '../ui/ScreenContainer';
@@ -25,6 +26,7 @@ export function ResetCodeVerificationScreen({ navigation, route }: Props) {
   const [accepted, setAccepted] = useState(false);
   const [requestFailed, setRequestFailed] = useState(false);
 
+  const flight = useSingleFlight();
   const validateCode = useValidateResetCodeMutation({
     onSuccess: (data, variables) => {
       setRequestFailed(false);
@@ -87,8 +89,8 @@ export function ResetCodeVerificationScreen({ navigation, route }: Props) {
       <ZuviButton
         text="Küldés"
         textWeight="semibold"
-        disabled={!accepted || validateCode.isPending}
-        onPress={() => validateCode.mutate({ code, email })}
+        disabled={!accepted || flight.busy}
+        onPress={() => flight.run(() => validateCode.mutateAsync({ code, email }))}
       />
     </ScreenContainer>
   );

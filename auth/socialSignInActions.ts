@@ -22,7 +22,8 @@ export function showSocialAuthFailure(): void {
 }
 
 export type SocialActionCallbacks = {
-  onSuccess: (data: SocialAuthResult) => void;
+  /** Waited for: the action counts as running until the user has been led on. */
+  onSuccess: (data: SocialAuthResult) => Promise<void> | void;
   onError: (error: Error) => void;
 };
 
@@ -55,21 +56,25 @@ type RootNavigation = NavigationProp<RootStackParamList>;
  * The success step shared by the three providers: sign the user in, then a new account goes to
  * the onboarding stepper with the provider's names and a known one to the job list.
  */
-export function useSocialSignInSuccess(): (data: SocialAuthResult) => void {
+export function useSocialSignInSuccess(): (data: SocialAuthResult) => Promise<void> {
   const { login } = useAuthContext();
   const navigation = useNavigation<RootNavigation>();
 
-  return (data) => {
+  return async (data) => {
     const answer = data.googleAuth ?? data.appleAuth ?? data.facebookAuth;
     if (!answer?.user) {
       showSocialAuthFailure();
       return;
     }
     const { user, authorizationToken } = answer;
-    // Not waited for: the screens shown next follow the signed-in state once the token is stored.
-    login({ token: authorizationToken, email: user.email, id: user.id }).catch(
-      showSocialAuthFailure,
-    );
+    // Signed in first, so the screens shown next start from the signed-in state and the
+    // cleaned cache; a sign-in that could not be stored leads nowhere.
+    try {
+      await login({ token: authorizationToken, email: user.email, id: user.id });
+    } catch {
+      showSocialAuthFailure();
+      return;
+    }
     // The sign-in screens sit in a stack of their own; the routes below belong to the root.
     const root = navigation.getParent<RootNavigation | undefined>() ?? navigation;
     if (user.isNew) {

@@ -10,6 +10,8 @@ import { randomUUID } from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useRef } from 'react';
 
+import { useSingleFlight } from '../api/useSingleFlight';
+
 import {
   showSocialAuthFailure,
   useAppleLoginOrRegister,
@@ -100,6 +102,8 @@ export function useThirdPartyAuth() {
   const google = useGoogleLoginOrRegister(callbacks);
   const facebook = useFacebookLoginOrRegister(callbacks);
   const apple = useAppleLoginOrRegister(callbacks);
+  // One sign-in request to the service at a time, whichever provider answered.
+  const flight = useSingleFlight();
 
   const [googleRequest, , promptGoogle] = useAuthRequest(
     googleAuthRequestConfig(RUN_KIND),
@@ -114,13 +118,13 @@ export function useThirdPartyAuth() {
     googleRequest,
     () => promptGoogle(),
     GOOGLE_DISCOVERY,
-    (accessToken) => google.mutate({ accessToken }),
+    (accessToken) => flight.run(() => google.mutateAsync({ accessToken })),
   );
   const facebookAuth = useBrowserSignIn(
     facebookRequest,
     () => promptFacebook(),
     FACEBOOK_DISCOVERY,
-    (accessToken) => facebook.mutate({ accessToken }),
+    (accessToken) => flight.run(() => facebook.mutateAsync({ accessToken })),
   );
 
   const appleAuth = () => {
@@ -134,12 +138,13 @@ export function useThirdPartyAuth() {
       state,
     })
       .then((credential) => {
-        if (!credential.identityToken) return;
+        const { identityToken } = credential;
+        if (!identityToken) return;
         if (credential.state !== state) {
           showSocialAuthFailure();
           return;
         }
-        apple.mutate({ identityToken: credential.identityToken });
+        flight.run(() => apple.mutateAsync({ identityToken }));
       })
       .catch((error: unknown) => {
         const code = (error as { code?: unknown } | null)?.code;
@@ -151,6 +156,6 @@ export function useThirdPartyAuth() {
     googleAuth,
     facebookAuth,
     appleAuth,
-    isAuthenticating: google.isPending || facebook.isPending || apple.isPending,
+    isAuthenticating: flight.busy,
   };
 }

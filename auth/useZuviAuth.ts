@@ -14,6 +14,7 @@ import {
 } from '../api/documents/auth';
 import { showErrorAlert } from '../api/errorAlert';
 import { publicRequest } from '../api/request';
+import { useSingleFlight } from '../api/useSingleFlight';
 import type { RootStackParamList } from '../app/navigation/types';
 
 export type EmailAuthValues = EmailPasswordVariables;
@@ -36,10 +37,24 @@ const toLoginInput = (answer: { authorizationToken: string; user: AuthUser }): L
 export function useZuviAuth() {
   const { login: storeLogin } = useAuthContext();
   const rootNavigation = useRootNavigation();
+  // Login and sign-up share the form, so they share one gate too.
+  const flight = useSingleFlight();
 
-  const signIn = (answer: { authorizationToken: string; user: AuthUser }): RootNavigation => {
-    // Not waited for: the screens shown next follow the signed-in state once the token is stored.
-    storeLogin(toLoginInput(answer)).catch(showErrorAlert);
+  /**
+   * Signs the user in and only then moves on, so the screens shown next start from the
+   * signed-in state and the cleaned cache. Null when the sign-in could not be stored; the
+   * error alert is shown and the form stays.
+   */
+  const signIn = async (answer: {
+    authorizationToken: string;
+    user: AuthUser;
+  }): Promise<RootNavigation | null> => {
+    try {
+      await storeLogin(toLoginInput(answer));
+    } catch {
+      showErrorAlert();
+      return null;
+    }
     const root = rootNavigation();
     // A fresh sign-in stack waits below, so nothing shown next leads back into this form.
     root.dispatch(StackActions.replace('Auth', { screen: 'AuthInit' }));
@@ -49,9 +64,10 @@ export function useZuviAuth() {
   const loginMutation = useMutation<LoginResult, Error, LoginVariables>({
     mutationKey: ['Login'],
     mutationFn: (values) => publicRequest<LoginResult, LoginVariables>(LOGIN_QUERY, values),
-    onSuccess: (data) => {
-      const root = signIn(data.login);
-      root.reset({
+    // Returned, so the action counts as running until the user has been led on.
+    onSuccess: async (data) => {
+      const root = await signIn(data.login);
+      root?.reset({
         index: 0,
         routes: [
           { name: 'BottomTabs', params: { screen: 'Jobs', params: { screen: 'JobListings' } } },
@@ -65,9 +81,9 @@ export function useZuviAuth() {
     mutationKey: ['AddUser'],
     mutationFn: (values) =>
       publicRequest<AddUserResult, AddUserVariables>(ADD_USER_MUTATION, values),
-    onSuccess: (data) => {
-      const root = signIn(data.addUser);
-      root.navigate(
+    onSuccess: async (data) => {
+      const root = await signIn(data.addUser);
+      root?.navigate(
         'UserInfoStepper',
         { screen: 'PersonalInfoStep', params: { firstName: '', lastName: '' } },
         { pop: true },
@@ -77,8 +93,8 @@ export function useZuviAuth() {
   });
 
   return {
-    login: (values: EmailAuthValues) => loginMutation.mutate(values),
-    signUp: (values: EmailAuthValues) => signUpMutation.mutate(values),
-    isLoading: loginMutation.isPending || signUpMutation.isPending,
+    login: (values: EmailAuthValues) => flight.run(() => loginMutation.mutateAsync(values)),
+    signUp: (values: EmailAuthValues) => flight.run(() => signUpMutation.mutateAsync(values)),
+    isLoading: flight.busy,
   };
 }

@@ -4,7 +4,6 @@ import {
   createAccount,
   field,
   heading,
-  jobList,
   openEmailForm,
   openWelcome,
   stepper,
@@ -12,6 +11,7 @@ import {
   typeInto,
   uniqueEmail,
 } from './authSupport';
+import { expectFullJobList } from './jobListSupport';
 
 test.describe('sign-in entry screens', () => {
   test('welcome, method selection and form of both flows', async ({ page }) => {
@@ -50,7 +50,7 @@ test.describe('sign-in entry screens', () => {
     await openWelcome(page);
     await page.getByRole('button', { name: 'Átugrás' }).click();
     await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
-    await expect(jobList(page)).toBeVisible();
+    await expectFullJobList(page);
   });
 });
 
@@ -101,12 +101,34 @@ test.describe('e-mail sign-up and login', () => {
 
     const jobsTab = page.getByRole('tab', { name: /Zuvik/ });
     await expect(jobsTab).toHaveAttribute('aria-selected', 'true');
-    await expect(jobList(page)).toBeVisible();
+    await expectFullJobList(page);
     // Only the tabs are left in the history.
     await expect(page.getByText('Alkalmi munkák egy érintésre.')).toHaveCount(0);
     await expect(page.getByText('Bejelentkezek', { exact: true })).toHaveCount(0);
     await page.getByRole('tab', { name: /Munkáim/ }).click();
     await expect(page.getByText('Nem vagy bejelentkezve, kérünk lépj be előbb!')).toHaveCount(0);
+  });
+
+  test('a double click on "Bejelentkezek" logs in once and opens the job list', async ({
+    page,
+  }) => {
+    const email = uniqueEmail('double');
+    await createAccount(email, STRONG_PASSWORD);
+    await openWelcome(page);
+    await openEmailForm(page, 'Bejelentkezés');
+    await typeInto(page, 'E-mail', email);
+    await typeInto(page, 'Jelszó', STRONG_PASSWORD);
+
+    const logins: string[] = [];
+    page.on('request', (request) => {
+      const body = request.postData() ?? '';
+      if (request.url().endsWith('/graphql') && body.includes('login(')) logins.push(body);
+    });
+    await page.getByRole('button', { name: 'Bejelentkezek' }).dblclick();
+
+    await expectFullJobList(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(logins).toHaveLength(1);
   });
 
   test('a wrong password gives the standard error alert and keeps the form', async ({ page }) => {

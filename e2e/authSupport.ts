@@ -3,9 +3,7 @@ import { expect, type Page } from '@playwright/test';
 
 export const STRONG_PASSWORD = 'Erős.Jelszó1';
 
-// What tells the job list and the stepper apart while their screens are still being built;
-// kept here so that it is changed in one place.
-export const jobList = (page: Page) => page.getByRole('button', { name: 'Szűrés' });
+// The stepper is not built yet: its route name stands in for it.
 export const stepper = (page: Page) => page.getByText('PersonalInfoStep', { exact: true });
 
 /** The field of a label on the screen shown (screens below it stay in the page, hidden). */
@@ -21,16 +19,25 @@ export function uniqueEmail(prefix: string): string {
   return `${prefix}.${Date.now()}.${process.pid}.${counter}@example.com`;
 }
 
-function serviceUrl(): string {
+export function serviceUrl(): string {
   const url = process.env.E2E_SERVICE_URL;
   if (!url) throw new Error('E2E_SERVICE_URL is not set; run through e2e/playwright.config.ts');
   return url;
 }
 
-async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
+/** Sends a document straight to the service, as the user of the token when one is given. */
+export async function graphql<T>(
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+): Promise<T> {
   const response = await fetch(`${serviceUrl()}/graphql`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
+    },
     body: JSON.stringify({ query, variables }),
   });
   const body = (await response.json()) as { data?: T; errors?: { message: string }[] };

@@ -11,11 +11,14 @@ const root = join(__dirname, '..');
  * against it and serves the build; tests read the two addresses from the environment.
  */
 export default async function globalSetup() {
-  const service = await spawnService();
-  process.env.E2E_SERVICE_URL = service.url.replace(/\/graphql$/, '');
   // A folder of its own (E2E_DIST_DIR) lets several runs build side by side.
   const distDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
+  // The web server first: the service takes calls only from the web origin it is given.
+  const web = await serveWeb({ root: join(root, distDir) });
+  const service = await spawnService({ ALLOWED_ORIGINS: web.url });
+  process.env.E2E_SERVICE_URL = service.url.replace(/\/graphql$/, '');
   const serviceOrigin = process.env.E2E_SERVICE_URL;
+  web.useService(serviceOrigin);
   buildWeb(
     root,
     {
@@ -27,7 +30,6 @@ export default async function globalSetup() {
     },
     distDir,
   );
-  const web = await serveWeb({ root: join(root, distDir) });
   process.env.E2E_APP_URL = web.url;
   return async () => {
     web.server.close();

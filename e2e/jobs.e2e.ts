@@ -1,47 +1,29 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import type { Job, JobFilters } from '../api/documents/jobs';
+import { holdServiceAnswers } from './holdAnswers';
+import { countLine, expectFullJobList, openJobList, searchOnService } from './jobListSupport';
 
 // Journeys of the "Zuvik" tab against the local service the global setup started.
 
-const COUNT_SUFFIX = ' zuvit találtunk neked.';
 const BUDAPEST = { latitude: 47.4984, longitude: 19.0508 };
-
-function serviceUrl(): string {
-  const url = process.env.E2E_SERVICE_URL;
-  if (!url) throw new Error('E2E_SERVICE_URL is not set; run through e2e/playwright.config.ts');
-  return url;
-}
-
-/** What the service itself answers for these filters, to compare the screen with. */
-async function searchOnService(filters: JobFilters): Promise<Job[]> {
-  const response = await fetch(`${serviceUrl()}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      query:
-        'query ($filters: JobFilters) { searchJobs(filters: $filters) { id name tasks benefits } }',
-      variables: { filters },
-    }),
-  });
-  const body = (await response.json()) as { data: { searchJobs: Job[] } };
-  return body.data.searchJobs;
-}
-
-/** The first visit opens the sign-in screens; the second lands on the job list. */
-async function openJobList(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.localStorage.getItem('returning') !== null);
-  await page.reload();
-}
-
-function countLine(page: Page, count: number) {
-  return page.getByText(`${count}${COUNT_SUFFIX}`, { exact: true });
-}
 
 async function openSheet(page: Page) {
   await page.getByRole('button', { name: 'Szűrés', exact: true }).click();
   await expect(page.getByText('Zuvik szűrése', { exact: true })).toBeVisible();
+}
+
+/**
+ * The value label of a slider: in the innermost box that holds both, as job cards below the
+ * sheet show wages too.
+ */
+function sliderLabel(page: Page, name: string, text: RegExp | string) {
+  const slider = page.getByRole('slider', { name });
+  return page
+    .locator('div')
+    .filter({ has: slider })
+    .filter({ hasText: text })
+    .last()
+    .getByText(text, { exact: true });
 }
 
 /** Waits until the sheet has finished sliding in, so a click lands where it is aimed. */
@@ -58,8 +40,7 @@ async function settledBox(page: Page, name: string) {
 
 /** Releases a slider's thumb at a fraction of its width and gives the number its label shows. */
 async function releaseSliderAt(page: Page, name: string, fraction: number, suffix: string) {
-  // Only one slider of the sheet carries each suffix.
-  const label = page.getByText(new RegExp(`^\\d+ ${suffix}$`));
+  const label = sliderLabel(page, name, new RegExp(`^\\d+ ${suffix}$`));
   const before = await label.textContent();
   const box = await settledBox(page, name);
   await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
@@ -107,9 +88,28 @@ test.describe('job list without the position', () => {
     await expect(countLine(page, all.length)).toBeVisible();
   });
 
+  test('a wage limit of 0 filters by 0 and the sheet reopens at 0', async ({ page }) => {
+    await openJobList(page);
+    await expectFullJobList(page);
+    await openSheet(page);
+    await expect(sliderLabel(page, 'Minimum órabér', '4000 Ft/óra')).toBeVisible();
+    // The thumb let go at the very start of the track.
+    expect(await releaseSliderAt(page, 'Minimum órabér', 0, 'Ft/óra')).toBe(0);
+    await page.getByRole('button', { name: 'Zuvik szűrése' }).click();
+    await expect(countLine(page, (await searchOnService({ salaryMin: 0 })).length)).toBeVisible();
+
+    await openSheet(page);
+    await expect(sliderLabel(page, 'Minimum órabér', '0 Ft/óra')).toBeVisible();
+    await expect(page.getByRole('slider', { name: 'Minimum órabér' })).toHaveAttribute(
+      'aria-valuenow',
+      '0',
+    );
+  });
+
   test('a card opens its details with the sections the job has', async ({ page }) => {
     const [first] = await searchOnService({});
     await openJobList(page);
+    await expectFullJobList(page);
     const card = page.getByTestId('job-card').first();
     await expect(card).toContainText(first.name);
     await card.screenshot({ path: '/tmp/jobs-shots/card.png' });
@@ -144,7 +144,17 @@ test.describe('job list without the position', () => {
 
     await page.unroute('**/graphql');
     const all = await searchOnService({});
-    await page.getByRole('button', { name: 'Zuvik újratöltése' }).click();
+    // The service's answer is held back, so the screen can be seen while it is on its way.
+    const answer = await holdServiceAnswers(page);
+    const reload = page.getByRole('button', { name: 'Zuvik újratöltése' });
+    await reload.click();
+    // The panel stays, its button spins; no loading placeholders take its place.
+    await expect(reload).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByText('Hoppá, valami félrement!', { exact: true })).toBeVisible();
+    await expect(page.getByText('Keressük a zuvikat!', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/jobs-shots/reloading.png' });
+
+    answer();
     await expect(countLine(page, all.length)).toBeVisible();
     await expect(page.getByText('Hoppá, valami félrement!', { exact: true })).toHaveCount(0);
   });

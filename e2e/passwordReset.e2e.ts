@@ -4,7 +4,6 @@ import {
   createAccount,
   field,
   heading,
-  jobList,
   lastResetCode,
   openEmailForm,
   openWelcome,
@@ -12,6 +11,7 @@ import {
   typeInto,
   uniqueEmail,
 } from './authSupport';
+import { expectFullJobList } from './jobListSupport';
 
 const NEW_PASSWORD = 'Új.Jelszó.2024';
 
@@ -66,6 +66,6 @@ test('a forgotten password is reset through the mailed code and then used to log
   await typeInto(page, 'Jelszó', NEW_PASSWORD);
   await page.getByRole('button', { name: 'Bejelentkezek' }).click();
   await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(jobList(page)).toBeVisible();
+  await expectFullJobList(page);
   await expect(field(page, 'Jelszó')).toHaveCount(0);
 });

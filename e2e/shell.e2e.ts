@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectFullJobList } from './jobListSupport';
+
 /** The sign-in welcome screen ("AuthInit"): its two entry buttons. */
 async function expectAuthInit(page: Page) {
   await expect(page.getByRole('button', { name: 'Regisztráció' })).toBeVisible();
@@ -16,7 +18,7 @@ test.describe('app shell', () => {
     const jobsTab = page.getByRole('tab', { name: /Zuvik/ });
     await expect(jobsTab).toBeVisible();
     await expect(jobsTab).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText(/zuvit találtunk neked\./)).toBeVisible();
+    await expectFullJobList(page);
   });
 
   test('gates "Munkáim" behind the sign-in prompt', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { jobList, stepper, uniqueEmail } from './authSupport';
+import { stepper, uniqueEmail } from './authSupport';
+import { expectFullJobList } from './jobListSupport';
 
 // The build sends social sign-in to the local service's development providers, whose page
 // opens in a window of its own, as a provider's would.
@@ -49,7 +50,7 @@ test.describe('social sign-in with Google', () => {
     await account.click();
     await chooserClosed;
 
-    await expect(jobList(again)).toBeVisible();
+    await expectFullJobList(again);
     await expect(stepper(again)).toHaveCount(0);
     await again.screenshot({ path: '/tmp/social-job-list.png' });
     await second.close();

@@ -82,6 +82,29 @@ describe('JobFilterSheet without a position', () => {
   });
 });
 
+describe('a slider let go at 0', () => {
+  it.each<[string, string, boolean, JobFilters, string]>([
+    ['Minimum órabér', 'Ft/óra', false, { salaryMin: 0 }, '4000 Ft/óra'],
+    [
+      'Közelség',
+      'km',
+      true,
+      { location: { ...UNLIMITED, filterLocation: true, distanceMax: 0 } },
+      '150 km',
+    ],
+  ])('"%s" filters by 0 and reopens at 0 %s', (name, suffix, withPosition, sent, middle) => {
+    const { onFiltersChanged } = setup({ withPosition });
+    expect(screen.getByText(middle)).toBeTruthy();
+    release(name, 0);
+    press('Zuvik szűrése');
+    expect(onFiltersChanged).toHaveBeenLastCalledWith(sent);
+
+    act(() => useFilterModalStore.setState({ open: true }));
+    expect(screen.getByText(`0 ${suffix}`)).toBeTruthy();
+    expect(screen.queryByText(middle)).toBeNull();
+  });
+});
+
 describe('JobFilterSheet with a position', () => {
   it('leaves the position out until a distance is chosen', () => {
     const { onFiltersChanged } = setup({ withPosition: true });

@@ -74,8 +74,12 @@ export function JobListingsScreen() {
 
   const jobList = jobs.data?.searchJobs;
   const items = useMemo(() => buildJobListItems(jobList), [jobList]);
-  const firstLoad = jobs.isLoading;
-  const failed = jobs.isError || (!firstLoad && !jobs.isFetching && !Array.isArray(jobList));
+  // A failed first search asked again has no data, so the cache calls it loading again; the
+  // error panel stays, with the spinner in its button.
+  const retryingFailure = jobs.isLoading && jobs.errorUpdateCount > 0;
+  const firstLoad = jobs.isLoading && !retryingFailure;
+  const failed =
+    jobs.isError || retryingFailure || (!firstLoad && !jobs.isFetching && !Array.isArray(jobList));
 
   return (
     <ScreenContainer spacingTop={16}>
@@ -95,7 +99,7 @@ export function JobListingsScreen() {
           </ZuviText>
           <ZuviButton
             text="Zuvik újratöltése"
-            spinnerAsText={jobs.isRefetching}
+            spinnerAsText={jobs.isRefetching || retryingFailure}
             onPress={refetchCurrent}
           />
         </View>

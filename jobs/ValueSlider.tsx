@@ -64,7 +64,10 @@ export const ValueSlider = memo(function ValueSlider({
           onSlidingComplete?.(released);
         }}
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ text: shownValueText(shown, valueSuffix) }}
+        aria-valuemin={minimumValue}
+        aria-valuemax={maximumValue}
+        aria-valuenow={shown}
+        aria-valuetext={shownValueText(shown, valueSuffix)}
       />
       <View style={styles.labelRow} onLayout={onRowLayout}>
         <View

@@ -119,11 +119,12 @@ async function scrollToEnd(page: Page) {
 const lastCardText = (page: Page) => page.locator('[data-testid="job-card"]').last().innerText();
 
 async function main() {
-  const service = await spawnService({ SEED_JOBS: String(JOBS) });
+  // The web server first: the service takes calls only from the web origin it is given.
+  const web = await serveWeb({ root: join(ROOT, DIST) });
+  const service = await spawnService({ SEED_JOBS: String(JOBS), ALLOWED_ORIGINS: web.url });
   // Metro's transform cache does not look at EXPO_PUBLIC_* values: a fresh cache folder makes
   // sure the build talks to this run's service.
   const metroCache = mkdtempSync(join(tmpdir(), 'jobs-bench-metro-'));
-  let web: Awaited<ReturnType<typeof serveWeb>> | undefined;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
@@ -131,7 +132,7 @@ async function main() {
   try {
     const origin = service.url.replace(/\/graphql$/, '');
     buildWeb(ROOT, { EXPO_PUBLIC_SERVICE_URL: origin, TMPDIR: metroCache }, DIST);
-    web = await serveWeb({ root: join(ROOT, DIST) });
+    web.useService(origin);
 
     const response = await fetch(service.url, {
       method: 'POST',

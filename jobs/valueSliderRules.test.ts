@@ -3,7 +3,9 @@ import { initialShownValue, shownValueText, valueLabelOffset } from './valueSlid
 describe('the shown value at start', () => {
   it.each<[number | undefined, number, number]>([
     [undefined, 8000, 4000],
-    [0, 300, 150],
+    // 0 is a chosen value: the sheet reopens on it, not on the middle.
+    [0, 300, 0],
+    [0, 8000, 0],
     [undefined, 12, 6],
     [2500, 8000, 2500],
     [undefined, 0, 0.5],

@@ -1,6 +1,9 @@
-/** Where the thumb starts: the given value, else the middle of the range's top half. */
+/**
+ * Where the thumb starts: the given value (0 included, a chosen limit like any other), else
+ * half of the maximum.
+ */
 export function initialShownValue(value: number | undefined, maximumValue: number): number {
-  if (value) return value;
+  if (value !== undefined) return value;
   const half = maximumValue / 2;
   return half === 0 ? 0.5 : half;
 }

@@ -6,6 +6,7 @@ import { checkAuthErrors } from '../api/checkAuthErrors';
 import { PROFILE_QUERY, type ProfileQueryResult } from '../api/documents/profile';
 import { QUERY_KEYS } from '../api/queryKeys';
 import { authenticatedRequest } from '../api/request';
+import { ACCESS_TOKEN, getSecureStoreAsync } from '../api/secureStore';
 
 /** The one entry of the signed-in user's profile; every profile action invalidates it. */
 export const profileQueryKey = [QUERY_KEYS.profile] as const;
@@ -34,10 +35,20 @@ export function useProfile(options?: CallerOptions) {
     ...options,
     queryKey: profileQueryKey,
     queryFn: async () => {
+      const sentToken = await getSecureStoreAsync(ACCESS_TOKEN);
       try {
         return await authenticatedRequest<ProfileQueryResult>(PROFILE_QUERY, {});
       } catch (error) {
-        if (signedIn.current && checkAuthErrors(error)) void logout();
+        // A refusal that comes back after a logout (or a new login) has begun is not about the
+        // token now stored: the state may not have drawn yet, so the stored token decides too.
+        if (
+          signedIn.current &&
+          checkAuthErrors(error) &&
+          sentToken !== '' &&
+          (await getSecureStoreAsync(ACCESS_TOKEN)) === sentToken
+        ) {
+          void logout();
+        }
         throw error;
       }
     },

@@ -18,9 +18,45 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serveWeb({ root, port = 0, host = '127.0.0.1' }) {
+/**
+ * The policy the app runs under: its own scripts only (no inline script, no eval), the inline
+ * styles react-native-web writes, pictures and calls to the service, no framing by other pages.
+ * Without a known service address any http(s) and ws(s) address may be called.
+ */
+export function contentSecurityPolicy(serviceUrl) {
+  let service = ['http:', 'https:'];
+  let channel = ['ws:', 'wss:'];
+  if (serviceUrl) {
+    const { origin, protocol, host } = new URL(serviceUrl);
+    service = [origin];
+    channel = [`${protocol === 'https:' ? 'wss' : 'ws'}://${host}`];
+  }
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${service.join(' ')}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${[...service, ...channel].join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/**
+ * `serviceUrl` (or a later `useService(url)`, for a service started after the web server)
+ * narrows what the pages may call to that service.
+ */
+export function serveWeb({ root, port = 0, host = '127.0.0.1', serviceUrl = undefined }) {
   const base = resolve(root);
+  let policy = contentSecurityPolicy(serviceUrl);
   const server = createServer((req, res) => {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('X-Frame-Options', 'DENY');
+    res.setHeader('Referrer-Policy', 'no-referrer');
+    res.setHeader('Content-Security-Policy', policy);
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -41,7 +77,13 @@ export function serveWeb({ root, port = 0, host = '127.0.0.1' }) {
   return new Promise((resolvePromise) => {
     server.listen(port, host, () => {
       const address = server.address();
-      resolvePromise({ server, url: `http://${host}:${address.port}` });
+      resolvePromise({
+        server,
+        url: `http://${host}:${address.port}`,
+        useService(url) {
+          policy = contentSecurityPolicy(url);
+        },
+      });
     });
   });
 }

@@ -14,11 +14,14 @@ const servicePort = process.env.PORT ?? '8080';
 const serviceHost = process.env.HOST ?? '127.0.0.1';
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const serviceUrl = process.env.EXPO_PUBLIC_SERVICE_URL ?? `http://127.0.0.1:${servicePort}`;
+// The service takes calls from the pages of this web server only, unless told otherwise.
+const allowedOrigins =
+  process.env.ALLOWED_ORIGINS ?? `http://127.0.0.1:${webPort},http://localhost:${webPort}`;
 
 const service = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/index.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, PORT: servicePort, HOST: serviceHost },
+  env: { ...process.env, PORT: servicePort, HOST: serviceHost, ALLOWED_ORIGINS: allowedOrigins },
 });
 service.on('exit', (code) => {
   console.error(`The local service stopped (exit code ${code}).`);
@@ -37,7 +40,7 @@ buildWeb(root, {
     process.env.EXPO_PUBLIC_FACEBOOK_AUTHORIZATION_ENDPOINT ??
     `${serviceUrl}/dev/oauth/facebook/authorize`,
 });
-const { url } = await serveWeb({ root: join(root, 'dist'), port: webPort });
+const { url } = await serveWeb({ root: join(root, 'dist'), port: webPort, serviceUrl });
 console.log(`\nThe app is served at ${url}  (open it in a browser; Ctrl+C stops everything)\n`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -1,12 +1,15 @@
 // Accounts: sign-up, sign-in, password reset through a mailed code, password change, deletion,
 // and sign-in through an outside provider.
+import { randomBytes } from 'crypto';
 import { GraphQLError } from 'graphql';
 
 import {
   generateResetCode,
   hashPassword,
   issueToken,
+  unauthorized,
   verifyPassword,
+  verifyToken,
   type TokenSettings,
 } from './auth';
 import type { ServiceContext } from './context';
@@ -23,6 +26,8 @@ export interface UserRow {
   provider: string | null;
   first_name: string;
   last_name: string;
+  token_version: number;
+  kept_token: string | null;
 }
 
 export interface AuthPayload {
@@ -34,24 +39,22 @@ function badInput(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
 }
 
+const USER_COLUMNS =
+  'id, email, password_hash, provider, first_name, last_name, token_version, kept_token';
+
 export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
 export function findUserByEmail(db: Db, email: string): UserRow | undefined {
   return db
-    .prepare(
-      'SELECT id, email, password_hash, provider, first_name, last_name FROM users WHERE email = ?',
-    )
+    .prepare(`SELECT ${USER_COLUMNS} FROM users WHERE email = ?`)
     .get(normalizeEmail(email)) as UserRow | undefined;
 }
 
 export function findUserById(db: Db, id: number): UserRow | undefined {
-  return db
-    .prepare(
-      'SELECT id, email, password_hash, provider, first_name, last_name FROM users WHERE id = ?',
-    )
-    .get(id) as UserRow | undefined;
+  return db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(id) as
+    UserRow | undefined;
 }
 
 function payload(tokens: TokenSettings, user: UserRow, isNew: boolean): AuthPayload {
@@ -67,18 +70,46 @@ function payload(tokens: TokenSettings, user: UserRow, isNew: boolean): AuthPayl
   };
 }
 
+/**
+ * The user of an access token. A token stops working once its user is gone or a password reset
+ * moved the user's token version on; after a signed-in password change only the token that made
+ * the change outlives the old version.
+ */
+export function userOfToken(
+  db: Db,
+  tokens: TokenSettings,
+  token: string,
+): { userId: number; tokenId: string } {
+  const claims = verifyToken(tokens, token);
+  const user = findUserById(db, claims.userId);
+  if (!user) throw unauthorized('unknown user');
+  const kept = user.kept_token !== null && user.kept_token === claims.tokenId;
+  if (claims.version !== user.token_version && !kept) throw unauthorized('access token revoked');
+  return { userId: user.id, tokenId: claims.tokenId };
+}
+
+/** Ends every token of the user, or every one but `keep`. */
+function endTokens(db: Db, userId: number, keep: string | null): void {
+  db.prepare('UPDATE users SET token_version = token_version + 1, kept_token = ? WHERE id = ?').run(
+    keep,
+    userId,
+  );
+}
+
 export async function addUser(
   context: ServiceContext,
+  client: string,
   email: string,
   password: string,
 ): Promise<AuthPayload> {
+  await context.limits.operation(client);
   const address = normalizeEmail(email);
   const problem = checkEmail(address) ?? checkStrongPassword(password);
   if (problem) throw badInput(problem);
   if (findUserByEmail(context.db, address)) {
     throw badInput('Ezzel az e-mail címmel már regisztráltak.');
   }
-  const hash = await hashPassword(password);
+  const hash = await context.limits.hashing(client, () => hashPassword(password));
   try {
     context.db
       .prepare('INSERT INTO users (email, password_hash, created_at) VALUES (?, ?, ?)')
@@ -90,16 +121,30 @@ export async function addUser(
   return payload(context.tokens, findUserByEmail(context.db, address)!, true);
 }
 
+let unknownUserHash: Promise<string> | null = null;
+
+/** A hash no password meets quickly, checked for an address without a password. */
+function hashForNobody(): Promise<string> {
+  unknownUserHash ??= hashPassword(randomBytes(24).toString('base64'));
+  return unknownUserHash;
+}
+
 export async function login(
   context: ServiceContext,
+  client: string,
   email: string,
   password: string,
 ): Promise<AuthPayload> {
-  const user = findUserByEmail(context.db, email);
+  await context.limits.operation(client);
+  const address = normalizeEmail(email);
+  await context.limits.loginTry(address);
+  const user = findUserByEmail(context.db, address);
+  // An unknown address costs the same hash as a known one, so the time tells nothing.
+  const stored = user?.password_hash ?? (await hashForNobody());
+  const matches = await context.limits.hashing(client, () => verifyPassword(password, stored));
   // The same answer for an unknown address and a wrong password.
-  if (!user || !(await verifyPassword(password, user.password_hash))) {
-    throw badInput('Hibás e-mail cím vagy jelszó.');
-  }
+  if (!user?.password_hash || !matches) throw badInput('Hibás e-mail cím vagy jelszó.');
+  await context.limits.loginSucceeded(address);
   return payload(context.tokens, user, false);
 }
 
@@ -213,10 +258,17 @@ export function outbox(db: Db, to: string | null): OutboxMail[] {
  * Answers with the address whether or not it has an account, so that nobody can find out who
  * is registered; only an account's address receives a code. A new code replaces older ones.
  */
-export function emailResetCode(context: ServiceContext, email: string): string {
+export async function emailResetCode(
+  context: ServiceContext,
+  client: string,
+  email: string,
+): Promise<string> {
+  await context.limits.operation(client);
   const address = normalizeEmail(email);
   const problem = checkEmail(address);
   if (problem) throw badInput(problem);
+  // Counted for unknown addresses too, so that the answer tells nothing.
+  await context.limits.resetMail(address);
   const user = findUserByEmail(context.db, address);
   if (!user) return address;
 
@@ -276,24 +328,45 @@ const normalizeCode = (code: string) => code.trim().toUpperCase();
 /**
  * True when the code is the live code of the address. A wrong code counts against the live code
  * of that address; after the fifth wrong try the code is dead. The check does not use the code up.
+ * Wrong codes also count against the client over every code (see limits.ts).
  */
-export function validateResetCode(context: ServiceContext, code: string, email: string): boolean {
+export async function validateResetCode(
+  context: ServiceContext,
+  client: string,
+  code: string,
+  email: string,
+): Promise<boolean> {
+  await context.limits.operation(client);
+  const check = await context.limits.codeCheck(client);
   const user = findUserByEmail(context.db, email);
   if (!user) return false;
   const live = liveCodeOf(context.db, user.id, context.now());
   if (!live) return false;
-  if (live.code === normalizeCode(code)) return true;
+  if (live.code === normalizeCode(code)) {
+    await check.hit();
+    return true;
+  }
   context.db
     .prepare('UPDATE reset_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?')
     .run(live.id);
   return false;
 }
 
+/** The answer carries the error text, as the app shows it; a refusal by the limits too. */
 export async function changePassword(
   context: ServiceContext,
+  client: string,
   code: string,
   newPassword: string,
 ): Promise<{ success: boolean; error: string | null }> {
+  let check: { hit(): Promise<void> };
+  try {
+    await context.limits.operation(client);
+    check = await context.limits.codeCheck(client);
+  } catch (error) {
+    if (error instanceof GraphQLError) return { success: false, error: error.message };
+    throw error;
+  }
   const { db } = context;
   const row = db
     .prepare(
@@ -303,9 +376,10 @@ export async function changePassword(
     .get(normalizeCode(code), context.now(), RESET_CODE_MAX_WRONG_TRIES) as
     ResetCodeRow | undefined;
   if (!row) return { success: false, error: 'Érvénytelen vagy lejárt kód.' };
+  await check.hit();
   const problem = checkStrongPassword(newPassword);
   if (problem) return { success: false, error: problem };
-  const hash = await hashPassword(newPassword);
+  const hash = await context.limits.hashing(client, () => hashPassword(newPassword));
   // Used up in the same step as the change, so a code changes a password once.
   const changed = db.transaction(() => {
     const used = db
@@ -313,28 +387,36 @@ export async function changePassword(
       .run(row.id).changes;
     if (used === 0) return false;
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, row.user_id);
+    // Whoever held a token of the account before the reset holds it no more.
+    endTokens(db, row.user_id, null);
     return true;
   })();
-  return changed
-    ? { success: true, error: null }
-    : { success: false, error: 'Érvénytelen vagy lejárt kód.' };
+  if (!changed) return { success: false, error: 'Érvénytelen vagy lejárt kód.' };
+  context.realtime.disconnectUser(row.user_id);
+  return { success: true, error: null };
 }
 
+/** `tokenId` is the id of the token that asks; it stays valid while every other one ends. */
 export async function changePasswordProfile(
   context: ServiceContext,
   userId: number,
+  tokenId: string,
   oldPassword: string,
   newPassword: string,
 ): Promise<{ status: boolean; statusMessage: string | null }> {
   const user = findUserById(context.db, userId);
-  if (!user || !(await verifyPassword(oldPassword, user.password_hash))) {
+  const hashing = <T>(work: () => Promise<T>) => context.limits.hashing(`user:${userId}`, work);
+  if (!user || !(await hashing(() => verifyPassword(oldPassword, user.password_hash)))) {
     return { status: false, statusMessage: 'Régi jelszó nem egyezik!' };
   }
   const problem = checkStrongPassword(newPassword);
   if (problem) return { status: false, statusMessage: problem };
-  context.db
-    .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-    .run(await hashPassword(newPassword), userId);
+  const hash = await hashing(() => hashPassword(newPassword));
+  context.db.transaction(() => {
+    context.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
+    endTokens(context.db, userId, tokenId);
+  })();
+  context.realtime.disconnectUser(userId, tokenId);
   return { status: true, statusMessage: null };
 }
 

@@ -50,15 +50,27 @@ export interface TokenSettings {
   now: () => number;
 }
 
-export interface TokenClaims {
-  sub: string;
-  email: string;
+/** What a valid token says: its user, the token version of the user it was issued under, its id. */
+export interface AccessClaims {
+  userId: number;
+  version: number;
+  tokenId: string;
 }
 
-export function issueToken(settings: TokenSettings, user: { id: number; email: string }): string {
+export function issueToken(
+  settings: TokenSettings,
+  user: { id: number; email: string; token_version: number },
+): string {
   const iat = Math.floor(settings.now() / 1000);
   return jwt.sign(
-    { sub: String(user.id), email: user.email, iat, exp: iat + settings.lifetimeSeconds },
+    {
+      sub: String(user.id),
+      email: user.email,
+      ver: user.token_version,
+      jti: randomBytes(12).toString('base64url'),
+      iat,
+      exp: iat + settings.lifetimeSeconds,
+    },
     settings.secret,
     { algorithm: 'HS256' },
   );
@@ -68,8 +80,8 @@ export function unauthorized(reason: string): GraphQLError {
   return new GraphQLError(`Unauthorized: ${reason}`, { extensions: { code: 'UNAUTHORIZED' } });
 }
 
-/** The user id of a valid token; throws an "Unauthorized" error otherwise. */
-export function verifyToken(settings: TokenSettings, token: string): number {
+/** The claims of a validly signed token; throws an "Unauthorized" error otherwise. */
+export function verifyToken(settings: TokenSettings, token: string): AccessClaims {
   if (!token) throw unauthorized('missing access token');
   let claims: jwt.JwtPayload | string;
   try {
@@ -82,9 +94,15 @@ export function verifyToken(settings: TokenSettings, token: string): number {
       error instanceof jwt.TokenExpiredError ? 'access token expired' : 'invalid access token',
     );
   }
-  const id = typeof claims === 'object' ? Number(claims.sub) : NaN;
+  if (typeof claims !== 'object') throw unauthorized('invalid access token');
+  const id = Number(claims.sub);
   if (!Number.isSafeInteger(id) || id <= 0) throw unauthorized('invalid access token');
-  return id;
+  // Tokens from before versions were kept carry none: they belong to version 0.
+  const version = claims.ver === undefined ? 0 : claims.ver;
+  if (!Number.isSafeInteger(version) || version < 0) throw unauthorized('invalid access token');
+  // An older token without an id is known by its signature.
+  const tokenId = typeof claims.jti === 'string' ? claims.jti : (token.split('.')[2] ?? '');
+  return { userId: id, version, tokenId };
 }
 
 /** The token of an "Authorization: Bearer ..." header; empty when there is none. */

@@ -1,13 +1,14 @@
 // What every part of the service shares while it runs.
 import type { TokenSettings } from './auth';
 import type { Db } from './db';
+import type { AccountLimits } from './limits';
 import { pushTokensOf } from './notifications';
 
 export interface Realtime {
   /** Sends NOTIFY_APP_REFRESH to every open channel of the user. */
   notifyRefresh(userId: number): void;
-  /** Closes the user's channels (the account is gone). */
-  disconnectUser(userId: number): void;
+  /** Closes the user's channels (the account is gone, or its tokens ended), but the one of `keepToken`. */
+  disconnectUser(userId: number, keepToken?: string): void;
 }
 
 export interface ServiceContext {
@@ -16,6 +17,7 @@ export interface ServiceContext {
   now: () => number;
   log: (line: string) => void;
   realtime: Realtime;
+  limits: AccountLimits;
 }
 
 /**

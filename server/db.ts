@@ -28,7 +28,11 @@ CREATE TABLE IF NOT EXISTS users (
   social_security_number TEXT,
   tax_identification_number TEXT,
   student_identification_number TEXT,
-  bank_account_number TEXT
+  bank_account_number TEXT,
+  -- tokens carry the version they were issued under; a password reset moves it on
+  token_version INTEGER NOT NULL DEFAULT 0,
+  -- the one token that outlives the version: the one a signed-in password change came with
+  kept_token TEXT
 );
 CREATE UNIQUE INDEX IF NOT EXISTS users_provider ON users (provider, provider_subject)
   WHERE provider IS NOT NULL;
@@ -138,12 +142,32 @@ CREATE TABLE IF NOT EXISTS outbox (
 );
 `;
 
+/** Columns added after the first release; a database made before them gets them on start. */
+const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
+  { table: 'users', column: 'token_version', definition: 'INTEGER NOT NULL DEFAULT 0' },
+  { table: 'users', column: 'kept_token', definition: 'TEXT' },
+];
+
+function addMissingColumns(db: Db): void {
+  for (const { table, column, definition } of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((existing) => existing.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+  }
+}
+
 /** Opens the database (":memory:" or a file path) and creates the tables. */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (file !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // Under WAL the default may leave the last acknowledged writes to a power cut.
+    db.pragma('synchronous = FULL');
+  }
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
 }

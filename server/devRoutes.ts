@@ -31,6 +31,13 @@ export async function handleDevRequest(
   }
 
   if (route === 'POST /dev/decide') {
+    // JSON only: a page elsewhere may post a form here, but JSON needs a preflight it won't get.
+    if (
+      request.headers['content-type']?.split(';')[0].trim().toLowerCase() !== 'application/json'
+    ) {
+      request.resume();
+      return sendJson(response, 415, { error: 'Expected an application/json body' });
+    }
     const body = await readBody(request, DEV_BODY_LIMIT);
     if (body === null) return sendJson(response, 413, { error: 'Request body too large' });
     let input: unknown;

@@ -1,4 +1,6 @@
 // Entry of `npm run service`: reads the settings from the environment and runs until stopped.
+import { DEFAULT_RATE_LIMITS } from './limits';
+import { DEFAULT_CHANNEL_LIMITS } from './realtime';
 import { startService, type ServiceOptions } from './service';
 
 export class SettingsError extends Error {}
@@ -10,6 +12,20 @@ function integer(name: string, value: string | undefined, fallback: number, min 
     throw new SettingsError(`${name} must be a whole number of at least ${min}, not "${value}"`);
   }
   return number;
+}
+
+function origins(value: string | undefined): string[] | undefined {
+  const list = (value ?? '')
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+  return list.length > 0 ? list : undefined;
+}
+
+function devEndpointsSetting(value: string | undefined): boolean | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  if (value === '1' || value === '0') return value === '1';
+  throw new SettingsError(`DEV_ENDPOINTS must be 1 or 0, not "${value}"`);
 }
 
 export function settingsFromEnv(env: Record<string, string | undefined>): ServiceOptions {
@@ -24,12 +40,50 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Servic
     tokenLifetimeSeconds: integer('TOKEN_LIFETIME', env.TOKEN_LIFETIME, 7 * 24 * 60 * 60, 1),
     seedJobs: integer('SEED_JOBS', env.SEED_JOBS, 64),
     publicUrl: env.PUBLIC_URL || undefined,
-    devEndpoints: env.DEV_ENDPOINTS !== '0',
-    devOAuthRedirectOrigins: env.DEV_OAUTH_REDIRECT_ORIGINS?.trim()
-      ? env.DEV_OAUTH_REDIRECT_ORIGINS.split(',')
-          .map((origin) => origin.trim())
-          .filter(Boolean)
-      : undefined,
+    devEndpoints: devEndpointsSetting(env.DEV_ENDPOINTS),
+    allowedOrigins: origins(env.ALLOWED_ORIGINS),
+    rateLimits: {
+      accountOperationsPerMinute: integer(
+        'RATE_LIMIT_PER_MINUTE',
+        env.RATE_LIMIT_PER_MINUTE,
+        DEFAULT_RATE_LIMITS.accountOperationsPerMinute,
+        1,
+      ),
+      hashesPerAddress: integer(
+        'HASHES_PER_ADDRESS',
+        env.HASHES_PER_ADDRESS,
+        DEFAULT_RATE_LIMITS.hashesPerAddress,
+        1,
+      ),
+      loginFailuresPerEmail: integer(
+        'LOGIN_FAILURES_PER_EMAIL',
+        env.LOGIN_FAILURES_PER_EMAIL,
+        DEFAULT_RATE_LIMITS.loginFailuresPerEmail,
+        1,
+      ),
+      resetMailsPerEmail: integer(
+        'RESET_MAILS_PER_EMAIL',
+        env.RESET_MAILS_PER_EMAIL,
+        DEFAULT_RATE_LIMITS.resetMailsPerEmail,
+        1,
+      ),
+      resetCodeMissesPerAddress: integer(
+        'RESET_CODE_MISSES',
+        env.RESET_CODE_MISSES,
+        DEFAULT_RATE_LIMITS.resetCodeMissesPerAddress,
+        1,
+      ),
+    },
+    channelLimits: {
+      perAddress: integer(
+        'WS_PER_ADDRESS',
+        env.WS_PER_ADDRESS,
+        DEFAULT_CHANNEL_LIMITS.perAddress,
+        1,
+      ),
+      total: integer('WS_TOTAL', env.WS_TOTAL, DEFAULT_CHANNEL_LIMITS.total, 1),
+    },
+    devOAuthRedirectOrigins: origins(env.DEV_OAUTH_REDIRECT_ORIGINS),
     log: (line) => console.log(line),
   };
 }
@@ -46,6 +100,7 @@ async function main() {
   console.log(`Service listening on ${service.url}`);
   console.log(`Live channel on ${service.wsUrl}`);
   console.log(`Pictures served from ${service.imagesUrl}`);
+  console.log(service.devAccessNote);
 
   let stopping = false;
   const stop = () => {

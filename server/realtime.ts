@@ -1,10 +1,13 @@
 // The live channel: a WebSocket on the service's port, bound to a user by AUTH_START.
-import type { Server } from 'http';
+import type { IncomingMessage, Server } from 'http';
+import type { Duplex } from 'stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
-import { verifyToken, type TokenSettings } from './auth';
+import { userOfToken } from './accounts';
+import type { TokenSettings } from './auth';
 import type { Realtime } from './context';
 import type { Db } from './db';
+import { clientKey } from './limits';
 
 export const WSClientMessages = { AUTH_START: 0 } as const;
 
@@ -27,9 +30,26 @@ const FRAMES_PER_SECOND = 20;
 const FRAMES_BEFORE_CLOSE = 200;
 const HEARTBEAT_MS = 30000;
 
+export interface ChannelLimits {
+  /** A channel that has not signed in by then is closed with 1008. */
+  signInTimeoutMs: number;
+  /** Open channels (and handshakes under way) of one client address. */
+  perAddress: number;
+  /** Open channels in all; kept well below the open-file limit, so HTTP keeps being answered. */
+  total: number;
+}
+
+export const DEFAULT_CHANNEL_LIMITS: ChannelLimits = {
+  signInTimeoutMs: 10_000,
+  perAddress: 50,
+  total: 2000,
+};
+
 interface Channel {
   socket: WebSocket;
   userId: number | null;
+  /** The id of the token it signed in with. */
+  tokenId: string;
   windowStart: number;
   framesInWindow: number;
   alive: boolean;
@@ -41,26 +61,49 @@ export interface RealtimeServer extends Realtime {
 
 export function startRealtime(
   server: Server,
-  options: { db: Db; tokens: TokenSettings; now: () => number },
+  options: { db: Db; tokens: TokenSettings; now: () => number; limits?: ChannelLimits },
 ): RealtimeServer {
-  const wss = new WebSocketServer({ server, maxPayload: MAX_FRAME_BYTES });
+  const limits = options.limits ?? DEFAULT_CHANNEL_LIMITS;
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const channels = new Set<Channel>();
+  // Connections that asked for an upgrade, counted until their socket closes.
+  const perAddress = new Map<string, number>();
+  let total = 0;
+
+  server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const address = clientKey(request.socket.remoteAddress);
+    const fromAddress = perAddress.get(address) ?? 0;
+    if (total >= limits.total || fromAddress >= limits.perAddress) {
+      socket.on('error', () => undefined);
+      socket.end(
+        'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nRetry-After: 10\r\n' +
+          'Content-Length: 0\r\n\r\n',
+      );
+      return;
+    }
+    total++;
+    perAddress.set(address, fromAddress + 1);
+    socket.once('close', () => {
+      total--;
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left > 0) perAddress.set(address, left);
+      else perAddress.delete(address);
+    });
+    wss.handleUpgrade(request, socket, head, (webSocket) => wss.emit('connection', webSocket));
+  });
 
   const send = (channel: Channel, message: { type: number; message?: string }) => {
     if (channel.socket.readyState === WebSocket.OPEN) channel.socket.send(JSON.stringify(message));
   };
-
-  const userExists = (id: number) =>
-    options.db.prepare('SELECT 1 FROM users WHERE id = ?').get(id) !== undefined;
 
   function authenticate(channel: Channel, data: unknown) {
     const token =
       typeof data === 'object' && data !== null && 'token' in data ? data.token : undefined;
     try {
       if (typeof token !== 'string') throw new Error('no token');
-      const userId = verifyToken(options.tokens, token);
-      if (!userExists(userId)) throw new Error('no such user');
+      const { userId, tokenId } = userOfToken(options.db, options.tokens, token);
       channel.userId = userId;
+      channel.tokenId = tokenId;
       send(channel, { type: WSServerMessages.AUTH_OK });
     } catch {
       channel.userId = null;
@@ -117,11 +160,18 @@ export function startRealtime(
     const channel: Channel = {
       socket,
       userId: null,
+      tokenId: '',
       windowStart: Date.now(),
       framesInWindow: 0,
       alive: true,
     };
     channels.add(channel);
+    // A socket that never signs in would hold its file descriptor for ever.
+    const signInTimer = setTimeout(() => {
+      if (channel.userId === null) socket.close(1008, 'Not signed in');
+    }, limits.signInTimeoutMs);
+    signInTimer.unref();
+    socket.on('close', () => clearTimeout(signInTimer));
     socket.on('message', (raw, isBinary) => receive(channel, raw, isBinary));
     socket.on('pong', () => {
       channel.alive = true;
@@ -152,9 +202,11 @@ export function startRealtime(
         if (channel.userId === userId) send(channel, { type: WSServerMessages.NOTIFY_APP_REFRESH });
       }
     },
-    disconnectUser(userId) {
+    disconnectUser(userId, keepToken) {
       for (const channel of channels) {
-        if (channel.userId === userId) channel.socket.close(1000, 'Account deleted');
+        if (channel.userId === userId && channel.tokenId !== keepToken) {
+          channel.socket.close(1000, 'Signed out');
+        }
       }
     },
     close() {

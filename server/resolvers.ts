@@ -1,6 +1,6 @@
 // The GraphQL operations, each handed to the module that owns it.
 import * as accounts from './accounts';
-import { bearerToken, unauthorized, verifyToken } from './auth';
+import { bearerToken } from './auth';
 import type { ServiceContext } from './context';
 import * as jobs from './jobs';
 import * as notifications from './notifications';
@@ -13,13 +13,22 @@ export interface RequestContext {
   authorization: string | null;
   /** Where this client reaches the service; pictures are given under it. */
   baseUrl: string;
+  /** The client's address as the rate limits count it. */
+  client: string;
+  /** Whether this request may look at the schema (with the development endpoints). */
+  introspection: boolean;
 }
+
+const accessOf = (context: RequestContext) =>
+  accounts.userOfToken(
+    context.service.db,
+    context.service.tokens,
+    bearerToken(context.authorization),
+  );
 
 /** The signed-in user of the request; fails with "Unauthorized" otherwise. */
 function userOf(context: RequestContext): number {
-  const userId = verifyToken(context.service.tokens, bearerToken(context.authorization));
-  if (!accounts.findUserById(context.service.db, userId)) throw unauthorized('unknown user');
-  return userId;
+  return accessOf(context).userId;
 }
 
 type Resolver<Args> = (parent: unknown, args: Args, context: RequestContext) => unknown;
@@ -39,10 +48,10 @@ const open =
 export const resolvers = {
   Query: {
     login: open<{ email: string; password: string }>((args, c) =>
-      accounts.login(c.service, args.email, args.password),
+      accounts.login(c.service, c.client, args.email, args.password),
     ),
     validateResetCode: open<{ code: string; email: string }>((args, c) =>
-      accounts.validateResetCode(c.service, args.code, args.email),
+      accounts.validateResetCode(c.service, c.client, args.code, args.email),
     ),
     searchJobs: open<{ filters?: jobs.JobFilters | null }>((args, c) =>
       jobs.searchJobs(c.service.db, args.filters, c.baseUrl),
@@ -60,7 +69,7 @@ export const resolvers = {
   },
   Mutation: {
     addUser: open<{ email: string; password: string }>((args, c) =>
-      accounts.addUser(c.service, args.email, args.password),
+      accounts.addUser(c.service, c.client, args.email, args.password),
     ),
     googleAuth: open<{ accessToken: string }>((args, c) =>
       accounts.socialSignIn(c.service, c.verifyIdentity, 'google', args.accessToken),
@@ -72,15 +81,21 @@ export const resolvers = {
       accounts.socialSignIn(c.service, c.verifyIdentity, 'apple', args.identityToken),
     ),
     emailResetCode: open<{ email: string }>((args, c) =>
-      accounts.emailResetCode(c.service, args.email),
+      accounts.emailResetCode(c.service, c.client, args.email),
     ),
     changePassword: open<{ code: string; newPassword: string }>((args, c) =>
-      accounts.changePassword(c.service, args.code, args.newPassword),
+      accounts.changePassword(c.service, c.client, args.code, args.newPassword),
     ),
-    changePasswordProfile: withUser<{ oldPassword: string; newPassword: string }>(
-      (userId, args, c) =>
-        accounts.changePasswordProfile(c.service, userId, args.oldPassword, args.newPassword),
-    ),
+    changePasswordProfile: open<{ oldPassword: string; newPassword: string }>((args, c) => {
+      const { userId, tokenId } = accessOf(c);
+      return accounts.changePasswordProfile(
+        c.service,
+        userId,
+        tokenId,
+        args.oldPassword,
+        args.newPassword,
+      );
+    }),
     deleteAccount: withUser((userId, _args, c) => accounts.deleteAccount(c.service, userId)),
 
     addPushToken: withUser<{ token: string }>((userId, args, c) => {

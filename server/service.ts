@@ -3,10 +3,19 @@
 import fs from 'fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
+import type { DocumentNode } from 'graphql';
 import path from 'path';
 import { createSchema, createYoga } from 'graphql-yoga';
 
 import { refuseAllTokens, type IdentityVerifier } from './accounts';
+import { devAccess, describeDevAccess, namesThisMachine, type DevAccess } from './devAccess';
+import { documentLimitPlugins } from './documentLimits';
+import {
+  clientKey,
+  createAccountLimits,
+  DEFAULT_RATE_LIMITS,
+  type RateLimitSettings,
+} from './limits';
 import { generateSecret } from './auth';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db';
@@ -14,7 +23,7 @@ import { createDevOAuth, DEV_OAUTH_PATH } from './devOAuth';
 import { handleDevRequest } from './devRoutes';
 import { readBody, sendJson } from './http';
 import { IMAGES_PATH, pictureFor } from './images';
-import { startRealtime } from './realtime';
+import { DEFAULT_CHANNEL_LIMITS, startRealtime, type ChannelLimits } from './realtime';
 import { resolvers, type RequestContext } from './resolvers';
 import { DEFAULT_SEED_JOBS, seedDatabase } from './seed';
 
@@ -22,6 +31,8 @@ export const SCHEMA_FILE = path.join(__dirname, '..', 'api', 'schema.graphql');
 /** Largest request body taken; a bigger one is answered with 413. */
 export const BODY_LIMIT_BYTES = 256 * 1024;
 const DEFAULT_TOKEN_LIFETIME_SECONDS = 7 * 24 * 60 * 60;
+/** The web build that `npm start` serves. */
+export const DEFAULT_ALLOWED_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
 
 export interface ServiceOptions {
   /** 0 (the default here) picks a free port. */
@@ -44,7 +55,16 @@ export interface ServiceOptions {
    * the development endpoints are on, and every outside token is refused otherwise.
    */
   verifyIdentity?: IdentityVerifier;
+  /**
+   * The development endpoints, the development sign-in pages and introspection. Unset: on while
+   * the service is bound to loopback, and then only for requests that name this machine in their
+   * Host; true: on for every request; false: off.
+   */
   devEndpoints?: boolean;
+  /** Web origins whose pages may call the service (CORS); others are refused. */
+  allowedOrigins?: string[];
+  rateLimits?: Partial<RateLimitSettings>;
+  channelLimits?: Partial<ChannelLimits>;
   /** Web origins the development providers may send tokens back to (":*" for any port). */
   devOAuthRedirectOrigins?: string[];
   /** Console lines of the service (mails, pushes, errors); silent by default. */
@@ -57,6 +77,10 @@ export interface RunningService {
   imagesUrl: string;
   port: number;
   context: ServiceContext;
+  /** Whether the development endpoints answer, and to whom. */
+  devAccess: DevAccess;
+  /** The start-up line that says so. */
+  devAccessNote: string;
   close(): Promise<void>;
 }
 
@@ -83,6 +107,43 @@ function baseUrlOf(request: IncomingMessage, fallback: string, publicUrl?: strin
     : fallback;
 }
 
+function isJson(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * The parsed documents and parse errors are kept for the documents an app sends, small and few;
+ * an outsize document is parsed (or refused) each time instead of filling the memory.
+ */
+const CACHED_DOCUMENTS = 500;
+const CACHED_DOCUMENT_LENGTH = 16 * 1024;
+
+function boundedCache<T>(): { get(key: string): T | undefined; set(key: string, value: T): void } {
+  const entries = new Map<string, T>();
+  return {
+    get(key) {
+      const value = entries.get(key);
+      if (value !== undefined) {
+        // Most recently used last, so the oldest is the first to go.
+        entries.delete(key);
+        entries.set(key, value);
+      }
+      return value;
+    },
+    set(key, value) {
+      if (key.length > CACHED_DOCUMENT_LENGTH) return;
+      entries.delete(key);
+      entries.set(key, value);
+      if (entries.size > CACHED_DOCUMENTS) entries.delete(entries.keys().next().value as string);
+    },
+  };
+}
+
+function boundedParserCaches() {
+  // Validation results hang off the parsed documents (a WeakMap), so they share this bound.
+  return { documentCache: boundedCache<DocumentNode>(), errorCache: boundedCache<unknown>() };
+}
+
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const log = options.log ?? (() => undefined);
   const now = options.now ?? Date.now;
@@ -100,9 +161,21 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   };
 
   const server = createServer();
-  const realtime = startRealtime(server, { db, tokens, now });
-  const context: ServiceContext = { db, tokens, now, log, realtime };
-  const devEndpoints = options.devEndpoints !== false;
+  const realtime = startRealtime(server, {
+    db,
+    tokens,
+    now,
+    limits: { ...DEFAULT_CHANNEL_LIMITS, ...options.channelLimits },
+  });
+  const limits = createAccountLimits({ ...DEFAULT_RATE_LIMITS, ...options.rateLimits });
+  const context: ServiceContext = { db, tokens, now, log, realtime, limits };
+  const access = devAccess(host, options.devEndpoints);
+  const devEndpoints = access !== 'off';
+  const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
+  let listeningPort = 0;
+  const devAllowed = (request: IncomingMessage) =>
+    access === 'on' ||
+    (access === 'loopback' && namesThisMachine(request.headers.host, listeningPort));
   const devOAuth = devEndpoints
     ? createDevOAuth({ now, redirectOrigins: options.devOAuthRedirectOrigins })
     : null;
@@ -117,6 +190,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     graphqlEndpoint: '/graphql',
     graphiql: false,
     landingPage: false,
+    plugins: documentLimitPlugins(),
+    parserAndValidationCache: boundedParserCaches(),
+    cors: {
+      origin: allowedOrigins,
+      credentials: true,
+      methods: ['GET', 'POST'],
+      allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
+    },
     logging: {
       debug: () => undefined,
       info: () => undefined,
@@ -127,6 +208,19 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
   async function handleGraphql(request: IncomingMessage, response: ServerResponse, url: string) {
     const method = request.method ?? 'GET';
+    // Pages of other sites get nothing, not even a preflight answer.
+    const origin = request.headers.origin;
+    if (origin !== undefined && !allowedOrigins.includes(origin)) {
+      request.resume();
+      return sendJson(response, 403, { errors: [{ message: `Origin ${origin} is not allowed` }] });
+    }
+    // A form post needs no preflight, so only JSON is taken: a page elsewhere cannot send it.
+    if (method === 'POST' && !isJson(request.headers['content-type'])) {
+      request.resume();
+      return sendJson(response, 415, {
+        errors: [{ message: 'Requests must be sent as application/json' }],
+      });
+    }
     const body =
       method === 'GET' || method === 'HEAD' ? undefined : await readBody(request, BODY_LIMIT_BYTES);
     if (body === null) {
@@ -145,6 +239,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       verifyIdentity,
       authorization: headers.get('authorization'),
       baseUrl: baseUrlOf(request, fallbackBaseUrl, options.publicUrl),
+      client: clientKey(request.socket.remoteAddress),
+      introspection: devAllowed(request),
     };
     const answer = await yoga.fetch(
       new Request(url, { method, headers, body: body ? new Uint8Array(body) : undefined }),
@@ -173,9 +269,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           'Cache-Control': 'public, max-age=86400',
         });
         response.end(picture);
-      } else if (url.pathname.startsWith(DEV_OAUTH_PATH) && devOAuth) {
+      } else if (url.pathname.startsWith(DEV_OAUTH_PATH) && devOAuth && devAllowed(request)) {
         await devOAuth.handle(request, response, url);
-      } else if (url.pathname.startsWith('/dev/') && devEndpoints) {
+      } else if (url.pathname.startsWith('/dev/') && devAllowed(request)) {
         await handleDevRequest(context, request, response, url);
       } else if (url.pathname === '/') {
         sendJson(response, 200, { graphql: '/graphql', images: IMAGES_PATH });
@@ -204,6 +300,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     });
   });
   const { port } = server.address() as AddressInfo;
+  listeningPort = port;
   const hostInUrl = host.includes(':') ? `[${host}]` : host;
   fallbackBaseUrl = `http://${hostInUrl}:${port}`;
 
@@ -214,6 +311,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     imagesUrl: `${fallbackBaseUrl}${IMAGES_PATH}`,
     port,
     context,
+    devAccess: access,
+    devAccessNote: describeDevAccess(access, host),
     close() {
       closing ??= (async () => {
         await realtime.close();

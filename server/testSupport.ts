@@ -1,5 +1,6 @@
 // Helpers for the service's own tests: an in-process service on a free port, GraphQL over real
 // HTTP and a live channel over a real WebSocket.
+import http from 'http';
 import { WebSocket } from 'ws';
 
 import { startService, type RunningService, type ServiceOptions } from './service';
@@ -108,8 +109,12 @@ export interface TestChannel {
   close(): void;
 }
 
-export async function openChannel(service: RunningService): Promise<TestChannel> {
-  const socket = new WebSocket(service.wsUrl);
+/** `localAddress` opens it from another local address, as another client. */
+export async function openChannel(
+  service: RunningService,
+  { localAddress }: { localAddress?: string } = {},
+): Promise<TestChannel> {
+  const socket = new WebSocket(service.wsUrl, { localAddress });
   const received: { type: number }[] = [];
   const waiting: ((message: { type: number }) => void)[] = [];
   socket.on('message', (raw) => {
@@ -145,4 +150,52 @@ export async function openSignedInChannel(service: RunningService, token: string
   const answer = await channel.next();
   if (answer.type !== 0) throw new Error(`AUTH_START answered ${answer.type}`);
   return channel;
+}
+
+/**
+ * Sends a document from another local address (127.0.0.2 and the like reach the loopback too),
+ * as a second client would: the limits count per client address.
+ */
+export function gqlFrom<Data = Record<string, unknown>>(
+  service: RunningService,
+  localAddress: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<GraphqlAnswer<Data>> {
+  const body = JSON.stringify({ query, variables });
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      service.url,
+      {
+        method: 'POST',
+        localAddress,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const answer = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Omit<
+            GraphqlAnswer<Data>,
+            'status'
+          >;
+          resolve({ status: response.statusCode ?? 0, ...answer });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/** A document of about `bytes` bytes of aliased __typename, unique by its `tag`. */
+export function aliasedTypenames(bytes: number, tag: string): string {
+  const fields: string[] = [];
+  let length = 4;
+  for (let i = 0; length < bytes; i++) {
+    const field = `${tag}${i}: __typename`;
+    fields.push(field);
+    length += field.length + 1;
+  }
+  return `{ ${fields.join(' ')} }`;
 }

@@ -37,7 +37,9 @@ describe('settings from the environment', () => {
       database: undefined,
       jwtSecret: undefined,
       tokenLifetimeSeconds: 604800,
-      devEndpoints: true,
+      // On by itself only while bound to loopback (see devAccess.ts).
+      devEndpoints: undefined,
+      allowedOrigins: undefined,
     });
   });
 
@@ -47,6 +49,9 @@ describe('settings from the environment', () => {
     ['TOKEN_LIFETIME', '0'],
     ['TOKEN_LIFETIME', '1.5'],
     ['SEED_JOBS', 'sok'],
+    ['DEV_ENDPOINTS', 'yes'],
+    ['RATE_LIMIT_PER_MINUTE', '0'],
+    ['WS_TOTAL', 'sok'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(SettingsError);
   });

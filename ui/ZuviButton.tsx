@@ -94,7 +94,9 @@ export function ZuviButton({
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled, busy: spinnerAsText }}
+      // aria-* rather than accessibilityState: the browser build drops the latter.
+      aria-disabled={disabled}
+      aria-busy={spinnerAsText}
       style={({ pressed }) => [
         styles.row,
         {

@@ -121,6 +121,16 @@ describe('ZuviTextInput', () => {
       // Screen readers hear the message with the field.
       expect(field()).toHaveProp('accessibilityHint', 'Kötelező mező!');
     });
+
+    it('marks the field invalid and points it at the shown message', () => {
+      const { rerender } = render(<ZuviTextInput label="Mező" error="Kötelező mező!" />);
+      expect(field()).toHaveProp('aria-invalid', false);
+      expect(field()).not.toHaveProp('aria-describedby');
+      rerender(<ZuviTextInput label="Mező" error="Kötelező mező!" touched />);
+      expect(field()).toHaveProp('aria-invalid', true);
+      const described = field().props['aria-describedby'] as string;
+      expect(screen.getByText('Kötelező mező!')).toHaveProp('nativeID', described);
+    });
   });
 
   describe('read-only and select modes', () => {
@@ -138,6 +148,11 @@ describe('ZuviTextInput', () => {
       );
       const value = screen.getByRole('button', { name: 'Születési dátum*' });
       expect(value).toHaveTextContent('2000-01-31');
+      // Browsers drop accessibilityValue: the button points at its value text instead.
+      expect(screen.getByText('2000-01-31')).toHaveProp(
+        'nativeID',
+        value.props['aria-describedby'] as string,
+      );
       fireEvent.press(value);
       fireEvent.press(screen.getByText('Születési dátum*'));
       expect(onPress).toHaveBeenCalledTimes(2);

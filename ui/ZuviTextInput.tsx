@@ -7,6 +7,7 @@ import {
   TextInput,
   View,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -93,6 +94,8 @@ export function ZuviTextInput({
   const [hidden, setHidden] = useState(secureTextEntry);
   // One accessory bar per field, bound to it by this identifier.
   const accessoryId = `zuvi-text-input-${useId()}`;
+  const errorId = `${accessoryId}-error`;
+  const valueId = `${accessoryId}-value`;
 
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
 
@@ -147,7 +150,12 @@ export function ZuviTextInput({
               // Not a control of its own for screen readers: the field (or the read-only value) carries
               // the label and does the same on a tap.
               <Pressable onPress={handleLabelPress} accessible={false}>
-                <ZuviText variant="label" darkColor={labelColor} innerSpacing={styles.labelSpacing}>
+                <ZuviText
+                  variant="label"
+                  lightColor={labelColor}
+                  darkColor={labelColor}
+                  innerSpacing={styles.labelSpacing}
+                >
                   {label}
                 </ZuviText>
               </Pressable>
@@ -169,21 +177,39 @@ export function ZuviTextInput({
               selectionColor={colors.cursor}
               inputAccessoryViewID={nextBar ? accessoryId : undefined}
               accessibilityLabel={fieldName}
+              // Phones read the hint; browsers the invalid state and the message it points at.
               accessibilityHint={errorShown ? error : platformProps.accessibilityHint}
+              {...fieldErrorAria(errorShown, errorId)}
               // Read-only fields are reached through the value below instead.
               aria-hidden={!editable}
-              style={[styles.input, { color: typedColor }, !editable && styles.collapsed]}
+              style={[
+                styles.input,
+                NO_BROWSER_FOCUS_BOX,
+                { color: typedColor },
+                !editable && styles.collapsed,
+              ]}
             />
             {!editable ? (
               <Pressable
                 onPress={onPress}
                 accessibilityRole="button"
                 accessibilityLabel={fieldName ?? 'Kiválasztás'}
+                // Phones read the value; browsers drop it and read the text it points at.
                 accessibilityValue={hasValue ? { text: value } : undefined}
-                style={hasValue ? styles.readOnlyFilled : styles.readOnlyEmpty}
+                {...describedBy(hasValue ? valueId : undefined)}
+                style={
+                  hasValue || EMPTY_TEXT_HAS_NO_HEIGHT
+                    ? styles.readOnlyFilled
+                    : styles.readOnlyEmpty
+                }
               >
-                <ZuviText variant="paragraph" lightColor={typedColor} darkColor={typedColor}>
-                  {value ?? ''}
+                <ZuviText
+                  variant="paragraph"
+                  lightColor={typedColor}
+                  darkColor={typedColor}
+                  nativeID={valueId}
+                >
+                  {hasValue ? value : EMPTY_VALUE_TEXT}
                 </ZuviText>
               </Pressable>
             ) : null}
@@ -229,6 +255,7 @@ export function ZuviTextInput({
               lightColor={ERROR}
               darkColor={ERROR}
               outerSpacing={styles.errorTextSpacing}
+              nativeID={errorId}
             >
               {error}
             </ZuviText>
@@ -252,6 +279,24 @@ export function ZuviTextInput({
     </View>
   );
 }
+
+// A browser gives an empty text no height; there an empty value keeps one line of room with a
+// zero-width space and the filled field's spacing, so empty and filled fields match.
+const EMPTY_TEXT_HAS_NO_HEIGHT = Platform.OS === 'web';
+const EMPTY_VALUE_TEXT = EMPTY_TEXT_HAS_NO_HEIGHT ? '\u200B' : '';
+
+// A zero outline width leaves Chromium's focus box in place; no outline style removes it. React
+// Native's types know only the drawn styles.
+const NO_BROWSER_FOCUS_BOX =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+// React Native's types lack aria-describedby and aria-invalid, which react-native-web passes on
+// to the element.
+const describedBy = (id: string | undefined): object => (id ? { 'aria-describedby': id } : {});
+const fieldErrorAria = (errorShown: boolean, errorId: string): object => ({
+  'aria-invalid': errorShown,
+  ...describedBy(errorShown ? errorId : undefined),
+});
 
 // In a browser a mouse press on the end button would take the focus off the field, and so remove the
 // button, before the click lands; the press keeps the focus where it is. (Phones do not move focus.)

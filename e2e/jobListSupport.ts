@@ -1,0 +1,49 @@
+// What a journey that lands on the job list waits for: the count line with the number of jobs
+// the service itself finds. The header's filter button shows while the list is still loading,
+// so it proves nothing.
+import { expect, type Page } from '@playwright/test';
+
+import type { Job, JobFilters } from '../api/documents/jobs';
+
+export const COUNT_SUFFIX = ' zuvit találtunk neked.';
+
+function serviceUrl(): string {
+  const url = process.env.E2E_SERVICE_URL;
+  if (!url) throw new Error('E2E_SERVICE_URL is not set; run through e2e/playwright.config.ts');
+  return url;
+}
+
+/** What the service itself answers for these filters, to compare the screen with. */
+export async function searchOnService(filters: JobFilters = {}): Promise<Job[]> {
+  const response = await fetch(`${serviceUrl()}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      query:
+        'query ($filters: JobFilters) { searchJobs(filters: $filters) { id name tasks benefits } }',
+      variables: { filters },
+    }),
+  });
+  const body = (await response.json()) as { data: { searchJobs: Job[] } };
+  return body.data.searchJobs;
+}
+
+export function countLine(page: Page, count: number) {
+  return page.getByText(`${count}${COUNT_SUFFIX}`, { exact: true });
+}
+
+/** Waits for the job list to show every job the service holds; gives that number. */
+export async function expectFullJobList(page: Page): Promise<number> {
+  const { length } = await searchOnService();
+  expect(length).toBeGreaterThan(0);
+  await expect(countLine(page, length)).toBeVisible();
+  await expect(page.getByText('Keressük a zuvikat!', { exact: true })).toHaveCount(0);
+  return length;
+}
+
+/** The first visit opens the sign-in screens; the second lands on the job list. */
+export async function openJobList(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.localStorage.getItem('returning') !== null);
+  await page.reload();
+}

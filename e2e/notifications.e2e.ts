@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  createAccount,
+  field,
+  graphql,
+  openEmailForm,
+  openWelcome,
+  serviceUrl,
+  STRONG_PASSWORD,
+  typeInto,
+  uniqueEmail,
+} from './authSupport';
+
+// Journeys of the "Értesítések" tab: the service makes the news, the app shows it live.
+
+type Notification = { id: number; text: string; seen: boolean; type: string };
+
+const SHOTS = '/tmp/i14-shots';
+const PROMPT = 'Nem vagy bejelentkezve, kérünk lépj be előbb!';
+
+async function tokenOf(email: string): Promise<string> {
+  const data = await graphql<{ login: { authorizationToken: string } }>(
+    'query ($email: String!, $password: String!) { login(email: $email, password: $password) { authorizationToken } }',
+    { email, password: STRONG_PASSWORD },
+  );
+  return data.login.authorizationToken;
+}
+
+async function firstJob(): Promise<{ id: number; name: string }> {
+  const data = await graphql<{ searchJobs: { id: number; name: string }[] }>(
+    '{ searchJobs { id name } }',
+  );
+  return data.searchJobs[0];
+}
+
+async function notificationsAtService(token: string): Promise<Notification[]> {
+  const data = await graphql<{ getNotifications: Notification[] }>(
+    '{ getNotifications { id text seen type } }',
+    {},
+    token,
+  );
+  return data.getNotifications;
+}
+
+async function decideAtService(email: string, jobId: number, decision: 'APPROVED' | 'DENIED') {
+  const response = await fetch(`${serviceUrl()}/dev/decide`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, jobId, decision }),
+  });
+  expect(response.status).toBe(200);
+}
+
+/** A new account, signed in through the screens; ends on the tabs. */
+async function signInThroughScreens(page: Page): Promise<string> {
+  const email = uniqueEmail('notified');
+  await createAccount(email, STRONG_PASSWORD);
+  await openWelcome(page);
+  await openEmailForm(page, 'Bejelentkezés');
+  await typeInto(page, 'E-mail', email);
+  await typeInto(page, 'Jelszó', STRONG_PASSWORD);
+  await page.getByRole('button', { name: 'Bejelentkezek' }).click();
+  // The tab bar, not the job list: the list may still be loading after an in-app login.
+  await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(field(page, 'E-mail')).toHaveCount(0);
+  return email;
+}
+
+const notificationsTab = (page: Page) => page.getByRole('tab', { name: /Értesítések/ });
+/** The unread badge is the tab's only text besides its label. */
+const badge = (page: Page) => notificationsTab(page).getByText(/^\d+$/);
+
+test.describe('notifications', () => {
+  test('an application and its approval reach the badge live; the tab lists them and marks them seen', async ({
+    page,
+  }) => {
+    const email = await signInThroughScreens(page);
+    const job = await firstJob();
+    // Set on this page: a reload would take it away.
+    await page.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
+    await expect(badge(page)).toHaveCount(0);
+
+    const token = await tokenOf(email);
+    await graphql('mutation ($jobId: Int!) { applyJob(jobId: $jobId) }', { jobId: job.id }, token);
+    await expect(badge(page)).toHaveText('1');
+    await decideAtService(email, job.id, 'APPROVED');
+    await expect(badge(page)).toHaveText('2');
+    expect(await page.evaluate(() => 'stillTheSamePage' in window)).toBe(true);
+    await page.getByRole('tablist').screenshot({ path: `${SHOTS}/badge.png` });
+    await page.screenshot({ path: `${SHOTS}/badge-page.png` });
+
+    await notificationsTab(page).click();
+    const rows = page.getByTestId('notification-item');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('🎉');
+    await expect(rows.nth(0)).toContainText('Elfogadták a jelentkezésed:');
+    await expect(rows.nth(0)).toContainText(job.name);
+    await expect(rows.nth(1)).toContainText('✨');
+    await expect(rows.nth(1)).toContainText('Sikeres jelentkezés:');
+    await expect(rows.nth(1)).toContainText(job.name);
+    await expect(rows.nth(0)).toContainText(/\d{4}\. \d{2}\. \d{2}\. \d{2}:\d{2}/);
+
+    await expect(badge(page)).toHaveCount(0);
+    await expect
+      .poll(async () => (await notificationsAtService(token)).map((n) => n.seen))
+      .toEqual([true, true]);
+
+    // A denial arriving while the list is open shows at once and is marked seen at once.
+    await decideAtService(email, job.id, 'DENIED');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toContainText('Elutasították a jelentkezésed:');
+    await expect
+      .poll(async () => (await notificationsAtService(token)).every((n) => n.seen))
+      .toBe(true);
+    await expect(badge(page)).toHaveCount(0);
+    // The emptied badge fades out over 150 ms; the picture is of the settled screen.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/list.png` });
+  });
+
+  test('a user without notifications sees the empty list; nothing is marked, nothing logged', async ({
+    page,
+  }) => {
+    const markSeen: string[] = [];
+    page.on('request', (request) => {
+      if (request.postData()?.includes('notificationsSeen')) markSeen.push(request.url());
+    });
+    // The browser has no push token: the registration that follows the sign-in ends silently.
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInThroughScreens(page);
+    await notificationsTab(page).click();
+    await expect(page.getByText('Még nincsenek értesítéseid', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/empty.png` });
+    expect(markSeen).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('an account deleted through the service while its app is open is signed out', async ({
+    page,
+  }) => {
+    await signInThroughScreens(page);
+    await notificationsTab(page).click();
+    await expect(page.getByText('Még nincsenek értesítéseid', { exact: true })).toBeVisible();
+    const token = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('accessToken') ?? '""'),
+    );
+    expect(token).not.toBe('');
+
+    await graphql('mutation { deleteAccount }', {}, token);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: /Zuvik/ })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+    // Each gated tab draws its prompt when it is first opened; the earlier ones stay in the page.
+    const gated = ['Értesítések', 'Munkáim', 'Profilom'];
+    for (const [index, tab] of gated.entries()) {
+      await page.getByRole('tab', { name: new RegExp(tab) }).click();
+      await expect(page.getByText(PROMPT, { exact: true })).toHaveCount(index + 1);
+    }
+    await expect(page.getByText('Még nincsenek értesítéseid', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/deleted-signed-out.png` });
+  });
+});

@@ -1,0 +1,39 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { useAuthContext } from '../api/AuthContext';
+import { WS_BASE_URL } from '../api/config';
+import { ACCESS_TOKEN, getSecureStoreAsync } from '../api/secureStore';
+import { notificationsQueryKey, useNotifications } from './queries';
+import { openRealtimeChannel } from './realtimeChannel';
+
+async function readStoredToken(): Promise<string> {
+  const token = await getSecureStoreAsync(ACCESS_TOKEN);
+  return typeof token === 'string' ? token : '';
+}
+
+/**
+ * Keeps the live channel open while someone is signed in, and the notification query in use
+ * for the whole app, so that the unread badge is current on every screen. Draws nothing.
+ */
+export function NotificationHandler() {
+  const { isAuthenticated, logout } = useAuthContext();
+  const queryClient = useQueryClient();
+  useNotifications();
+
+  useEffect(() => {
+    if (!isAuthenticated || !WS_BASE_URL) return undefined;
+    return openRealtimeChannel({
+      url: WS_BASE_URL,
+      readToken: readStoredToken,
+      onLogout: () => {
+        logout().catch(() => undefined);
+      },
+      onRefresh: () => {
+        queryClient.invalidateQueries({ queryKey: notificationsQueryKey }).catch(() => undefined);
+      },
+    });
+  }, [isAuthenticated, logout, queryClient]);
+
+  return null;
+}

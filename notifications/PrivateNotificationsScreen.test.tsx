@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { secureStoreEntries } from '../testing/secureStoreMock';
+import {
+  applyJob,
+  decide,
+  jobName,
+  markAllSeen,
+  notificationsOf,
+  signUp,
+  type ServiceUser,
+} from './testing/serviceUser';
+import { setUpNotificationTests } from './testing/setUpNotificationTests';
+
+// The screen, its query and its mark-seen action against the local service.
+const app = setUpNotificationTests();
+const allSeen = async (user: ServiceUser) =>
+  (await notificationsOf(app.service, user)).every((notification) => notification.seen);
+
+/** A user whose application for job 2 was taken and then approved: two unseen notifications. */
+async function userWithTwoNotifications() {
+  const user = await signUp(app.service);
+  await applyJob(app.service, user, 2);
+  await decide(app.service, user, 2, 'APPROVED');
+  return { user, name: await jobName(app.service, 2) };
+}
+
+describe('the notification list', () => {
+  it('shows the rows newest first and marks them seen once when the tab opens', async () => {
+    const { user, name } = await userWithTwoNotifications();
+    await app.render({
+      token: user.token,
+      initialTab: 'Notifications',
+      withHandler: false,
+    });
+    expect(screen.getByText('Betöltés...')).toBeTruthy();
+
+    const rows = await screen.findAllByTestId('notification-item');
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toHaveAccessibleName(new RegExp(`^Elfogadták a jelentkezésed: ${name}, `));
+    expect(rows[1]).toHaveAccessibleName(new RegExp(`^Sikeres jelentkezés: ${name}, `));
+    expect(screen.getByText('Elfogadták a jelentkezésed:')).toBeTruthy();
+    expect(screen.getAllByText(name)).toHaveLength(2);
+    expect(screen.getByText('🎉')).toBeTruthy();
+    expect(screen.getByText('✨')).toBeTruthy();
+
+    await waitFor(() => expect(app.unreadCount()).toBe(0));
+    expect(app.sent('notificationsSeen')).toBe(1);
+    expect(await allSeen(user)).toBe(true);
+    // The list keeps what it was fetched with; the rows stay.
+    expect(screen.getAllByTestId('notification-item')).toHaveLength(2);
+  });
+
+  it.each([
+    ['no notifications', false, 0],
+    ['only seen notifications', true, 2],
+  ])('sends nothing to mark when the user has %s', async (_case, hasSeenOnes, rows) => {
+    const user = hasSeenOnes ? (await userWithTwoNotifications()).user : await signUp(app.service);
+    if (hasSeenOnes) await markAllSeen(app.service, user);
+    await app.render({
+      token: user.token,
+      initialTab: 'Notifications',
+    });
+    await waitFor(() => expect(app.sent('getNotifications')).toBeGreaterThan(0));
+    if (rows === 0) expect(await screen.findByText('Még nincsenek értesítéseid')).toBeTruthy();
+    else expect(await screen.findAllByTestId('notification-item')).toHaveLength(rows);
+    await app.pause(200);
+    expect(app.sent('notificationsSeen')).toBe(0);
+  });
+
+  it('marks at once what arrives while the list is looked at', async () => {
+    const user = await signUp(app.service);
+    const name = await jobName(app.service, 4);
+    await app.render({
+      token: user.token,
+      initialTab: 'Notifications',
+    });
+    expect(await screen.findByText('Még nincsenek értesítéseid')).toBeTruthy();
+
+    await app.atService(() => applyJob(app.service, user, 4));
+    expect(await screen.findByText(name)).toBeTruthy();
+    await waitFor(() => expect(app.sent('notificationsSeen')).toBe(1));
+    await waitFor(() => expect(app.unreadCount()).toBe(0));
+    expect(await allSeen(user)).toBe(true);
+  });
+
+  it('counts while another tab is shown and marks when the user comes back', async () => {
+    const user = await signUp(app.service);
+    await app.render({ token: user.token, initialTab: 'Other' });
+    fireEvent.press(screen.getByText('Értesítések'));
+    expect(await screen.findByText('Még nincsenek értesítéseid')).toBeTruthy();
+    fireEvent.press(screen.getByText('Másik'));
+
+    await app.atService(() => applyJob(app.service, user, 5));
+    await app.atService(() => decide(app.service, user, 5, 'DENIED'));
+    await waitFor(() => expect(app.unreadCount()).toBe(2));
+    await app.pause(200);
+    expect(app.sent('notificationsSeen')).toBe(0);
+
+    fireEvent.press(screen.getByText('Értesítések'));
+    await waitFor(() => expect(app.unreadCount()).toBe(0));
+    expect(app.sent('notificationsSeen')).toBe(1);
+    expect(screen.getByText('😵')).toBeTruthy();
+  });
+
+  it('fetches again on a pull, which brings what the live channel did not say', async () => {
+    const user = await signUp(app.service);
+    await applyJob(app.service, user, 6);
+    await app.render({
+      token: user.token,
+      initialTab: 'Notifications',
+      withHandler: false,
+    });
+    const list = await screen.findByTestId('notification-list');
+    expect(screen.getAllByTestId('notification-item')).toHaveLength(1);
+
+    await applyJob(app.service, user, 7);
+    await app.pause(100);
+    expect(screen.getAllByTestId('notification-item')).toHaveLength(1);
+    act(() => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('notification-list').props.refreshControl.props.refreshing).toBe(
+      true,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('notification-item')).toHaveLength(2), {
+      timeout: 3000,
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('notification-list').props.refreshControl.props.refreshing).toBe(
+        false,
+      ),
+    );
+  });
+});
+
+describe('a failing fetch', () => {
+  it('shows the error panel after the retries, and "Újratöltés" fetches again', async () => {
+    const user = await signUp(app.service);
+    await applyJob(app.service, user, 8);
+    // Signed in as far as the app knows, but the service refuses the token.
+    await app.render({
+      token: `${user.token}x`,
+      initialTab: 'Notifications',
+      withHandler: false,
+    });
+    expect(await screen.findByText('Hoppá, valami félrement', {}, { timeout: 5000 })).toBeTruthy();
+    expect(app.sent('getNotifications')).toBe(4);
+    expect(app.sent('notificationsSeen')).toBe(0);
+
+    secureStoreEntries().set('accessToken', JSON.stringify(user.token));
+    fireEvent.press(screen.getByRole('button', { name: 'Újratöltés' }));
+    expect(await screen.findAllByTestId('notification-item')).toHaveLength(1);
+    expect(screen.queryByText('Hoppá, valami félrement')).toBeNull();
+  });
+});
+
+describe('a failing mark-seen action', () => {
+  it('keeps the badge without a message, and the next focus tries again', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { user } = await userWithTwoNotifications();
+    await app.render({ token: user.token, initialTab: 'Other' });
+    await waitFor(() => expect(app.unreadCount()).toBe(2));
+
+    // The stored token goes bad after the count was fetched: the action is refused.
+    secureStoreEntries().set('accessToken', JSON.stringify(`${user.token}x`));
+    fireEvent.press(screen.getByText('Értesítések'));
+    await app.pause(300);
+    expect(app.sent('notificationsSeen')).toBe(1);
+    expect(app.unreadCount()).toBe(2);
+    expect(alert).not.toHaveBeenCalled();
+    expect(await allSeen(user)).toBe(false);
+
+    secureStoreEntries().set('accessToken', JSON.stringify(user.token));
+    fireEvent.press(screen.getByText('Másik'));
+    fireEvent.press(screen.getByText('Értesítések'));
+    await app.pause(300);
+    expect(app.unreadCount()).toBe(0);
+    expect(app.sent('notificationsSeen')).toBe(2);
+    expect(await allSeen(user)).toBe(true);
+    alert.mockRestore();
+  });
+});

@@ -1,0 +1,111 @@
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { Notification } from '../api/documents/notifications';
+import { GRAY_600, WHITE } from '../ui/colors';
+import { ScreenContainer } from '../ui/ScreenContainer';
+import { ZuviButton } from '../ui/ZuviButton';
+import { ZuviText } from '../ui/ZuviText';
+import { NotificationItem } from './NotificationItem';
+import { useNotifications } from './queries';
+import { useMarkSeenWhileFocused } from './useMarkSeenWhileFocused';
+
+export const NOTIFICATIONS_ERROR_TEXT = 'Hoppá, valami félrement';
+export const NOTIFICATIONS_EMPTY_TEXT = 'Még nincsenek értesítéseid';
+
+const renderNotification: ListRenderItem<Notification> = ({ item }) => (
+  <NotificationItem text={item.text} type={item.type} createdAt={item.createdAt} />
+);
+const notificationKey = (item: Notification, index: number) => String(item?.id ?? index);
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The "Értesítések" tab: the user's notifications, marked seen while the tab is looked at. */
+export function PrivateNotificationsScreen() {
+  const notifications = useNotifications();
+  useMarkSeenWhileFocused();
+
+  // The refresh spinner belongs to the user's pull, not to the live channel's refetches.
+  const [pulling, setPulling] = useState(false);
+  const { refetch } = notifications;
+  const reload = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
+  const pull = useCallback(() => {
+    setPulling(true);
+    refetch()
+      .catch(() => undefined)
+      .finally(() => setPulling(false));
+  }, [refetch]);
+
+  const list = notifications.data?.getNotifications;
+
+  if (notifications.isError && !notifications.isFetching) {
+    return (
+      <View style={styles.centred}>
+        <ZuviText variant="heading-2" textAlign="center" outerSpacing={styles.errorTitle}>
+          {NOTIFICATIONS_ERROR_TEXT}
+        </ZuviText>
+        <ZuviButton text="Újratöltés" onPress={reload} />
+      </View>
+    );
+  }
+  if (notifications.isLoading) {
+    return (
+      <View style={styles.centred} aria-busy>
+        <ActivityIndicator color={WHITE} />
+        <ZuviText variant="paragraph" outerSpacing={styles.loadingText}>
+          Betöltés...
+        </ZuviText>
+      </View>
+    );
+  }
+  if (!Array.isArray(list)) return null;
+  if (list.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <ZuviText variant="heading-3" textAlign="center">
+          {NOTIFICATIONS_EMPTY_TEXT}
+        </ZuviText>
+      </View>
+    );
+  }
+  return (
+    <ScreenContainer spacingTop={16}>
+      <FlatList
+        testID="notification-list"
+        data={list}
+        keyExtractor={notificationKey}
+        renderItem={renderNotification}
+        ItemSeparatorComponent={Separator}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.listContent}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={pull}
+            tintColor={WHITE}
+            colors={[WHITE]}
+          />
+        }
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  errorTitle: { marginBottom: 24 },
+  loadingText: { marginTop: 8 },
+  listContent: { paddingBottom: 16 },
+  separator: { height: 1, backgroundColor: GRAY_600 },
+});

@@ -1,0 +1,29 @@
+import { useMutation } from '@tanstack/react-query';
+
+import {
+  ADD_PUSH_TOKEN_MUTATION,
+  REVOKE_PUSH_TOKEN_MUTATION,
+  type AddPushTokenResult,
+  type AddPushTokenVariables,
+  type RevokePushTokenResult,
+} from '../api/documents/notifications';
+import { authenticatedRequest } from '../api/request';
+
+/** Registers the device's push token; retried 5 times, then dropped without a message. */
+export function useAddPushTokenMutation() {
+  return useMutation({
+    mutationFn: (token: string) =>
+      authenticatedRequest<AddPushTokenResult, AddPushTokenVariables>(ADD_PUSH_TOKEN_MUTATION, {
+        token,
+      }),
+    retry: 5,
+  });
+}
+
+/** Withdraws the user's push registration; sent once, a failure is dropped silently. */
+export function useRevokePushTokenMutation() {
+  return useMutation({
+    mutationFn: () => authenticatedRequest<RevokePushTokenResult>(REVOKE_PUSH_TOKEN_MUTATION),
+    retry: false,
+  });
+}

@@ -1,0 +1,74 @@
+// The shared frame of the notification tests: one local service per test file, the app's
+// modules loaded once its address is known, a record of the requests the app sends and of
+// the live-channel connections it opens.
+import { act } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { AuthState } from '../../api/AuthContext';
+import { startServiceForApp, type TestService } from '../../auth/testing/serviceSupport';
+import { settleRequests } from '../../auth/testing/settleRequests';
+import { RecordingSocket } from './RecordingSocket';
+import type { RenderNotificationsOptions } from './renderNotifications';
+
+export type NotificationTests = {
+  readonly service: TestService;
+  /** Mounts the app's notification parts (see renderNotifications). */
+  render: (options?: RenderNotificationsOptions) => Promise<QueryClient>;
+  /** A change at the service whose live-channel news the screens take in inside act. */
+  atService: (change: () => Promise<unknown>) => Promise<void>;
+  auth: () => AuthState;
+  unreadCount: () => number;
+  /** How many requests of the operation the app has sent in this test. */
+  sent: (operation: string) => number;
+  pause: (ms: number) => Promise<void>;
+};
+
+export function setUpNotificationTests(): NotificationTests {
+  let service: TestService;
+  let harness: typeof import('./renderNotifications');
+  let client: typeof import('../../api/graphqlClient');
+  let store: typeof import('../../api/notificationStore');
+  let queryClient: QueryClient | undefined;
+  let requests: jest.SpyInstance;
+
+  beforeAll(async () => {
+    service = await startServiceForApp();
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the address is known */
+    harness = require('./renderNotifications');
+    client = require('../../api/graphqlClient');
+    store = require('../../api/notificationStore');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  }, 60000);
+  afterAll(() => service.stop());
+
+  beforeEach(() => {
+    RecordingSocket.install();
+    requests = jest.spyOn(client.graphqlClient, 'request');
+    store.useNotificationStore.getState().setNotificationCount(0);
+  });
+  afterEach(async () => {
+    if (queryClient) await settleRequests(queryClient);
+    queryClient = undefined;
+    requests.mockRestore();
+    RecordingSocket.closeAll();
+  });
+
+  return {
+    get service() {
+      return service;
+    },
+    render: async (options) => {
+      queryClient = await harness.renderNotifications(options);
+      return queryClient;
+    },
+    atService: (change) => harness.atService(change),
+    auth: () => {
+      if (!harness.auth.current) throw new Error('Nothing is rendered');
+      return harness.auth.current;
+    },
+    unreadCount: () => store.useNotificationStore.getState().notificationCount,
+    sent: (operation) =>
+      requests.mock.calls.filter(([document]) => String(document).includes(operation)).length,
+    pause: (ms) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms))),
+  };
+}

@@ -1,0 +1,646 @@
+// The service as an attacker meets it, with nothing but HTTP and WebSocket clients: each kind of
+// attack against a running service, and the limit that holds it.
+import Database from 'better-sqlite3';
+import fs from 'fs';
+import http from 'http';
+import jwt from 'jsonwebtoken';
+import os from 'os';
+import path from 'path';
+
+import * as authDocuments from '../api/documents/auth';
+import * as jobDocuments from '../api/documents/jobs';
+import * as notificationDocuments from '../api/documents/notifications';
+import * as profileDocuments from '../api/documents/profile';
+import { openDatabase } from './db';
+import { devAccess, describeDevAccess } from './devAccess';
+import { DOCUMENT_LIMITS } from './documentLimits';
+import type { RateLimitSettings } from './limits';
+import { BODY_LIMIT_BYTES } from './service';
+import {
+  aliasedTypenames,
+  devRequest,
+  gql,
+  gqlData,
+  gqlFrom,
+  openChannel,
+  openSignedInChannel,
+  signUp,
+  startTestService,
+  STRONG_PASSWORD,
+  type GraphqlAnswer,
+  type TestService,
+} from './testSupport';
+
+const { LOGIN_QUERY, ADD_USER_MUTATION, EMAIL_RESET_CODE_MUTATION } = authDocuments;
+const { VALIDATE_RESET_CODE_QUERY, CHANGE_PASSWORD_MUTATION } = authDocuments;
+const { CHANGE_PASSWORD_PROFILE_MUTATION } = authDocuments;
+const { GET_NOTIFICATIONS_QUERY } = notificationDocuments;
+
+/** Limits that stay out of the way unless a test narrows one of them. */
+const WIDE_LIMITS: RateLimitSettings = {
+  accountOperationsPerMinute: 10000,
+  hashesPerAddress: 8,
+  loginFailuresPerEmail: 10000,
+  resetMailsPerEmail: 10000,
+  resetCodeMissesPerAddress: 10000,
+};
+
+const LIMIT_TEXT = /^Túl sok próbálkozás\. Próbáld újra \d+ perc múlva\.$/;
+
+const repeat = (count: number, field: (i: number) => string) =>
+  Array.from({ length: count }, (_, i) => field(i)).join(' ');
+
+const messagesOf = (answer: GraphqlAnswer<unknown>) =>
+  (answer.errors ?? []).map((error) => error.message).join(' | ');
+
+/** The text a limit answered with: a GraphQL error, or the error field of changePassword. */
+function refusalOf(answer: GraphqlAnswer<Record<string, unknown>>): string {
+  const inBand = answer.data?.changePassword as { error?: string | null } | undefined;
+  return inBand?.error ?? messagesOf(answer);
+}
+
+async function withService<T>(
+  options: Parameters<typeof startTestService>[0],
+  run: (service: TestService) => Promise<T>,
+): Promise<T> {
+  const service = await startTestService({ seedJobs: 3, ...options });
+  try {
+    return await run(service);
+  } finally {
+    await service.close();
+  }
+}
+
+async function latestCode(service: TestService, email: string): Promise<string> {
+  const mails = (await devRequest(service, `/dev/outbox?to=${encodeURIComponent(email)}`)).body as {
+    code?: string;
+  }[];
+  const code = mails[mails.length - 1]?.code;
+  if (!code) throw new Error(`No code was mailed to ${email}`);
+  return code;
+}
+
+async function requestCode(service: TestService, email: string): Promise<string> {
+  await gqlData(service, EMAIL_RESET_CODE_MUTATION, { email }, null);
+  return latestCode(service, email);
+}
+
+/** A code that is surely not the live one. */
+const wrongCode = (right: string) => (right === 'AAAAAA' ? 'BBBBBB' : 'AAAAAA');
+
+describe('limits on every document', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService({ seedJobs: 3, rateLimits: WIDE_LIMITS });
+  });
+  afterAll(() => service.close());
+
+  const login = (i: number) =>
+    `l${i}: login(email: "demo@zuvi.hu", password: "Rossz-Jelszo${i}") { authorizationToken }`;
+  const change = (i: number) =>
+    `c${i}: changePassword(code: "ZZZZ${String(i).padStart(2, '0')}", newPassword: "Uj-Jelszo-2025") { success }`;
+  const nested = (depth: number): string =>
+    depth === 0 ? 'name' : `ofType { ${nested(depth - 1)} }`;
+
+  it.each([
+    // About 250 KB, just under the body limit, so that only the token limit stands in its way.
+    [
+      'a 250 KB document of aliased __typename',
+      aliasedTypenames(250 * 1000, 'a'),
+      /Token limit of 2000 exceeded/,
+    ],
+    [
+      '1,000 aliased searchJobs',
+      `{ ${repeat(1000, (i) => `s${i}: searchJobs { id name description }`)} }`,
+      /Token limit/,
+    ],
+    [
+      `${DOCUMENT_LIMITS.aliases + 5} aliased searchJobs`,
+      `{ ${repeat(DOCUMENT_LIMITS.aliases + 5, (i) => `s${i}: searchJobs { id }`)} }`,
+      /Aliases limit/,
+    ],
+    [
+      'a selection nested past the depth limit',
+      `{ __type(name: "Query") { fields { type { ${nested(DOCUMENT_LIMITS.depth)} } } } }`,
+      /Query depth limit/,
+    ],
+    ['2,000 aliased logins', `{ ${repeat(2000, login)} }`, /Token limit/],
+    [
+      `${DOCUMENT_LIMITS.passwordFields + 1} aliased logins`,
+      `{ ${repeat(DOCUMENT_LIMITS.passwordFields + 1, login)} }`,
+      /at most 3 password fields/,
+    ],
+    [
+      'logins spread over two fragments',
+      `query { ...A ...B } fragment A on Query { ${repeat(2, login)} }
+       fragment B on Query { ${repeat(2, (i) => login(i + 2))} }`,
+      /at most 3 password fields/,
+    ],
+    [
+      `${DOCUMENT_LIMITS.passwordFields + 1} reset code guesses`,
+      `mutation { ${repeat(DOCUMENT_LIMITS.passwordFields + 1, change)} }`,
+      /at most 3 password fields/,
+    ],
+  ])('refuses %s before running any of it', async (_case, query, expected) => {
+    const before = service.context.db.prepare('SELECT count(*) AS n FROM reset_codes').get();
+    const answer = await gql(service, query, {}, null);
+    expect(answer.data ?? null).toBeNull();
+    expect(messagesOf(answer)).toMatch(expected);
+    expect(service.context.db.prepare('SELECT count(*) AS n FROM reset_codes').get()).toEqual(
+      before,
+    );
+  });
+
+  it('lets every document of the app through', async () => {
+    const documents = Object.entries({
+      ...authDocuments,
+      ...jobDocuments,
+      ...notificationDocuments,
+      ...profileDocuments,
+    }).flatMap(([name, value]: [string, unknown]) =>
+      typeof value === 'string' && /^\s*(query|mutation)\b/.test(value) ? [[name, value]] : [],
+    );
+    expect(documents.length).toBeGreaterThan(20);
+    for (const [name, document] of documents) {
+      // Without variables a document fails on them at the earliest; never on a limit.
+      const answer = await gql(service, document, {}, null);
+      expect({ name, errors: messagesOf(answer) }).not.toEqual({
+        name,
+        errors: expect.stringMatching(/limit|password fields|Syntax Error/i),
+      });
+    }
+  });
+});
+
+describe('rate limits on the account operations', () => {
+  const PER_MINUTE = 4;
+  const narrow = (limits: Partial<RateLimitSettings>) => ({
+    rateLimits: { ...WIDE_LIMITS, ...limits },
+  });
+
+  it.each<[string, string, (i: number) => Record<string, unknown>]>([
+    ['login', LOGIN_QUERY, () => ({ email: 'demo@zuvi.hu', password: 'Rossz-Jelszo1' })],
+    [
+      'addUser',
+      ADD_USER_MUTATION,
+      (i) => ({ email: `uj${i}@example.hu`, password: STRONG_PASSWORD }),
+    ],
+    ['emailResetCode', EMAIL_RESET_CODE_MUTATION, () => ({ email: 'demo@zuvi.hu' })],
+    ['validateResetCode', VALIDATE_RESET_CODE_QUERY, () => ({ code: 'AAAAAA', email: 'x@y.hu' })],
+    ['changePassword', CHANGE_PASSWORD_MUTATION, () => ({ code: 'AAAAAA', newPassword: 'x' })],
+  ])('stops %s from one client past the limit, and lets another through', (_name, query, vars) =>
+    withService(narrow({ accountOperationsPerMinute: PER_MINUTE }), async (service) => {
+      for (let i = 0; i < PER_MINUTE; i++) {
+        expect(refusalOf(await gqlFrom(service, '127.0.0.1', query, vars(i)))).not.toMatch(
+          LIMIT_TEXT,
+        );
+      }
+      const refused = await gqlFrom(service, '127.0.0.1', query, vars(PER_MINUTE));
+      expect(refusalOf(refused)).toMatch(LIMIT_TEXT);
+      expect(refusalOf(await gqlFrom(service, '127.0.0.2', query, vars(99)))).not.toMatch(
+        LIMIT_TEXT,
+      );
+    }),
+  );
+
+  it('locks the login of an address after its failures, from every client', () =>
+    withService(narrow({ loginFailuresPerEmail: 3 }), async (service) => {
+      const { email } = await signUp(service, 'zart@example.hu');
+      const loginFrom = (from: string, password: string) =>
+        gqlFrom(service, from, LOGIN_QUERY, { email, password });
+      // A right password clears the failures so far.
+      for (let i = 0; i < 2; i++) await loginFrom('127.0.0.1', 'Rossz-Jelszo1');
+      expect((await loginFrom('127.0.0.1', STRONG_PASSWORD)).data).toBeTruthy();
+      for (let i = 0; i < 3; i++) {
+        expect(messagesOf(await loginFrom('127.0.0.1', 'Rossz-Jelszo1'))).toBe(
+          'Hibás e-mail cím vagy jelszó.',
+        );
+      }
+      // Even the right password, from another client, waits now.
+      expect(messagesOf(await loginFrom('127.0.0.2', STRONG_PASSWORD))).toMatch(LIMIT_TEXT);
+      const other = await gqlFrom(service, '127.0.0.2', LOGIN_QUERY, {
+        email: 'demo@zuvi.hu',
+        password: 'ZuviDemo2025!',
+      });
+      expect(other.data).toBeTruthy();
+    }));
+
+  it('mails an address a few codes, and says the same for an address without an account', () =>
+    withService(narrow({ resetMailsPerEmail: 2 }), async (service) => {
+      for (const email of ['demo@zuvi.hu', 'senki@example.hu']) {
+        for (let i = 0; i < 2; i++) await gqlData(service, EMAIL_RESET_CODE_MUTATION, { email });
+        const third = await gql(service, EMAIL_RESET_CODE_MUTATION, { email });
+        expect(messagesOf(third)).toMatch(LIMIT_TEXT);
+      }
+      const mails = (await devRequest(service, '/dev/outbox?to=demo@zuvi.hu')).body as unknown[];
+      expect(mails).toHaveLength(2);
+    }));
+
+  it('counts wrong reset codes of a client over every code, so many live codes help no guesser', () =>
+    withService(narrow({ resetCodeMissesPerAddress: 5 }), async (service) => {
+      const emails = ['elso@example.hu', 'masodik@example.hu', 'harmadik@example.hu'];
+      const codes: string[] = [];
+      for (const email of emails) {
+        await signUp(service, email);
+        codes.push(await requestCode(service, email));
+      }
+      // Misses through both operations, spread over the three accounts.
+      for (const [i, email] of emails.entries()) {
+        const answer = await gqlData<{ validateResetCode: boolean }>(
+          service,
+          VALIDATE_RESET_CODE_QUERY,
+          { code: wrongCode(codes[i]), email },
+        );
+        expect(answer.validateResetCode).toBe(false);
+      }
+      const guesses = `mutation { ${repeat(3, (i) => `g${i}: changePassword(code: "${wrongCode(codes[i])}", newPassword: "Uj-Jelszo-2025") { success error }`)} }`;
+      const answer = await gqlData<Record<string, { success: boolean; error: string }>>(
+        service,
+        guesses,
+      );
+      expect(Object.values(answer).map((result) => result.error)).toEqual([
+        'Érvénytelen vagy lejárt kód.',
+        'Érvénytelen vagy lejárt kód.',
+        expect.stringMatching(LIMIT_TEXT),
+      ]);
+      // Now even a right code waits for this client; another client may use it.
+      const change = (from: string) =>
+        gqlFrom<{ changePassword: { success: boolean; error: string | null } }>(
+          service,
+          from,
+          CHANGE_PASSWORD_MUTATION,
+          { code: codes[0], newPassword: 'Uj-Jelszo-2025' },
+        );
+      expect((await change('127.0.0.1')).data?.changePassword.error).toMatch(LIMIT_TEXT);
+      expect((await change('127.0.0.2')).data?.changePassword).toEqual({
+        success: true,
+        error: null,
+      });
+    }));
+});
+
+/** A request with a Host header of the caller's choice, as a rebound page would send it. */
+function requestWithHost(
+  service: TestService,
+  host: string,
+  requestPath: string,
+  body?: string,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port: service.port,
+        path: requestPath,
+        method: body ? 'POST' : 'GET',
+        headers: { Host: host, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+      },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+describe('development endpoints', () => {
+  const SIGN_IN_PAGE =
+    '/dev/oauth/google/authorize?response_type=token&client_id=zuvi&' +
+    `redirect_uri=${encodeURIComponent('http://127.0.0.1:8081/')}`;
+  const INTROSPECTION = JSON.stringify({ query: '{ __schema { queryType { name } } }' });
+
+  const reach = async (service: TestService, host: string) => {
+    const schema = await requestWithHost(service, host, '/graphql', INTROSPECTION);
+    return {
+      outbox: (await requestWithHost(service, host, '/dev/outbox')).status,
+      signInPage: (await requestWithHost(service, host, SIGN_IN_PAGE)).status,
+      introspection: (JSON.parse(schema.text) as { data?: unknown }).data ? 'on' : 'off',
+    };
+  };
+  const OPEN = { outbox: 200, signInPage: 200, introspection: 'on' };
+  const CLOSED = { outbox: 404, signInPage: 404, introspection: 'off' };
+
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService({ seedJobs: 0 });
+  });
+  afterAll(() => service.close());
+
+  it.each([
+    ['127.0.0.1 with the port', (port: number) => `127.0.0.1:${port}`, OPEN],
+    ['localhost with the port', (port: number) => `localhost:${port}`, OPEN],
+    ['[::1] with the port', (port: number) => `[::1]:${port}`, OPEN],
+    ['localhost without a port', () => 'localhost', OPEN],
+    ['another name (DNS rebinding)', (port: number) => `rebind.example:${port}`, CLOSED],
+    [
+      'a name that starts like localhost',
+      (port: number) => `localhost.evil.example:${port}`,
+      CLOSED,
+    ],
+    ['127.0.0.1 with another port', () => '127.0.0.1:1', CLOSED],
+  ])('on loopback answer a Host of %s as expected', async (_case, host, expected) => {
+    expect(await reach(service, host(service.port))).toEqual(expected);
+  });
+
+  it('answer any Host when turned on on purpose, and none when turned off', async () => {
+    await withService({ devEndpoints: true }, async (on) => {
+      expect(await reach(on, 'rebind.example')).toEqual(OPEN);
+    });
+    await withService({ devEndpoints: false }, async (off) => {
+      expect(await reach(off, `127.0.0.1:${off.port}`)).toEqual(CLOSED);
+    });
+  });
+
+  it.each([
+    ['127.0.0.1', undefined, 'loopback', /for requests to localhost, 127\.0\.0\.1 or \[::1\] only/],
+    ['::1', undefined, 'loopback', /only/],
+    ['0.0.0.0', undefined, 'off', /off, since the service is bound to 0\.0\.0\.0/],
+    ['192.168.1.20', undefined, 'off', /off/],
+    ['0.0.0.0', true, 'on', /^WARNING: .*anyone who reaches this port/],
+    ['127.0.0.1', false, 'off', /off \(DEV_ENDPOINTS=0\)/],
+  ] as const)(
+    'bound to %s with the setting %s are %s, and the start-up line says so',
+    (host, setting, access, note) => {
+      expect(devAccess(host, setting)).toBe(access);
+      expect(describeDevAccess(devAccess(host, setting), host)).toMatch(note);
+    },
+  );
+});
+
+describe('calls from other sites', () => {
+  const OWN = 'http://127.0.0.1:8081';
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService({ seedJobs: 2, allowedOrigins: [OWN] });
+  });
+  afterAll(() => service.close());
+
+  const mails = async () => ((await devRequest(service, '/dev/outbox')).body as unknown[]).length;
+  const SEND_MAIL = 'mutation { emailResetCode(email: "demo@zuvi.hu") }';
+
+  it.each([
+    ['a preflight from another site', 'OPTIONS', 'https://evil.example', undefined, 403],
+    ['JSON from another site', 'POST', 'https://evil.example', 'application/json', 403],
+    ['JSON from a sandboxed page', 'POST', 'null', 'application/json', 403],
+    ['a form post', 'POST', undefined, 'application/x-www-form-urlencoded', 415],
+    ['a plain-text post', 'POST', undefined, 'text/plain', 415],
+    ['a multipart post', 'POST', undefined, 'multipart/form-data; boundary=x', 415],
+  ])('refuses %s and runs nothing', async (_case, method, origin, type, status) => {
+    const before = await mails();
+    const headers: Record<string, string> = {};
+    if (origin) headers.Origin = origin;
+    if (type) headers['Content-Type'] = type;
+    if (method === 'OPTIONS') headers['Access-Control-Request-Method'] = 'POST';
+    const body = type?.startsWith('application/json')
+      ? JSON.stringify({ query: SEND_MAIL })
+      : `query=${encodeURIComponent(SEND_MAIL)}`;
+    const response = await fetch(service.url, {
+      method,
+      headers,
+      body: method === 'POST' ? body : undefined,
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await mails()).toBe(before);
+  });
+
+  it("refuses a form-like post of the employer's decision, which as JSON goes through", async () => {
+    const { email, token } = await signUp(service);
+    const { searchJobs } = await gqlData<{ searchJobs: { id: number }[] }>(
+      service,
+      '{ searchJobs { id } }',
+    );
+    const jobId = searchJobs[0].id;
+    await gqlData(service, 'mutation ($id: Int!) { applyJob(jobId: $id) }', { id: jobId }, token);
+    const decide = (type: string) =>
+      fetch(new URL('/dev/decide', service.url), {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body: JSON.stringify({ email, jobId, decision: 'APPROVED' }),
+      });
+    expect((await decide('text/plain')).status).toBe(415);
+    const answer = await decide('application/json');
+    expect(await answer.json()).toEqual({ email, jobId, state: 'ACCEPTED' });
+  });
+
+  it("answers the app's own origin, with credentials", async () => {
+    const preflight = await fetch(service.url, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: OWN,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type, authorization',
+      },
+    });
+    expect(preflight.status).toBeLessThan(300);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(OWN);
+    expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
+    const before = await mails();
+    const call = await fetch(service.url, {
+      method: 'POST',
+      headers: { Origin: OWN, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query: SEND_MAIL }),
+    });
+    expect(call.headers.get('access-control-allow-origin')).toBe(OWN);
+    expect(await mails()).toBe(before + 1);
+  });
+});
+
+describe('the live channel under a flood of sockets', () => {
+  it('closes a socket that does not sign in in time, and keeps one that did', () =>
+    withService({ channelLimits: { signInTimeoutMs: 300 } }, async (service) => {
+      const { token } = await signUp(service);
+      const idle = await openChannel(service);
+      const failed = await openChannel(service);
+      failed.send({ type: 0, data: { token: 'not-a-token' } });
+      const signedIn = await openSignedInChannel(service, token);
+      expect(await idle.closed).toBe(1008);
+      expect(await failed.closed).toBe(1008);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(signedIn.socket.readyState).toBe(signedIn.socket.OPEN);
+      signedIn.close();
+    }));
+
+  it('caps the sockets of one address and in all, and answers GraphQL at the cap', () =>
+    withService({ channelLimits: { perAddress: 3, total: 5 } }, async (service) => {
+      const open = (localAddress: string) => openChannel(service, { localAddress });
+      const first = await Promise.all([1, 2, 3].map(() => open('127.0.0.1')));
+      await expect(open('127.0.0.1')).rejects.toThrow(/503/);
+      const second = await Promise.all([1, 2].map(() => open('127.0.0.2')));
+      await expect(open('127.0.0.3')).rejects.toThrow(/503/);
+      expect(
+        (await gqlData<{ searchJobs: unknown[] }>(service, '{ searchJobs { id } }')).searchJobs,
+      ).toHaveLength(3);
+      // A closed socket frees its place.
+      first[0].close();
+      await first[0].closed;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const again = await open('127.0.0.3');
+      for (const channel of [...first, ...second, again]) channel.close();
+    }));
+});
+
+describe('tokens after a password change', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService({ seedJobs: 0, rateLimits: WIDE_LIMITS });
+  });
+  afterAll(() => service.close());
+
+  const works = async (token: string) =>
+    (await gql(service, GET_NOTIFICATIONS_QUERY, {}, token)).data != null;
+  const loginToken = async (email: string, password = STRONG_PASSWORD) =>
+    (
+      await gqlData<{ login: { authorizationToken: string } }>(service, LOGIN_QUERY, {
+        email,
+        password,
+      })
+    ).login.authorizationToken;
+  const reset = async (email: string, newPassword: string) => {
+    const code = await requestCode(service, email);
+    const answer = await gqlData<{ changePassword: { success: boolean } }>(
+      service,
+      CHANGE_PASSWORD_MUTATION,
+      { code, newPassword },
+    );
+    expect(answer.changePassword.success).toBe(true);
+  };
+
+  it('ends every earlier token with a reset, on HTTP and on the live channel', async () => {
+    const user = await signUp(service, 'ellopott@example.hu');
+    const stolen = await loginToken(user.email);
+    const channel = await openSignedInChannel(service, stolen);
+    await reset(user.email, 'Uj-Jelszo-2025');
+    expect([await works(user.token), await works(stolen)]).toEqual([false, false]);
+    expect(await channel.closed).toBe(1000);
+    const retry = await openChannel(service);
+    retry.send({ type: 0, data: { token: stolen } });
+    expect((await retry.next()).type).toBe(1);
+    retry.close();
+    expect(await works(await loginToken(user.email, 'Uj-Jelszo-2025'))).toBe(true);
+  });
+
+  it('keeps the token of a signed-in change and ends the others', async () => {
+    const user = await signUp(service, 'valto@example.hu');
+    const other = await loginToken(user.email);
+    const changeWith = async (token: string, oldPassword: string, newPassword: string) =>
+      gqlData<{ changePasswordProfile: { status: boolean } }>(
+        service,
+        CHANGE_PASSWORD_PROFILE_MUTATION,
+        { oldPassword, newPassword },
+        token,
+      );
+    await changeWith(user.token, STRONG_PASSWORD, 'Uj-Jelszo-2025');
+    expect([await works(user.token), await works(other)]).toEqual([true, false]);
+    const later = await loginToken(user.email, 'Uj-Jelszo-2025');
+    await changeWith(user.token, 'Uj-Jelszo-2025', 'Harmadik-Jelszo3');
+    expect([await works(user.token), await works(later)]).toEqual([true, false]);
+    // A reset afterwards ends the kept one too.
+    await reset(user.email, 'Negyedik-Jelszo4');
+    expect(await works(user.token)).toBe(false);
+  });
+
+  it('takes a token issued before versions were kept, until a reset', async () => {
+    const user = await signUp(service, 'regi@example.hu');
+    const iat = Math.floor(Date.now() / 1000);
+    const old = jwt.sign(
+      { sub: String(user.id), email: user.email, iat, exp: iat + 600 },
+      'test-secret',
+      {
+        algorithm: 'HS256',
+      },
+    );
+    expect(await works(old)).toBe(true);
+    await reset(user.email, 'Uj-Jelszo-2025');
+    expect(await works(old)).toBe(false);
+  });
+});
+
+describe('request bodies over the limit', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService({ seedJobs: 2 });
+  });
+  afterAll(() => service.close());
+
+  /** Posts `size` bytes, announced with Content-Length or sent in chunks. */
+  const postBody = (size: number, chunked: boolean) =>
+    new Promise<{ status: number; connection?: string; text: string }>((resolve, reject) => {
+      const request = http.request(service.url, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          ...(chunked ? {} : { 'Content-Length': size }),
+        },
+      });
+      request.on('response', (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            connection: response.headers.connection,
+            text,
+          }),
+        );
+      });
+      // Once the answer is in, the rest of the body may no longer be taken.
+      request.on('error', (error: NodeJS.ErrnoException) => {
+        if (error.code !== 'EPIPE' && error.code !== 'ECONNRESET') reject(error);
+      });
+      const piece = Buffer.alloc(64 * 1024, 0x20);
+      let sent = 0;
+      const pump = () => {
+        while (sent < size) {
+          const part = piece.subarray(0, Math.min(piece.length, size - sent));
+          sent += part.length;
+          if (!request.write(part)) return void request.once('drain', pump);
+        }
+        request.end();
+      };
+      pump();
+    });
+
+  it.each([
+    ['one byte over the limit', BODY_LIMIT_BYTES + 1, false],
+    ['5 MB', 5 * 1024 * 1024, false],
+    ['50 MB', 50 * 1024 * 1024, false],
+    ['5 MB in chunks, without a length', 5 * 1024 * 1024, true],
+  ])('answers %s with 413 and then closes', async (_case, size, chunked) => {
+    const answer = await postBody(size, chunked);
+    expect(answer).toMatchObject({ status: 413, connection: 'close' });
+    expect(answer.text).toContain(`larger than ${BODY_LIMIT_BYTES} bytes`);
+    expect(
+      (await gqlData<{ searchJobs: unknown[] }>(service, '{ searchJobs { id } }')).searchJobs,
+    ).toHaveLength(2);
+  });
+});
+
+describe('storage', () => {
+  const folder = () => fs.mkdtempSync(path.join(os.tmpdir(), 'zuvi-storage-'));
+
+  it('syncs every commit to the disk under WAL', () => {
+    const db = openDatabase(path.join(folder(), 'zuvi.sqlite'));
+    expect(db.pragma('synchronous', { simple: true })).toBe(2);
+    db.close();
+  });
+
+  it('gives a database from before token versions their columns, its users kept', () => {
+    const file = path.join(folder(), 'zuvi.sqlite');
+    const old = new Database(file);
+    old.exec(
+      `CREATE TABLE users (id INTEGER PRIMARY KEY AUTOINCREMENT, email TEXT NOT NULL UNIQUE,
+       password_hash TEXT, provider TEXT, provider_subject TEXT, created_at TEXT NOT NULL);
+       INSERT INTO users (email, created_at) VALUES ('regi@example.hu', '2025-01-01');`,
+    );
+    old.close();
+    const db = openDatabase(file);
+    expect(db.prepare('SELECT email, token_version, kept_token FROM users').all()).toEqual([
+      { email: 'regi@example.hu', token_version: 0, kept_token: null },
+    ]);
+    db.close();
+  });
+});
