@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { stepper, uniqueEmail } from './authSupport';
+import { field, stepper, uniqueEmail } from './authSupport';
 import { expectFullJobList } from './jobListSupport';
 
 // The build sends social sign-in to the local service's development providers, whose page
@@ -36,8 +36,9 @@ test.describe('social sign-in with Google', () => {
     await closed;
 
     await expect(stepper(page)).toBeVisible();
-    await expect(page).toHaveURL(/firstName=Anna/);
-    await expect(page).toHaveURL(/lastName=Kov%C3%A1cs/);
+    // The first step starts with the names the account brought.
+    await expect(field(page, 'Vezetéknév*')).toHaveValue('Kovács');
+    await expect(field(page, 'Keresztnév*')).toHaveValue('Anna');
     await page.screenshot({ path: '/tmp/social-stepper.png' });
     await first.close();
 
