@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   CATEGORIES_QUERY,
@@ -9,65 +8,15 @@ import {
   type ProfileQueryResult,
 } from '../api/documents/profile';
 import { fullProfileInput } from '../profile/testing/profileFixture';
+import { createAccount, heading, STRONG_PASSWORD, uniqueEmail } from './authSupport';
 import {
-  createAccount,
-  heading,
-  openEmailForm,
-  openWelcome,
-  STRONG_PASSWORD,
-  typeInto,
-  uniqueEmail,
-} from './authSupport';
-
-async function graphql<T>(query: string, variables: object, token?: string): Promise<T> {
-  const response = await fetch(`${process.env.E2E_SERVICE_URL}/graphql`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data?: T; errors?: unknown[] };
-  if (body.errors?.length || !body.data) throw new Error(JSON.stringify(body.errors));
-  return body.data;
-}
-
-async function tokenOf(email: string): Promise<string> {
-  const data = await graphql<{ login: { authorizationToken: string } }>(
-    'query ($email: String!, $password: String!) { login(email: $email, password: $password) { authorizationToken } }',
-    { email, password: STRONG_PASSWORD },
-  );
-  return data.login.authorizationToken;
-}
-
-/** Signs in through the screens, then opens the profile tab, where the profile is fetched. */
-async function signInAndOpenProfile(page: Page, email: string) {
-  await openWelcome(page);
-  await openEmailForm(page, 'Bejelentkezés');
-  await typeInto(page, 'E-mail', email);
-  await typeInto(page, 'Jelszó', STRONG_PASSWORD);
-  await page.getByRole('button', { name: 'Bejelentkezek' }).click();
-  await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: /Profilom/ }).click();
-  await expect(heading(page, 'Profilom')).toBeVisible();
-}
-
-/** A profile row as the screen reads it out: "key: value". */
-const row = (page: Page, key: string, value: string) =>
-  page.getByText(`${key}: ${value}`, { exact: true }).filter({ visible: true });
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** Unlabelled controls, unreadable contrast and the like, as the browser's engine finds them. */
-async function expectNoSeriousAccessibilityFaults(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.html) }));
-  expect(serious).toEqual([]);
-}
+  expectNoSeriousAccessibilityFaults,
+  profileRow as row,
+  serviceGraphql as graphql,
+  shownText as shown,
+  signInAndOpenProfile,
+  tokenOf,
+} from './profileSupport';
 
 test.describe('the profile tab', () => {
   test('shows a profile saved through the service as laid out', async ({ page }) => {
@@ -181,7 +130,7 @@ test.describe('the profile tab', () => {
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
 
     await page.getByRole('button', { name: 'Dokumentumok szerkesztése' }).click();
-    await expect(shown(page, 'ProfileEditDocs')).toBeVisible();
+    await expect(shown(page, 'Jogosítvány típusa')).toBeVisible();
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
     await expect(shown(page, 'ZUVI Júzer')).toBeVisible();
   });

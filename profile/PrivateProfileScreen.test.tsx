@@ -184,20 +184,21 @@ describe('PrivateProfileScreen', () => {
     );
   });
 
+  // Each route is told by a text that only its screen shows.
   it.each([
-    ['Beállítások', 'Settings'],
-    ['Személyes adatok szerkesztése', 'ProfileEditPersonalInfo'],
-    ['Képzettség szerkesztése', 'ProfileEditEducation'],
-    ['Nyelvek szerkesztése', 'ProfileEditLanguages'],
-    ['Munkatapasztalat szerkesztése', 'ProfileEditWorkExperience'],
-    ['Dokumentumok szerkesztése', 'ProfileEditDocs'],
-    ['Érdeklődési körök szerkesztése', 'ProfileEditInterests'],
-  ])('"%s" opens %s, and "Vissza" comes back', async (button, route) => {
+    ['Beállítások', 'Settings', 'Settings'],
+    ['Személyes adatok szerkesztése', 'ProfileEditPersonalInfo', 'Vezetéknév*'],
+    ['Képzettség szerkesztése', 'ProfileEditEducation', 'Egyetem - Gazdaságinformatika'],
+    ['Nyelvek szerkesztése', 'ProfileEditLanguages', 'Angol - Felsőfok'],
+    ['Munkatapasztalat szerkesztése', 'ProfileEditWorkExperience', 'Kávéház Kft - Pultos'],
+    ['Dokumentumok szerkesztése', 'ProfileEditDocs', 'Bankszámlaszám'],
+    ['Érdeklődési körök szerkesztése', 'ProfileEditInterests', 'Milyen munkákat keresel?'],
+  ])('"%s" opens %s, and "Vissza" comes back', async (button, _route, shownText) => {
     await openWithFullProfile();
     fireEvent.press(screen.getByRole('button', { name: button }));
-    await screen.findByText(route);
+    await screen.findByText(shownText);
     fireEvent.press(screen.getByRole('button', { name: 'Vissza' }));
-    await waitFor(() => expect(screen.queryByText(route)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(shownText)).toBeNull());
     expect(screen.getByText('Kovács Anna')).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import type { OuterSpacing } from './spacing';
 import { useThemeColors } from './useThemeColors';
 import { ZuviSelectSheet } from './ZuviSelectSheet';
 import { ZuviText } from './ZuviText';
+import { keyActivation } from './webKeys';
 import { textInputBorderColors } from './ZuviTextInputRules';
 import { hasSelection, type ZuviSelectOption, type ZuviSelectValue } from './zuviSelectRules';
 
@@ -48,8 +49,9 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
 }: ZuviSelectProps<Value>) {
   const colors = useThemeColors().input;
   const [open, setOpen] = useState(false);
-  const fieldRef = useRef<View & { focus?: () => void }>(null);
-  const errorId = `zuvi-select-${useId()}-error`;
+  const fieldId = `zuvi-select-${useId()}`;
+  const errorId = `${fieldId}-error`;
+  const listId = `${fieldId}-list`;
 
   const openList = () => {
     Keyboard.dismiss();
@@ -57,11 +59,7 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
   };
   useImperativeHandle(ref, () => ({ open: openList }), []);
 
-  const close = () => {
-    setOpen(false);
-    // A browser would otherwise leave the focus on the page's body after the sheet has gone.
-    if (Platform.OS === 'web') fieldRef.current?.focus?.();
-  };
+  const close = () => setOpen(false);
   // The choice is reported once the list has closed, so that a form may open the next picker.
   const pendingChoice = useRef<{ value: Value } | null>(null);
   const choose = (option: ZuviSelectOption) => {
@@ -99,13 +97,13 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
   return (
     <View style={outerSpacing}>
       <Pressable
-        ref={fieldRef}
         onPress={openList}
         role="combobox"
         aria-label={inputLabel}
         aria-expanded={open}
-        {...{ 'aria-haspopup': 'listbox' }}
+        {...{ 'aria-haspopup': 'listbox', 'aria-controls': open ? listId : undefined }}
         {...errorAria}
+        {...keyActivation([' ', 'ArrowDown'], openList)}
       >
         <LinearGradient
           colors={borderColors}
@@ -142,6 +140,7 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
       <FieldErrorLine message={errorShown ? error : undefined} nativeID={errorId} />
       <ZuviSelectSheet
         visible={open}
+        listId={listId}
         title={title}
         options={options}
         selectedIndex={selectedIndex}

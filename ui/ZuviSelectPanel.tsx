@@ -11,6 +11,7 @@ export const ZUVI_SELECT_CANCEL_BACKGROUND = '#2A2730';
 
 export type ZuviSelectPanelProps = {
   title?: string;
+  listId?: string;
   options: readonly ZuviSelectOption[];
   selectedIndex: number;
   onChoose: (option: ZuviSelectOption) => void;
@@ -26,6 +27,7 @@ export type ZuviSelectPanelProps = {
 /** The bottom panel of the option list: the title, one row per option, and "Mégse". */
 export function ZuviSelectPanel({
   title,
+  listId,
   options,
   selectedIndex,
   onChoose,

@@ -11,7 +11,8 @@ type Focusable = ViewType & { focus?: () => void };
 /**
  * The option list in a browser: the phone's sheet, as a listbox that the keyboard can work.
  * Arrow keys, Home and End move between the options, Enter or Space chooses one, Escape and
- * "Mégse" close the list; focus stays inside the sheet while it is open.
+ * "Mégse" close the list; focus stays inside the sheet while it is open and returns to the
+ * field when it closes.
  */
 export function ZuviSelectSheet({
   visible,
@@ -20,6 +21,7 @@ export function ZuviSelectSheet({
   options,
   selectedIndex,
   title,
+  listId,
 }: ZuviSelectSheetProps) {
   const optionNodes = useRef<(Focusable | null)[]>([]);
   const focused = useRef(0);
@@ -50,10 +52,20 @@ export function ZuviSelectSheet({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onCancel}>
+    // No sliding here: the browser's modal hands the focus back to the field only once it has
+    // gone, and a sheet still sliding away would take it back from the field clicked next.
+    <Modal
+      visible={visible}
+      animationType="none"
+      transparent
+      onRequestClose={onCancel}
+      // The dialog is named after the list it holds.
+      {...{ 'aria-label': title }}
+    >
       <View style={styles.backdrop}>
         <ZuviSelectPanel
           title={title}
+          listId={listId}
           options={options}
           selectedIndex={selectedIndex}
           onChoose={onChoose}

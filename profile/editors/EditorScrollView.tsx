@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { isIOS } from '../../app/platform';
+import { isAndroid, isIOS } from '../../app/platform';
 
 // Room kept under the focused field above the keyboard.
 const KEYBOARD_CLEARANCE = isIOS ? 400 : 100;
@@ -30,8 +30,9 @@ export function EditorScrollView({ children, viewIsInsideTabBar = false }: Edito
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
+        // Room to scroll the last fields above the keyboard (iOS insets, Android padding).
         contentInset={{ bottom: KEYBOARD_CLEARANCE }}
+        contentContainerStyle={isAndroid ? styles.androidClearance : undefined}
         showsVerticalScrollIndicator={false}
         style={styles.fill}
       >
@@ -41,4 +42,7 @@ export function EditorScrollView({ children, viewIsInsideTabBar = false }: Edito
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  androidClearance: { paddingBottom: KEYBOARD_CLEARANCE },
+});

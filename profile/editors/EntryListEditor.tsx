@@ -89,6 +89,7 @@ export function EntryListEditor<Values, Entry extends { id: number }>({
           trailingIcon="plus"
           trailingIconVariant="outlined"
           disabled={editing === NEW_ENTRY}
+          noHorizontalPadding
           outerSpacing={styles.addButton}
           onPress={() => setEditing(NEW_ENTRY)}
         />

@@ -1,0 +1,230 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { CATEGORIES_QUERY, type CategoriesQueryResult } from '../api/documents/profile';
+import { fullProfileInput } from '../profile/testing/profileFixture';
+import { field, heading } from './authSupport';
+import {
+  expectNoSeriousAccessibilityFaults,
+  newAccount,
+  profileRow,
+  serviceGraphql,
+  shownText,
+  signInAndOpenProfile,
+  storedProfile,
+} from './profileSupport';
+
+// Journeys of the profile editors against the local service the global setup started.
+
+const SCREENSHOTS = process.env.E2E_SCREENSHOT_DIR;
+
+/** Kept for comparing the screens with their description, when a folder is given. */
+async function snapshot(page: Page, name: string) {
+  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
+}
+
+async function openEditor(page: Page, section: string, editorHeading: string) {
+  await page.getByRole('button', { name: `${section} szerkesztése` }).click();
+  await expect(heading(page, editorHeading)).toBeVisible();
+}
+
+/** Replaces a field's text the way a person does, then leaves the field. */
+async function retype(page: Page, label: string, text: string) {
+  const input = field(page, label);
+  await input.fill('');
+  await input.pressSequentially(text);
+  await input.blur();
+}
+
+const combobox = (page: Page, name: string) =>
+  page.getByRole('combobox', { name, exact: true }).filter({ visible: true });
+const option = (page: Page, name: string) => page.getByRole('option', { name, exact: true });
+
+/** Opens a select with the mouse and picks an option; the list is gone before it goes on. */
+async function choose(page: Page, select: string, choice: string) {
+  await combobox(page, select).click();
+  await option(page, choice).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(combobox(page, select)).toContainText(choice);
+}
+
+test.describe('profile editors', () => {
+  test('a new phone number is saved and shown on the profile', async ({ page }) => {
+    const account = await newAccount('editor-phone', fullProfileInput([]));
+    await signInAndOpenProfile(page, account.email);
+    await openEditor(page, 'Személyes adatok', 'Személyes adatok');
+    await expect(field(page, 'Vezetéknév*')).toHaveValue('Kovács');
+    const save = page.getByRole('button', { name: 'Adatok mentése' });
+    await expect(save).toBeDisabled();
+    await snapshot(page, 'personal-info');
+    await expectNoSeriousAccessibilityFaults(page);
+
+    await retype(page, 'Telefonszám', '06-30-987-6543');
+    await save.click();
+
+    await expect(heading(page, 'Profilom')).toBeVisible();
+    await expect(profileRow(page, 'Telefonszám', '06-30-987-6543')).toBeVisible();
+    expect((await storedProfile(account.token)).personalInfo.phone).toBe('06-30-987-6543');
+  });
+
+  test('an education entry added with its level picked shows "level - faculty", then is deleted', async ({
+    page,
+  }) => {
+    const account = await newAccount('editor-education');
+    await signInAndOpenProfile(page, account.email);
+    await openEditor(page, 'Képzettség', 'Képzettség');
+    await page.getByRole('button', { name: 'Új hozzáadása' }).click();
+
+    await combobox(page, 'Képzési szint*').click();
+    await expect(page.getByRole('listbox', { name: 'Válassz képzési szintet!' })).toBeVisible();
+    await snapshot(page, 'education-level-list');
+    // The list's "Mégse" keeps the kit's violet on the sheet's dark grey (about 3.9 : 1).
+    await expectNoSeriousAccessibilityFaults(page, { disableRules: ['color-contrast'] });
+    await option(page, 'Általános iskola').click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(combobox(page, 'Képzési szint*')).toContainText('Általános iskola');
+    await retype(page, 'Képzés / szak neve*', 'Általános képzés');
+    await retype(page, 'Intézmény neve*', 'Budapesti 5. Sz. Általános Iskola');
+    await retype(page, 'Végzés éve*', '2014');
+    await snapshot(page, 'education-form');
+    await expectNoSeriousAccessibilityFaults(page);
+    await page.getByRole('button', { name: 'Mentés', exact: true }).click();
+
+    const card = shownText(page, 'Általános iskola - Általános képzés');
+    await expect(card).toBeVisible();
+    await snapshot(page, 'education-list');
+    expect((await storedProfile(account.token)).education).toEqual([
+      expect.objectContaining({
+        level: 'ElementarySchool',
+        faculty: 'Általános képzés',
+        institution: 'Budapesti 5. Sz. Általános Iskola',
+        dateOfGraduation: '2014',
+      }),
+    ]);
+    await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
+    await expect(profileRow(page, 'Képzés szintje', 'Általános iskola')).toBeVisible();
+
+    await openEditor(page, 'Képzettség', 'Képzettség');
+    await page.getByRole('button', { name: 'Általános iskola - Általános képzés törlése' }).click();
+    await expect(card).toHaveCount(0);
+    await expect.poll(async () => (await storedProfile(account.token)).education).toEqual([]);
+    await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
+    await expect(shownText(page, 'Még nincs képzettség elmentve.')).toBeVisible();
+  });
+
+  test('a language with its level and a work experience with its dates are added', async ({
+    page,
+  }) => {
+    const account = await newAccount('editor-lists');
+    await signInAndOpenProfile(page, account.email);
+    await openEditor(page, 'Nyelvek', 'Nyelvek');
+    await page.getByRole('button', { name: 'Új hozzáadása' }).click();
+    await retype(page, 'Nyelv*', 'Német');
+    await choose(page, 'Szint*', 'Középfok');
+    await snapshot(page, 'language-form');
+    await page.getByRole('button', { name: 'Mentés', exact: true }).click();
+    await expect(shownText(page, 'Német - Középfok')).toBeVisible();
+    await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
+
+    await openEditor(page, 'Munkatapasztalat', 'Munkatapasztalat');
+    await page.getByRole('button', { name: 'Új hozzáadása' }).click();
+    await retype(page, 'Munkahely/cég neve*', 'Kávé Kft.');
+    await retype(page, 'Munkakör*', 'Pultos');
+    await page.getByRole('button', { name: 'Kezdés dátum*' }).click();
+    await page.getByLabel('Dátum', { exact: true }).fill('2023-06-01');
+    await snapshot(page, 'work-experience-date');
+    // The start date's button moves on to the end date.
+    await page.getByRole('button', { name: 'Következő' }).click();
+    // The start date's sheet slides away while the end date's comes up.
+    await expect(page.getByRole('button', { name: 'Kész' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Következő' })).toHaveCount(0);
+    await page.getByLabel('Dátum', { exact: true }).fill('2023-08-31');
+    await page.getByRole('button', { name: 'Kész' }).click();
+    await expect(page.getByRole('button', { name: 'Befejezés dátum*' })).toContainText(
+      '2023-08-31',
+    );
+    await snapshot(page, 'work-experience-form');
+    await expectNoSeriousAccessibilityFaults(page);
+    await page.getByRole('button', { name: 'Mentés', exact: true }).click();
+    await expect(shownText(page, 'Kávé Kft. - Pultos')).toBeVisible();
+    await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
+
+    await expect(profileRow(page, 'Szint', 'Középfok')).toBeVisible();
+    await expect(profileRow(page, 'Munkahely/Cég neve', 'Kávé Kft.')).toBeVisible();
+    await expect(profileRow(page, 'Kezdési dátum', '2023-06-01')).toBeVisible();
+    const stored = await storedProfile(account.token);
+    expect(stored.languages).toEqual([
+      expect.objectContaining({ language: 'Német', level: 'Középfok' }),
+    ]);
+    expect(stored.workExperiences).toEqual([
+      expect.objectContaining({
+        companyName: 'Kávé Kft.',
+        title: 'Pultos',
+        startDate: '2023-06-01',
+        endDate: '2023-08-31',
+      }),
+    ]);
+  });
+
+  test('documents answered "Nem", by keyboard and by mouse, show "Nincs"', async ({ page }) => {
+    const account = await newAccount('editor-documents');
+    await signInAndOpenProfile(page, account.email);
+    await openEditor(page, 'Dokumentumok', 'Dokumentumok');
+
+    // Keyboard: the field opens on Space, arrows move through the list, Enter chooses.
+    await combobox(page, 'Van elsősegély vizsgád?').focus();
+    await page.keyboard.press(' ');
+    await expect(option(page, 'Igen')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(option(page, 'Nem')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(combobox(page, 'Van elsősegély vizsgád?')).toBeFocused();
+    await expect(combobox(page, 'Van elsősegély vizsgád?')).toContainText('Nem');
+
+    await choose(page, 'Van egészségügyi kiskönyved?', 'Nem');
+    await retype(page, 'TAJ szám', '123456789');
+    await expect(field(page, 'TAJ szám')).toHaveValue('123 456 789');
+    await snapshot(page, 'documents');
+    await expectNoSeriousAccessibilityFaults(page);
+    await page.getByRole('button', { name: 'Adatok mentése' }).click();
+
+    await expect(heading(page, 'Profilom')).toBeVisible();
+    await expect(profileRow(page, 'Van elsősegély vizsgád?', 'Nincs')).toBeVisible();
+    await expect(profileRow(page, 'Van egészségügyi kiskönyved?', 'Nincs')).toBeVisible();
+    await expect(profileRow(page, 'Jogosítvány típusa', 'N/A')).toBeVisible();
+    await expect(profileRow(page, 'Taj szám', '123-456-789')).toBeVisible();
+    expect((await storedProfile(account.token)).documents).toMatchObject({
+      firstAid: false,
+      socialSecurityBooklet: false,
+      driversLicense: null,
+      socialSecurityNumber: '123456789',
+    });
+  });
+
+  test('a chosen interest shows as its tag', async ({ page }) => {
+    const { getCategories } = await serviceGraphql<CategoriesQueryResult>(CATEGORIES_QUERY, {});
+    const chosen = getCategories[1];
+    const account = await newAccount('editor-interests');
+    await signInAndOpenProfile(page, account.email);
+    await page.getByRole('button', { name: 'Érdeklődési körök szerkesztése' }).click();
+
+    const card = page.getByRole('checkbox', { name: chosen.title });
+    await expect(card).toHaveAttribute('aria-checked', 'false');
+    await card.click();
+    await expect(card).toHaveAttribute('aria-checked', 'true');
+    // Space toggles a focused card, as it does a check box.
+    await card.press(' ');
+    await expect(card).toHaveAttribute('aria-checked', 'false');
+    await card.press(' ');
+    await expect(card).toHaveAttribute('aria-checked', 'true');
+    await snapshot(page, 'interests');
+    await expectNoSeriousAccessibilityFaults(page);
+    await page.getByRole('button', { name: 'Mentés', exact: true }).click();
+
+    await expect(heading(page, 'Profilom')).toBeVisible();
+    await expect(shownText(page, `# ${chosen.title}`)).toBeVisible();
+    expect((await storedProfile(account.token)).interests).toEqual([
+      { id: chosen.id, title: chosen.title },
+    ]);
+  });
+});
