@@ -1,11 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  CATEGORIES_QUERY,
-  PROFILE_QUERY,
-  type CategoriesQueryResult,
-  type ProfileQueryResult,
-} from '../api/documents/profile';
+import { CATEGORIES_QUERY, type CategoriesQueryResult } from '../api/documents/profile';
 import {
   field,
   graphql,
@@ -18,6 +13,7 @@ import {
   uniqueEmail,
 } from './authSupport';
 import { expectFullJobList } from './jobListSupport';
+import { storedProfile, tokenOf } from './profileSupport';
 
 // A new account goes through the onboarding steps; the answers reach the service in one request.
 
@@ -80,20 +76,6 @@ async function skipAndConfirm(page: Page) {
   await dialog.getByRole('button', { name: 'Igen, megnézem a munkákat' }).click();
 }
 
-/** The profile the service holds for the account. */
-async function profileOnService(email: string) {
-  const { login } = await graphql<{ login: { authorizationToken: string } }>(
-    'query ($email: String!, $password: String!) { login(email: $email, password: $password) { authorizationToken } }',
-    { email, password: STRONG_PASSWORD },
-  );
-  const { profile } = await graphql<ProfileQueryResult>(
-    PROFILE_QUERY,
-    {},
-    login.authorizationToken,
-  );
-  return profile;
-}
-
 /** Counts the requests that carry the stepper's answers and lets the test refuse them. */
 async function watchEditProfile(page: Page, refuse: () => boolean) {
   const sent: string[] = [];
@@ -119,7 +101,9 @@ test.describe('the onboarding stepper', () => {
     await skipAndConfirm(page);
     await expectFullJobList(page);
     await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(async () => (await profileOnService(email)).personalInfo).toEqual(PERSON);
+    await expect
+      .poll(async () => (await storedProfile(await tokenOf(email))).personalInfo)
+      .toEqual(PERSON);
   });
 
   test('all six steps and "Mutasd a zuvikat!": the service holds the names, a language and the interest', async ({
@@ -168,7 +152,7 @@ test.describe('the onboarding stepper', () => {
     await visibleButton(page, 'Mutasd a zuvikat!').click();
 
     await expectFullJobList(page);
-    const profile = await profileOnService(email);
+    const profile = await storedProfile(await tokenOf(email));
     expect(profile.personalInfo).toMatchObject({ firstName: 'Lili', lastName: 'Szabó' });
     expect(profile.languages.map(({ language, level }) => [language, level])).toEqual([
       ['Angol', 'Felsőfok'],
@@ -202,6 +186,6 @@ test.describe('the onboarding stepper', () => {
     await expectFullJobList(page);
     // The second request carried the same answers as the first.
     expect(JSON.parse(sent[4]).variables).toEqual(JSON.parse(sent[0]).variables);
-    expect((await profileOnService(email)).personalInfo).toEqual(PERSON);
+    expect((await storedProfile(await tokenOf(email))).personalInfo).toEqual(PERSON);
   });
 });
