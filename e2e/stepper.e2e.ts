@@ -13,7 +13,7 @@ import {
   uniqueEmail,
 } from './authSupport';
 import { expectFullJobList } from './jobListSupport';
-import { storedProfile, tokenOf } from './profileSupport';
+import { expectNoSeriousAccessibilityFaults, storedProfile, tokenOf } from './profileSupport';
 
 // A new account goes through the onboarding steps; the answers reach the service in one request.
 
@@ -115,6 +115,7 @@ test.describe('the onboarding stepper', () => {
 
     await fillPersonalInfo(page);
     await page.screenshot({ path: '/tmp/stepper-step-1.png' });
+    await expectNoSeriousAccessibilityFaults(page);
     await visibleButton(page, 'Tovább a végzettséghez').click();
 
     await expect(step(page, 2)).toBeVisible();
@@ -133,6 +134,7 @@ test.describe('the onboarding stepper', () => {
     await visibleButton(page, 'Mentés').click();
     await expect(page.getByText('Angol - Felsőfok', { exact: true })).toBeVisible();
     await page.screenshot({ path: '/tmp/stepper-step-3.png' });
+    await expectNoSeriousAccessibilityFaults(page);
     await visibleButton(page, 'Tovább a korábbi munkákhoz').click();
 
     await expect(step(page, 4)).toBeVisible();
@@ -149,6 +151,7 @@ test.describe('the onboarding stepper', () => {
     await card.click();
     await expect(card).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: '/tmp/stepper-step-6.png' });
+    await expectNoSeriousAccessibilityFaults(page);
     await visibleButton(page, 'Mutasd a zuvikat!').click();
 
     await expectFullJobList(page);

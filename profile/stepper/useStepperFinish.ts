@@ -10,6 +10,21 @@ import { useProfileMutation } from '../profileActions';
 import { stepperProfileInput } from './stepperAnswers';
 import { currentAnswers, useStepperStore } from './useStepperStore';
 
+type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The navigation of the root stack, which holds the stepper and the tabs. */
+function rootOf(navigation: RootNavigation): RootNavigation {
+  let root = navigation;
+  for (
+    let parent = root.getParent<RootNavigation | undefined>();
+    parent;
+    parent = parent.getParent()
+  ) {
+    root = parent;
+  }
+  return root;
+}
+
 /** How long the stepper waits after the accepted answers before showing the job list. */
 export const STEPPER_END_DELAY_MS = 100;
 
@@ -26,7 +41,7 @@ export type StepperFinish = {
 };
 
 export function useStepperFinish(): StepperFinish {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<RootNavigation>();
   const later = useDelayedCall();
   const flight = useSingleFlight();
   const save = useProfileMutation();
@@ -48,7 +63,13 @@ export function useStepperFinish(): StepperFinish {
       await new Promise<void>((done) =>
         later(() => {
           useStepperStore.getState().reset();
-          navigation.navigate('BottomTabs', { screen: 'Jobs' }, { pop: true });
+          // The whole history is replaced: a stepper left open below the tabs would keep its
+          // forms, and a later sign-up in the same session would open above them, where the
+          // documents form of the earlier account still answers the skip.
+          rootOf(navigation).reset({
+            index: 0,
+            routes: [{ name: 'BottomTabs', params: { screen: 'Jobs' } }],
+          });
           done();
         }, STEPPER_END_DELAY_MS),
       );
