@@ -357,7 +357,7 @@ describe('the final request', () => {
 
     await screen.findByText('Fülek: Jobs');
     // The stepper is closed, not left below the tabs.
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['BottomTabs']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTabs']);
     const profile = await storedProfile(service, token);
     expect(profile.personalInfo.lastName).toBe('Tóth');
     expect(profile.workExperiences.map((entry) => entry.companyName)).toEqual(['Kávéház Kft']);
