@@ -133,6 +133,8 @@ test.describe('the onboarding stepper', () => {
     await page.getByRole('option', { name: 'Felsőfok', exact: true }).click();
     await visibleButton(page, 'Mentés').click();
     await expect(page.getByText('Angol - Felsőfok', { exact: true })).toBeVisible();
+    // The level list has slid away.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/stepper-step-3.png' });
     await expectNoSeriousAccessibilityFaults(page);
     await visibleButton(page, 'Tovább a korábbi munkákhoz').click();
