@@ -78,6 +78,9 @@ test.describe('e-mail sign-up and login', () => {
     await submit.click();
 
     await expect(stepper(page)).toBeVisible();
+    // An e-mail account brings no names.
+    await expect(field(page, 'Vezetéknév*')).toHaveValue('');
+    await expect(field(page, 'Keresztnév*')).toHaveValue('');
     // Below the stepper waits a fresh sign-in stack on its welcome screen, not the form.
     await expect(page.getByText('Alkalmi munkák egy érintésre.')).toBeAttached();
     await expect(page.getByText('Regisztrálok', { exact: true })).toHaveCount(0);

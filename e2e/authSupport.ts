@@ -3,8 +3,9 @@ import { expect, type Page } from '@playwright/test';
 
 export const STRONG_PASSWORD = 'Erős.Jelszó1';
 
-// The stepper is not built yet: its route name stands in for it.
-export const stepper = (page: Page) => page.getByText('PersonalInfoStep', { exact: true });
+/** The first step of the onboarding stepper, where a new account lands: its step bar. */
+export const stepper = (page: Page) =>
+  page.getByRole('progressbar', { name: '1. lépés / 5', exact: true }).filter({ visible: true });
 export const profileScreen = (page: Page) => page.getByText(/^A profilod \d+%-ban van kitöltve\.$/);
 
 /** The field of a label on the screen shown (screens below it stay in the page, hidden). */

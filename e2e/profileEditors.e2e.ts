@@ -141,6 +141,8 @@ test.describe('profile editors', () => {
     await expect(page.getByRole('button', { name: 'Befejezés dátum*' })).toContainText(
       '2023-08-31',
     );
+    // The end date's sheet has slid away.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await snapshot(page, 'work-experience-form');
     await expectNoSeriousAccessibilityFaults(page);
     await page.getByRole('button', { name: 'Mentés', exact: true }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { stepper, uniqueEmail } from './authSupport';
+import { field, stepper, uniqueEmail } from './authSupport';
 import { expectFullJobList } from './jobListSupport';
 
 // The build sends social sign-in to the local service's development providers, whose page
@@ -36,7 +36,9 @@ test.describe('social sign-in with Google', () => {
     await closed;
 
     await expect(stepper(page)).toBeVisible();
-    // The names reach the stepper as route params, never the address.
+    // The first step starts with the names the account brought, which never reach the address.
+    await expect(field(page, 'Vezetéknév*')).toHaveValue('Kovács');
+    await expect(field(page, 'Keresztnév*')).toHaveValue('Anna');
     await expect(page).toHaveURL(/\/bemutatkozas$/);
     expect(page.url()).not.toMatch(/Anna|Kov/);
     await page.screenshot({ path: '/tmp/social-stepper.png' });

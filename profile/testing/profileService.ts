@@ -4,8 +4,10 @@ import { ADD_USER_MUTATION, type AddUserResult } from '../../api/documents/auth'
 import {
   CATEGORIES_QUERY,
   EDIT_PROFILE_MUTATION,
+  PROFILE_QUERY,
   type CategoriesQueryResult,
   type EditProfileInput,
+  type ProfileQueryResult,
 } from '../../api/documents/profile';
 import { uniqueEmail, type TestService } from '../../auth/testing/serviceSupport';
 
@@ -53,4 +55,10 @@ export async function saveProfile(service: TestService, token: string, profile: 
     token,
   );
   if (!data.editProfile.status) throw new Error(data.editProfile.statusMessage ?? 'refused');
+}
+
+/** The profile as the service holds it for the token's user. */
+export async function storedProfile(service: TestService, token: string) {
+  const data = await call<ProfileQueryResult>(service, PROFILE_QUERY, {}, token);
+  return data.profile;
 }

@@ -1,0 +1,384 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert, Text, type AlertButton } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthContextProvider } from '../api/AuthContext';
+import { EDIT_PROFILE_MUTATION } from '../api/documents/profile';
+import { ACCESS_TOKEN } from '../api/secureStore';
+import type { RootStackParamList, UserInfoStepperParamList } from '../app/navigation/types';
+import { startServiceForApp, type TestService } from '../auth/testing/serviceSupport';
+import { settleRequests } from '../auth/testing/settleRequests';
+import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { secureStoreEntries } from '../testing/secureStoreMock';
+import { defaultDocumentsFormValues, defaultPersonalInfoFormValues } from './formValues';
+import { currentAnswers, useStepperStore, type StepperAnswers } from './stepper/useStepperStore';
+import { fullProfileInput } from './testing/profileFixture';
+import { categoryIds, signUp, storedProfile } from './testing/profileService';
+
+// The steps talk to a real local service; the client reads its address when first loaded.
+let service: TestService;
+let UserInfoStepperStack: ComponentType;
+let client: typeof import('../api/graphqlClient');
+
+beforeAll(async () => {
+  service = await startServiceForApp();
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the address is known */
+  UserInfoStepperStack = (
+    require('./UserInfoStepperStack') as typeof import('./UserInfoStepperStack')
+  ).UserInfoStepperStack;
+  client = require('../api/graphqlClient');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}, 60000);
+
+afterAll(() => service.stop());
+
+configure({ asyncUtilTimeout: 5000 });
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const FULL = fullProfileInput([]);
+const VALID_PERSONAL_INFO = FULL.personalInfo;
+const VALID_DOCUMENTS = { ...defaultDocumentsFormValues, ...FULL.documents };
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Where the stepper leads at its end: the tab named in the parameters. */
+function TabsMarker({ route }: NativeStackScreenProps<RootStackParamList, 'BottomTabs'>) {
+  return <Text>{`Fülek: ${route.params?.screen ?? ''}`}</Text>;
+}
+
+let queryClient: QueryClient;
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  queryClient = createTestQueryClient();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  useStepperStore.getState().reset();
+});
+afterEach(async () => {
+  await settleRequests(queryClient);
+  jest.restoreAllMocks();
+});
+
+type Opening = {
+  [Step in keyof UserInfoStepperParamList]: {
+    screen: Step;
+    params?: UserInfoStepperParamList[Step];
+  };
+}[keyof UserInfoStepperParamList];
+
+/** A new user's token stored, then the stepper opened as the sign-up opens it. */
+async function openStepper(opening: Opening = { screen: 'PersonalInfoStep', params: {} }) {
+  const token = await signUp(service);
+  secureStoreEntries().set(ACCESS_TOKEN, JSON.stringify(token));
+  render(
+    <QueryClientProvider client={queryClient}>
+      <AuthContextProvider>
+        <SafeAreaProvider initialMetrics={SAFE_AREA}>
+          <NavigationContainer ref={navigationRef}>
+            <Root.Navigator screenOptions={{ headerShown: false }}>
+              <Root.Screen
+                name="UserInfoStepper"
+                component={UserInfoStepperStack}
+                initialParams={opening}
+              />
+              <Root.Screen name="BottomTabs" component={TabsMarker} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </AuthContextProvider>
+    </QueryClientProvider>,
+  );
+  await screen.findAllByRole('button', { name: 'Átugrás' });
+  return token;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+/** The screen on top; the steps below it stay drawn. */
+const topButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+
+async function retype(label: string, text: string) {
+  const field = screen.getAllByLabelText(label).at(-1)!;
+  fireEvent.changeText(field, text);
+  fireEvent(field, 'blur');
+  await settle();
+}
+
+const SKIP_TITLE = 'Biztosan továbblépsz?';
+const SKIP_MESSAGE =
+  'Az eddig beírt adataid elmentjük. A későbbiekben a profil menüpont alatt bármikor szerkesztheted ezeket.';
+
+/** Presses "Átugrás" of the step on top; gives the buttons of the alert it raised. */
+async function skip(): Promise<AlertButton[]> {
+  alertSpy.mockClear();
+  fireEvent.press(topButton('Átugrás'));
+  await settle();
+  const call = alertSpy.mock.calls.find(([title]) => title === SKIP_TITLE);
+  expect(call?.[1]).toBe(SKIP_MESSAGE);
+  return call?.[2] as AlertButton[];
+}
+
+async function press(buttons: AlertButton[], text: string) {
+  await act(async () => buttons.find((candidate) => candidate.text === text)?.onPress?.());
+}
+
+const setAnswers = (answers: Partial<StepperAnswers>) =>
+  act(() => useStepperStore.setState(answers));
+
+describe("step 1's starting names", () => {
+  it.each([
+    ['the names of a social sign-in', { firstName: 'Anna', lastName: 'Kovács' }, 'Anna', 'Kovács'],
+    [
+      'the empty names of an e-mail sign-up over stored ones',
+      { firstName: '', lastName: '' },
+      '',
+      '',
+    ],
+    ['the stored names when the route has none', {}, 'Tárolt', 'Név'],
+  ])('are %s', async (_, params, firstName, lastName) => {
+    setAnswers({ personalInfo: { ...VALID_PERSONAL_INFO, firstName: 'Tárolt', lastName: 'Név' } });
+    await openStepper({ screen: 'PersonalInfoStep', params });
+    expect(screen.getByLabelText('Keresztnév*')).toHaveDisplayValue(firstName);
+    expect(screen.getByLabelText('Vezetéknév*')).toHaveDisplayValue(lastName);
+    expect(screen.getByLabelText('Születési hely*')).toHaveDisplayValue('Debrecen');
+  });
+});
+
+describe('the skip', () => {
+  // Each case opens a step on its form with the values stored before, changes one field and skips.
+  it.each([
+    {
+      case: 'stores the valid personal data of step 1',
+      screen: 'PersonalInfoStep' as const,
+      label: 'Telefonszám',
+      text: '06-30-987-6543',
+      stored: () => currentAnswers().personalInfo.phone,
+      expected: '06-30-987-6543',
+    },
+    {
+      case: 'keeps the earlier personal data when step 1 lost a required name',
+      screen: 'PersonalInfoStep' as const,
+      label: 'Keresztnév*',
+      text: '',
+      stored: () => currentAnswers().personalInfo.firstName,
+      expected: 'Anna',
+    },
+    {
+      case: 'stores the valid documents of step 5',
+      screen: 'DocumentsStep' as const,
+      label: 'Adóazonosító jel',
+      text: '8498765432',
+      stored: () => currentAnswers().documents.taxIdentificationNumber,
+      expected: '8498765432',
+    },
+    {
+      case: 'keeps the earlier documents when a number of step 5 is malformed',
+      screen: 'DocumentsStep' as const,
+      label: 'Adóazonosító jel',
+      text: '12',
+      stored: () => currentAnswers().documents.taxIdentificationNumber,
+      expected: '8412345678',
+    },
+  ])('$case, and "Mégse" keeps what was stored', async (row) => {
+    setAnswers({ personalInfo: VALID_PERSONAL_INFO, documents: VALID_DOCUMENTS });
+    await openStepper(
+      row.screen === 'PersonalInfoStep'
+        ? { screen: 'PersonalInfoStep', params: { firstName: 'Anna', lastName: 'Kovács' } }
+        : { screen: 'DocumentsStep' },
+    );
+    await retype(row.label, row.text);
+    const buttons = await skip();
+    expect(row.stored()).toBe(row.expected);
+
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Mégse', 'cancel'],
+      ['Igen, megnézem a munkákat', 'default'],
+    ]);
+    await press(buttons, 'Mégse');
+    await settle();
+    expect(row.stored()).toBe(row.expected);
+    expect(screen.queryByText(/^Fülek/)).toBeNull();
+  });
+
+  it('sends the names step 1 stored but no entry form left open, then empties the store', async () => {
+    setAnswers({ personalInfo: { ...VALID_PERSONAL_INFO, firstName: '', lastName: '' } });
+    const token = await openStepper({ screen: 'PersonalInfoStep', params: {} });
+    await retype('Vezetéknév*', 'Szabó');
+    await retype('Keresztnév*', 'Lili');
+    fireEvent.press(button('Tovább a végzettséghez'));
+    await screen.findByText('Képzettség');
+    // Step 1 stays drawn below, restarted from the store with the names typed.
+    expect(
+      screen.getByLabelText('Keresztnév*', { includeHiddenElements: true }),
+    ).toHaveDisplayValue('Lili');
+
+    fireEvent.press(topButton('Új hozzáadása'));
+    await retype('Képzés / szak neve*', 'Matematika');
+    const buttons = await skip();
+    await press(buttons, 'Igen, megnézem a munkákat');
+
+    await screen.findByText('Fülek: Jobs');
+    const profile = await storedProfile(service, token);
+    expect(profile.personalInfo).toMatchObject({ firstName: 'Lili', lastName: 'Szabó' });
+    expect(profile.education).toEqual([]);
+    expect(profile.interests ?? []).toEqual([]);
+    expect(currentAnswers()).toEqual({
+      personalInfo: defaultPersonalInfoFormValues,
+      education: [],
+      languages: [],
+      workExperiences: [],
+      documents: defaultDocumentsFormValues,
+    });
+  });
+
+  it('keeps the user on the step with every answer when the request fails, and a second try sends them', async () => {
+    setAnswers({
+      personalInfo: VALID_PERSONAL_INFO,
+      languages: [{ id: 0, language: 'Angol', level: 'Felsőfok' }],
+    });
+    // As after an e-mail sign-up: the route's empty names, typed in on the step.
+    const token = await openStepper({
+      screen: 'PersonalInfoStep',
+      params: { firstName: '', lastName: '' },
+    });
+    await retype('Vezetéknév*', 'Szabó');
+    await retype('Keresztnév*', 'Bence');
+    await retype('Telefonszám', '06-30-987-6543');
+    const send = client.graphqlClient.request.bind(client.graphqlClient);
+    const editProfileTries = jest.fn();
+    const failing = jest
+      .spyOn(client.graphqlClient, 'request')
+      .mockImplementation(async (document, ...rest) => {
+        if (document !== EDIT_PROFILE_MUTATION) return send(document, ...rest);
+        editProfileTries();
+        throw new TypeError('Network request failed');
+      });
+
+    const buttons = await skip();
+    const before = currentAnswers();
+    expect(before.personalInfo).toMatchObject({
+      firstName: 'Bence',
+      lastName: 'Szabó',
+      phone: '06-30-987-6543',
+    });
+    await press(buttons, 'Igen, megnézem a munkákat');
+    await waitFor(
+      () => expect(alertSpy).toHaveBeenCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined),
+      { timeout: 20000 },
+    );
+    // The first request and its three repetitions.
+    expect(editProfileTries).toHaveBeenCalledTimes(4);
+    await settle();
+    expect(screen.queryByText(/^Fülek/)).toBeNull();
+    expect(currentAnswers()).toEqual(before);
+    expect(screen.getByLabelText('Keresztnév*')).toHaveDisplayValue('Bence');
+    expect(screen.getByLabelText('Vezetéknév*')).toHaveDisplayValue('Szabó');
+
+    failing.mockRestore();
+    await press(await skip(), 'Igen, megnézem a munkákat');
+    await screen.findByText('Fülek: Jobs');
+    const profile = await storedProfile(service, token);
+    expect(profile.personalInfo).toMatchObject({
+      ...VALID_PERSONAL_INFO,
+      firstName: 'Bence',
+      lastName: 'Szabó',
+      phone: '06-30-987-6543',
+    });
+    expect(profile.languages.map(({ language, level }) => [language, level])).toEqual([
+      ['Angol', 'Felsőfok'],
+    ]);
+  }, 40000);
+
+  it("shows the service's reason and stays when the answers are refused", async () => {
+    await openStepper({ screen: 'DocumentsStep' });
+    const before = currentAnswers();
+    jest.spyOn(client.graphqlClient, 'request').mockResolvedValueOnce({
+      editProfile: { status: false, statusMessage: 'Hely túl hosszú!' },
+    });
+    await press(await skip(), 'Igen, megnézem a munkákat');
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Hiba!', 'Hely túl hosszú!', undefined),
+    );
+    expect(screen.queryByText(/^Fülek/)).toBeNull();
+    expect(currentAnswers()).toEqual(before);
+  });
+});
+
+describe('the list steps', () => {
+  it('hide their "next" button while an entry form is open and store entries with their own ids', async () => {
+    await openStepper({ screen: 'LanguageStep' });
+    expect(button('Tovább a korábbi munkákhoz')).toBeTruthy();
+
+    fireEvent.press(button('Új hozzáadása'));
+    expect(screen.queryByRole('button', { name: 'Tovább a korábbi munkákhoz' })).toBeNull();
+    await retype('Nyelv*', 'Német');
+    fireEvent.press(screen.getByRole('combobox', { name: 'Szint*' }));
+    fireEvent.press(button('Középfok'));
+    await settle();
+    fireEvent.press(button('Mentés'));
+
+    await screen.findByText('Német - Középfok');
+    expect(button('Tovább a korábbi munkákhoz')).toBeTruthy();
+    expect(currentAnswers().languages).toEqual([{ id: 0, language: 'Német', level: 'Középfok' }]);
+
+    fireEvent.press(button('Új hozzáadása'));
+    fireEvent.press(button('Mégse'));
+    expect(button('Tovább a korábbi munkákhoz')).toBeTruthy();
+    fireEvent.press(button('Tovább a korábbi munkákhoz'));
+    await screen.findByText('Munkatapasztalat');
+  });
+});
+
+describe('the final request', () => {
+  it('sends the store as it is at the press, with the chosen interests, then shows the job list', async () => {
+    const [first, second] = await categoryIds(service);
+    setAnswers({ personalInfo: VALID_PERSONAL_INFO });
+    const token = await openStepper({ screen: 'InterestStep' });
+    const titles = await screen.findAllByRole('checkbox');
+    // Changed after the step was drawn; the step does not read the store.
+    act(() => {
+      useStepperStore.getState().setPersonalInfo({ ...VALID_PERSONAL_INFO, lastName: 'Tóth' });
+      useStepperStore.getState().addWorkExperience({ workExperience: FULL.workExperiences[0] });
+    });
+    fireEvent.press(titles[1]);
+    fireEvent.press(titles[0]);
+    fireEvent.press(button('Mutasd a zuvikat!'));
+
+    await screen.findByText('Fülek: Jobs');
+    // The stepper is closed, not left below the tabs.
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTabs']);
+    const profile = await storedProfile(service, token);
+    expect(profile.personalInfo.lastName).toBe('Tóth');
+    expect(profile.workExperiences.map((entry) => entry.companyName)).toEqual(['Kávéház Kft']);
+    expect(profile.interests?.map((interest) => interest.id)).toEqual([second, first]);
+    expect(currentAnswers().workExperiences).toEqual([]);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('stays on the step without a message when the answers are refused', async () => {
+    await openStepper({ screen: 'InterestStep' });
+    await screen.findAllByRole('checkbox');
+    setAnswers({ personalInfo: VALID_PERSONAL_INFO });
+    jest.spyOn(client.graphqlClient, 'request').mockResolvedValueOnce({
+      editProfile: { status: false, statusMessage: 'Elutasítva.' },
+    });
+    fireEvent.press(button('Mutasd a zuvikat!'));
+    await settle();
+    await settleRequests(queryClient);
+    expect(screen.queryByText(/^Fülek/)).toBeNull();
+    expect(button('Mutasd a zuvikat!')).toBeEnabled();
+    expect(currentAnswers().personalInfo).toEqual(VALID_PERSONAL_INFO);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});

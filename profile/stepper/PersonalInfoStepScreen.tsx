@@ -1,0 +1,42 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import type { UserInfoStepperParamList } from '../../app/navigation/types';
+import { PersonalInfoForm } from '../editors/PersonalInfoForm';
+import type { PersonalInfoFormValues } from '../formValues';
+import { personalInfoStartValues } from './stepperAnswers';
+import { useStepperStore } from './useStepperStore';
+
+type Props = NativeStackScreenProps<UserInfoStepperParamList, 'PersonalInfoStep'>;
+
+/** Step 1: the personal data, starting with the names the sign-in brought. */
+export function PersonalInfoStepScreen({ navigation, route }: Props) {
+  const stored = useStepperStore((state) => state.personalInfo);
+  const setPersonalInfo = useStepperStore((state) => state.setPersonalInfo);
+  const firstName = route.params?.firstName;
+  const lastName = route.params?.lastName;
+  const formInitValues = useMemo(
+    () => personalInfoStartValues(stored, { firstName, lastName }),
+    [stored, firstName, lastName],
+  );
+
+  const store = (values: PersonalInfoFormValues) => {
+    setPersonalInfo(values);
+    // The route's names win over the store's, so they follow what was stored: otherwise the
+    // form, restarted from the store, would drop the names just typed.
+    navigation.setParams({ firstName: values.firstName ?? '', lastName: values.lastName ?? '' });
+  };
+
+  return (
+    <PersonalInfoForm
+      step={1}
+      formButtonText="Tovább a végzettséghez"
+      formInitValues={formInitValues}
+      onSubmit={(values) => {
+        store(values);
+        navigation.push('EducationStep');
+      }}
+      onValidStepSkip={store}
+    />
+  );
+}

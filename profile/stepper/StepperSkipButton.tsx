@@ -1,0 +1,34 @@
+import { stepperSkipBus } from '../../api/buses';
+import { ERROR_ALERT_MESSAGE, ERROR_ALERT_TITLE } from '../../api/errorAlert';
+import { showAlert } from '../../ui/alert';
+import { SkipButton } from '../../ui/SkipButton';
+import { useStepperFinish } from './useStepperFinish';
+
+export const SKIP_ALERT_TITLE = 'Biztosan továbblépsz?';
+export const SKIP_ALERT_MESSAGE =
+  'Az eddig beírt adataid elmentjük. A későbbiekben a profil menüpont alatt bármikor szerkesztheted ezeket.';
+export const SKIP_CONFIRM = 'Igen, megnézem a munkákat';
+
+/**
+ * "Átugrás" of every step: the open forms store their valid values first, then the user is asked,
+ * and a yes sends the store's answers without interests.
+ */
+export function StepperSkipButton() {
+  const { finish } = useStepperFinish();
+  const confirm = () =>
+    finish([], (answer) =>
+      // The service said why it kept nothing; the user stays to mend it.
+      showAlert(ERROR_ALERT_TITLE, answer.statusMessage || ERROR_ALERT_MESSAGE),
+    );
+  return (
+    <SkipButton
+      onPress={() => {
+        stepperSkipBus.publish();
+        showAlert(SKIP_ALERT_TITLE, SKIP_ALERT_MESSAGE, [
+          { text: 'Mégse', style: 'cancel' },
+          { text: SKIP_CONFIRM, style: 'default', onPress: confirm },
+        ]);
+      }}
+    />
+  );
+}

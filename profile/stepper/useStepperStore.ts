@@ -1,0 +1,108 @@
+// The onboarding answers: collected step by step and sent in one request when the stepper ends.
+import { create } from 'zustand';
+
+import type {
+  EducationEntry,
+  LanguageEntry,
+  WorkExperienceEntry,
+} from '../../api/documents/profile';
+import {
+  defaultDocumentsFormValues,
+  defaultPersonalInfoFormValues,
+  type DocumentsFormValues,
+  type EducationFormValue,
+  type LanguageFormValue,
+  type PersonalInfoFormValues,
+  type WorkExperienceFormValue,
+} from '../formValues';
+
+type Id = { id: number };
+
+// Entries come only from the entry forms, whose rules demand every field, so the store holds
+// them in the shape the profile shows them.
+export type StepperAnswers = {
+  personalInfo: PersonalInfoFormValues;
+  education: EducationEntry[];
+  languages: LanguageEntry[];
+  workExperiences: WorkExperienceEntry[];
+  documents: DocumentsFormValues;
+};
+
+export type StepperState = StepperAnswers & {
+  setPersonalInfo: (personalInfo: PersonalInfoFormValues) => void;
+  addEducation: (record: { education: EducationFormValue }) => void;
+  editEducation: (record: { education: EducationFormValue } & Id) => void;
+  deleteEducation: (record: Id) => void;
+  addLanguage: (record: { language: LanguageFormValue }) => void;
+  editLanguage: (record: { language: LanguageFormValue } & Id) => void;
+  deleteLanguage: (record: Id) => void;
+  addWorkExperience: (record: { workExperience: WorkExperienceFormValue }) => void;
+  editWorkExperience: (record: { workExperience: WorkExperienceFormValue } & Id) => void;
+  deleteWorkExperience: (record: Id) => void;
+  setDocuments: (documents: DocumentsFormValues) => void;
+  reset: () => void;
+};
+
+const startingAnswers = (): StepperAnswers => ({
+  personalInfo: defaultPersonalInfoFormValues,
+  education: [],
+  languages: [],
+  workExperiences: [],
+  documents: defaultDocumentsFormValues,
+});
+
+/**
+ * The id of an entry added to the list: one above the highest held, 0 for an empty list. While
+ * nothing has been deleted that is the number of entries (0, 1, 2 in the order of adding), and
+ * after a deletion it can never meet an id still in the list. Never -1, which the list editors
+ * keep for the new-entry form.
+ */
+export function nextEntryId(entries: readonly Id[]): number {
+  return entries.reduce((highest, entry) => Math.max(highest, entry.id + 1), 0);
+}
+
+// A form's values become an entry: the entry forms only submit once every required field holds
+// a text, which their types cannot tell.
+const entryOf = <Entry extends Id>(values: object, id: number) => ({ ...values, id }) as Entry;
+
+const appended = <Entry extends Id>(entries: readonly Entry[], values: object): Entry[] => [
+  ...entries,
+  entryOf<Entry>(values, nextEntryId(entries)),
+];
+
+const replaced = <Entry extends Id>(entries: readonly Entry[], values: object, id: number) =>
+  entries.map((entry) => (entry.id === id ? entryOf<Entry>(values, id) : entry));
+
+const without = <Entry extends Id>(entries: readonly Entry[], id: number) =>
+  entries.filter((entry) => entry.id !== id);
+
+/** Lives as long as the app; each operation replaces the field it changes with a new value. */
+export const useStepperStore = create<StepperState>()((set) => ({
+  ...startingAnswers(),
+  setPersonalInfo: (personalInfo) => set({ personalInfo }),
+  addEducation: ({ education }) =>
+    set((state) => ({ education: appended(state.education, education) })),
+  editEducation: ({ education, id }) =>
+    set((state) => ({ education: replaced(state.education, education, id) })),
+  deleteEducation: ({ id }) => set((state) => ({ education: without(state.education, id) })),
+  addLanguage: ({ language }) =>
+    set((state) => ({ languages: appended(state.languages, language) })),
+  editLanguage: ({ language, id }) =>
+    set((state) => ({ languages: replaced(state.languages, language, id) })),
+  deleteLanguage: ({ id }) => set((state) => ({ languages: without(state.languages, id) })),
+  addWorkExperience: ({ workExperience }) =>
+    set((state) => ({ workExperiences: appended(state.workExperiences, workExperience) })),
+  editWorkExperience: ({ workExperience, id }) =>
+    set((state) => ({ workExperiences: replaced(state.workExperiences, workExperience, id) })),
+  deleteWorkExperience: ({ id }) =>
+    set((state) => ({ workExperiences: without(state.workExperiences, id) })),
+  setDocuments: (documents) => set({ documents }),
+  reset: () => set(startingAnswers()),
+}));
+
+/** The answers alone, as they are now (not as the last drawing saw them). */
+export function currentAnswers(): StepperAnswers {
+  const { personalInfo, education, languages, workExperiences, documents } =
+    useStepperStore.getState();
+  return { personalInfo, education, languages, workExperiences, documents };
+}
