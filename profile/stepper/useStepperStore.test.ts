@@ -1,3 +1,4 @@
+import { authStatusChangeBus } from '../../api/buses';
 import { defaultDocumentsFormValues, defaultPersonalInfoFormValues } from '../formValues';
 import { fullProfileInput } from '../testing/profileFixture';
 import { nextEntryId, useStepperStore } from './useStepperStore';
@@ -91,5 +92,15 @@ describe('stepper store operations', () => {
     // Numbering starts again too.
     store().addLanguage({ language: language('Angol') });
     expect(store().languages[0].id).toBe(0);
+  });
+});
+
+describe('answers and accounts', () => {
+  it.each(['login', 'logout'] as const)('are dropped at a %s of any account', (status) => {
+    store().setPersonalInfo(personalInfo);
+    store().addLanguage({ language: language('Angol') });
+    authStatusChangeBus.publish(status);
+    expect(store().languages).toEqual([]);
+    expect(store().personalInfo).toEqual(defaultPersonalInfoFormValues);
   });
 });

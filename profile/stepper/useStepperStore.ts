@@ -1,6 +1,7 @@
 // The onboarding answers: collected step by step and sent in one request when the stepper ends.
 import { create } from 'zustand';
 
+import { authStatusChangeBus } from '../../api/buses';
 import type {
   EducationEntry,
   LanguageEntry,
@@ -106,3 +107,7 @@ export function currentAnswers(): StepperAnswers {
     useStepperStore.getState();
   return { personalInfo, education, languages, workExperiences, documents };
 }
+
+// The answers belong to the account that gave them: any sign-in or sign-out starts afresh, so
+// a stepper left by the browser's back button never hands them to the next account.
+authStatusChangeBus.subscribe(() => useStepperStore.getState().reset());
