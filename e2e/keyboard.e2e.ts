@@ -121,6 +121,7 @@ test('signing in and filtering the jobs with the keyboard alone', async ({ page 
   await tabTo(page, 'Keresés');
   await page.keyboard.type(query);
   await tabTo(page, 'Diákmunkák elrejtése');
+  await page.screenshot({ path: '/tmp/a11y-shots/keyboard-switch-focused.png' });
   await page.keyboard.press(' ');
   await expect(sheet.getByRole('switch', { name: 'Diákmunkák elrejtése' })).toBeChecked();
   await page.keyboard.press('Tab');
