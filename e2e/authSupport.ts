@@ -112,3 +112,18 @@ export async function canLogIn(email: string, password: string): Promise<boolean
   const body = (await response.json()) as { data?: unknown; errors?: unknown[] };
   return !body.errors?.length && Boolean(body.data);
 }
+
+/** A new account, signed in through the screens; ends on the tabs. */
+export async function signInThroughScreens(page: Page): Promise<string> {
+  const email = uniqueEmail('signed-in');
+  await createAccount(email, STRONG_PASSWORD);
+  await openWelcome(page);
+  await openEmailForm(page, 'Bejelentkezés');
+  await typeInto(page, 'E-mail', email);
+  await typeInto(page, 'Jelszó', STRONG_PASSWORD);
+  await page.getByRole('button', { name: 'Bejelentkezek' }).click();
+  // The tab bar, not the job list: the list may still be loading after an in-app login.
+  await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(field(page, 'E-mail')).toHaveCount(0);
+  return email;
+}

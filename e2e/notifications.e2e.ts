@@ -1,17 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  createAccount,
-  field,
-  graphql,
-  openEmailForm,
-  openWelcome,
-  serviceUrl,
-  STRONG_PASSWORD,
-  tokenOf,
-  typeInto,
-  uniqueEmail,
-} from './authSupport';
+import { graphql, serviceUrl, signInThroughScreens, tokenOf } from './authSupport';
 
 // Journeys of the "Értesítések" tab: the service makes the news, the app shows it live.
 
@@ -43,21 +32,6 @@ async function decideAtService(email: string, jobId: number, decision: 'APPROVED
     body: JSON.stringify({ email, jobId, decision }),
   });
   expect(response.status).toBe(200);
-}
-
-/** A new account, signed in through the screens; ends on the tabs. */
-async function signInThroughScreens(page: Page): Promise<string> {
-  const email = uniqueEmail('notified');
-  await createAccount(email, STRONG_PASSWORD);
-  await openWelcome(page);
-  await openEmailForm(page, 'Bejelentkezés');
-  await typeInto(page, 'E-mail', email);
-  await typeInto(page, 'Jelszó', STRONG_PASSWORD);
-  await page.getByRole('button', { name: 'Bejelentkezek' }).click();
-  // The tab bar, not the job list: the list may still be loading after an in-app login.
-  await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(field(page, 'E-mail')).toHaveCount(0);
-  return email;
 }
 
 const notificationsTab = (page: Page) => page.getByRole('tab', { name: /Értesítések/ });

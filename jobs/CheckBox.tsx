@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { BLACK, GRAY_300, TURQUOISE } from '../ui/colors';
 import { ZuviIcon } from '../ui/icons/ZuviIcon';
+import { spaceToPress } from '../ui/spaceToPress';
 
 export type CheckBoxProps = {
   checked: boolean;
@@ -24,6 +25,7 @@ export function CheckBox({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
+      {...spaceToPress(onPress, disabled)}
       hitSlop={16}
       style={[styles.box, checked ? styles.ticked : styles.unticked]}
     >

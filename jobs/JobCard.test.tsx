@@ -51,7 +51,8 @@ describe('JobCard', () => {
     const onPress = jest.fn();
     const job = makeJob();
     render(<JobCard {...job} onPress={onPress} outerSpacing={{ marginTop: 4 }} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Pultos kávézóba – részletek' }));
+    // Named by its texts, the job's name first.
+    fireEvent.press(screen.getByRole('button', { name: /^Pultos kávézóba/ }));
     expect(onPress).toHaveBeenCalledWith(job);
   });
 

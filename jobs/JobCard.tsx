@@ -43,11 +43,8 @@ function JobCardView({
 
   return (
     <View style={outerSpacing} testID="job-card">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${name} – részletek`}
-        onPress={() => onPress?.(job)}
-      >
+      {/* Named by what it shows, the job's name first, so a voice command of those words presses it. */}
+      <Pressable accessibilityRole="button" onPress={() => onPress?.(job)}>
         <JobPicture imageUrl={job.imageUrl} isStudentOnly={job.isStudentOnly} />
         <View style={[styles.description, { backgroundColor: jobCard.descriptionBackground }]}>
           <ZuviText variant="heading-3" outerSpacing={styles.title} numberOfLines={1}>

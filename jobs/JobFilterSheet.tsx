@@ -1,11 +1,12 @@
 import { BlurView } from 'expo-blur';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JobFilters } from '../api/documents/jobs';
 import { isAndroid, isIOS } from '../app/platform';
 import { BLACK, BLACK_99, VIOLET } from '../ui/colors';
 import { ZuviButton } from '../ui/ZuviButton';
+import { ZuviModal } from '../ui/ZuviModal';
 import { ZuviText } from '../ui/ZuviText';
 import { ZuviTextInput } from '../ui/ZuviTextInput';
 import { ZuviToggle } from '../ui/ZuviToggle';
@@ -126,7 +127,7 @@ export function JobFilterSheet({ filters, onFiltersChanged }: JobFilterSheetProp
   );
 
   return (
-    <Modal visible={open} animationType="slide" transparent onRequestClose={close}>
+    <ZuviModal visible={open} label="Szűrés" animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
         <BlurView intensity={40} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.dim]} />
@@ -181,7 +182,7 @@ export function JobFilterSheet({ filters, onFiltersChanged }: JobFilterSheetProp
           </ScrollView>
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </ZuviModal>
   );
 }
 

@@ -1,10 +1,17 @@
 import Slider from '@react-native-community/slider';
 import { memo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { LIGHT_BLUE, PINK, WHITE } from '../ui/colors';
 import { ZuviText } from '../ui/ZuviText';
-import { initialShownValue, shownValueText, valueLabelOffset } from './valueSliderRules';
+import {
+  initialShownValue,
+  keyboardSliderValue,
+  shownValueText,
+  valueLabelOffset,
+} from './valueSliderRules';
+
+type KeyDown = { key: string; preventDefault: () => void };
 
 export type ValueSliderProps = {
   value?: number;
@@ -31,6 +38,8 @@ export const ValueSlider = memo(function ValueSlider({
   accessibilityLabel,
 }: ValueSliderProps) {
   const [startValue] = useState(() => initialShownValue(value, maximumValue));
+  // Where the slider puts its thumb: the start, then each value let go, so a key moves on from there.
+  const [thumbValue, setThumbValue] = useState(startValue);
   const [shown, setShown] = useState(startValue);
   const [rowWidth, setRowWidth] = useState(0);
   const [labelWidth, setLabelWidth] = useState(0);
@@ -46,12 +55,32 @@ export const ValueSlider = memo(function ValueSlider({
     setLabelWidth(nativeEvent.layout.width);
   };
 
+  const release = (released: number) => {
+    setShown(released);
+    setThumbValue(released);
+    onSlidingComplete?.(released);
+  };
+
+  // The browser's slider takes no keys of its own: a Tab stop, and each key a move let go at once.
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onKeyDown: (event: KeyDown) => {
+            const next = keyboardSliderValue(event.key, shown, minimumValue, maximumValue, step);
+            if (next === null) return;
+            event.preventDefault();
+            release(next);
+          },
+        }
+      : {};
+
   const offset = valueLabelOffset(shown, minimumValue, maximumValue, rowWidth, labelWidth);
   return (
     <View style={styles.container}>
       <Slider
         style={styles.slider}
-        value={startValue}
+        value={thumbValue}
         minimumValue={minimumValue}
         maximumValue={maximumValue}
         step={step}
@@ -59,10 +88,8 @@ export const ValueSlider = memo(function ValueSlider({
         maximumTrackTintColor={PINK}
         thumbTintColor={WHITE}
         onValueChange={setShown}
-        onSlidingComplete={(released) => {
-          setShown(released);
-          onSlidingComplete?.(released);
-        }}
+        onSlidingComplete={release}
+        {...keyboard}
         accessibilityLabel={accessibilityLabel}
         aria-valuemin={minimumValue}
         aria-valuemax={maximumValue}

@@ -1,4 +1,9 @@
-import { initialShownValue, shownValueText, valueLabelOffset } from './valueSliderRules';
+import {
+  initialShownValue,
+  keyboardSliderValue,
+  shownValueText,
+  valueLabelOffset,
+} from './valueSliderRules';
 
 describe('the shown value at start', () => {
   it.each<[number | undefined, number, number]>([
@@ -41,5 +46,31 @@ describe('the offset of the value label', () => {
   it('stays put before the row has been measured and for an empty range', () => {
     expect(valueLabelOffset(4000, 0, 8000, 0, 0)).toBe(0);
     expect(valueLabelOffset(5, 5, 5, row, label)).toBe(0);
+  });
+});
+
+describe('keys on a slider', () => {
+  // The wage slider: 0 to 8000 in steps of 100; the hours slider: 1 to 12 in steps of 1.
+  it.each<[string, number, number, number, number | undefined, number | null]>([
+    ['ArrowRight', 4000, 0, 8000, 100, 4100],
+    ['ArrowUp', 4000, 0, 8000, 100, 4100],
+    ['ArrowLeft', 4000, 0, 8000, 100, 3900],
+    ['ArrowDown', 6, 1, 12, 1, 5],
+    ['PageUp', 4000, 0, 8000, 100, 5000],
+    ['PageDown', 6, 1, 12, 1, 1],
+    ['Home', 6, 1, 12, 1, 1],
+    ['End', 6, 1, 12, 1, 12],
+    // Held within the range at both ends.
+    ['ArrowRight', 8000, 0, 8000, 100, 8000],
+    ['ArrowLeft', 0, 0, 8000, 100, 0],
+    ['PageUp', 11, 1, 12, 1, 12],
+    // A thumb let go between steps by the mouse lands back on the grid.
+    ['ArrowRight', 4030, 0, 8000, 100, 4100],
+    // Without a step a tenth of the range, without float residue.
+    ['ArrowRight', 0.2, 0, 1, undefined, 0.3],
+    ['Enter', 4000, 0, 8000, 100, null],
+    ['a', 4000, 0, 8000, 100, null],
+  ])('%s from %p (%p to %p, step %p) gives %p', (key, value, min, max, step, expected) => {
+    expect(keyboardSliderValue(key, value, min, max, step)).toBe(expected);
   });
 });

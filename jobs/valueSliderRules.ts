@@ -28,3 +28,31 @@ export function valueLabelOffset(
   const percent = Math.floor(((shown - minimumValue) / range) * 100);
   return (percent / 100) * rowWidth - (percent / 100) * labelWidth;
 }
+
+/**
+ * Where a key moves the thumb: one step with the arrows, ten with Page Up/Down, the ends with
+ * Home/End, held within the range. Null for any other key.
+ */
+export function keyboardSliderValue(
+  key: string,
+  value: number,
+  minimumValue: number,
+  maximumValue: number,
+  step: number | undefined,
+): number | null {
+  const unit = step && step > 0 ? step : (maximumValue - minimumValue) / 10;
+  const moves: Record<string, number> = {
+    ArrowRight: value + unit,
+    ArrowUp: value + unit,
+    ArrowLeft: value - unit,
+    ArrowDown: value - unit,
+    PageUp: value + 10 * unit,
+    PageDown: value - 10 * unit,
+    Home: minimumValue,
+    End: maximumValue,
+  };
+  if (!(key in moves)) return null;
+  // Kept on the step grid, so no float residue like 0.30000000000000004 reaches the label.
+  const onGrid = Math.round((moves[key] - minimumValue) / unit) * unit + minimumValue;
+  return Math.min(maximumValue, Math.max(minimumValue, Number(onGrid.toFixed(6))));
+}

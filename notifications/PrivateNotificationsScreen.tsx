@@ -51,7 +51,7 @@ export function PrivateNotificationsScreen() {
 
   if (notifications.isError && !notifications.isFetching) {
     return (
-      <View style={styles.centred}>
+      <View style={styles.centred} role="main">
         <ZuviText variant="heading-2" textAlign="center" outerSpacing={styles.errorTitle}>
           {NOTIFICATIONS_ERROR_TEXT}
         </ZuviText>
@@ -61,7 +61,7 @@ export function PrivateNotificationsScreen() {
   }
   if (notifications.isLoading) {
     return (
-      <View style={styles.centred} aria-busy>
+      <View style={styles.centred} role="main" aria-busy>
         <ActivityIndicator color={WHITE} />
         <ZuviText variant="paragraph" outerSpacing={styles.loadingText}>
           Betöltés...
@@ -72,7 +72,7 @@ export function PrivateNotificationsScreen() {
   if (!Array.isArray(list)) return null;
   if (list.length === 0) {
     return (
-      <View style={styles.centred}>
+      <View style={styles.centred} role="main">
         <ZuviText variant="heading-3" textAlign="center">
           {NOTIFICATIONS_EMPTY_TEXT}
         </ZuviText>
@@ -102,6 +102,7 @@ export function PrivateNotificationsScreen() {
   );
 }
 
+// Every state of the screen is the page's main region, as ScreenContainer makes the list.
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   errorTitle: { marginBottom: 24 },

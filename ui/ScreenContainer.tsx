@@ -17,8 +17,9 @@ export function ScreenContainer({
   testID,
 }: ScreenContainerProps) {
   return (
-    // The screen margins come last so a caller's style cannot break the common layout.
-    <View testID={testID} style={[style, styles.container, { paddingTop: spacingTop }]}>
+    // The screen margins come last so a caller's style cannot break the common layout. Each
+    // screen's content is the page's main region; its header is the banner (ScreenHeader).
+    <View testID={testID} role="main" style={[style, styles.container, { paddingTop: spacingTop }]}>
       {children}
     </View>
   );

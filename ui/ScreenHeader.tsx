@@ -19,6 +19,7 @@ export function ScreenHeader({ headerStart, headerMid, headerEnd, testID }: Scre
   return (
     <View
       testID={testID}
+      role="banner"
       style={[styles.bar, { backgroundColor: background, paddingTop: 10 + top }]}
     >
       <View style={styles.start}>{headerStart}</View>

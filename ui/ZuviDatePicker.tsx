@@ -75,6 +75,7 @@ function IOSDatePicker({
   onChange,
   buttonLabel,
   onButtonClick,
+  accessibilityLabel,
 }: ZuviDatePickerProps) {
   const latest = useSheetLatestDate(maximumDate);
   // Worked out again only when the value changes, so an absent value does not jump around.
@@ -86,6 +87,7 @@ function IOSDatePicker({
       setShowDatePicker={setShowDatePicker}
       buttonLabel={buttonLabel}
       onButtonClick={onButtonClick}
+      label={accessibilityLabel}
     >
       <DateTimePicker
         value={start}

@@ -20,6 +20,8 @@ export type ZuviDatePickerProps = {
   buttonLabel?: string;
   /** Run shortly after the sheet starts closing (forms move on to the next field). */
   onButtonClick?: () => void;
+  /** The sheet's name for screen readers: the label of the field it fills. */
+  accessibilityLabel?: string;
 };
 
 export const ZUVI_DATE_PICKER_BUTTON_LABEL = 'Kész';
@@ -27,6 +29,7 @@ export const ZUVI_DATE_PICKER_BUTTON_LABEL = 'Kész';
 export const ZUVI_DATE_PICKER_NEXT_DELAY_MS = 50;
 export const ZUVI_DATE_PICKER_SHEET_BACKGROUND = '#2A2A2D';
 export const ZUVI_DATE_PICKER_BUTTON_COLOR = '#0570E5';
+export const ZUVI_DATE_PICKER_SHEET_LABEL = 'Dátum választása';
 
 export function toChangeEvent(timestamp: number, utcOffset = 0): ZuviDatePickerChangeEvent {
   return { type: 'set', nativeEvent: { timestamp, utcOffset } };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { Modal, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { toUtcCalendarDate } from './datePickerRules';
@@ -99,5 +99,22 @@ describe('ZuviDatePicker (web sheet)', () => {
   it('uses the given closing label', () => {
     render(<ZuviDatePicker showDatePicker setShowDatePicker={jest.fn()} buttonLabel="Következő" />);
     expect(screen.getByRole('button', { name: 'Következő' })).toBeOnTheScreen();
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['the field it fills', 'Születési dátum', 'Születési dátum'],
+    ['a general name without one', undefined, 'Dátum választása'],
+  ])('is a dialog named by %s', (_case, label, name) => {
+    render(<Form accessibilityLabel={label} />);
+    expect(screen.getByLabelText(name)).toHaveProp('role', 'dialog');
+  });
+
+  it('a close request (Escape, the back button) closes it without moving on', () => {
+    const onButtonClick = jest.fn();
+    render(<Form onButtonClick={onButtonClick} />);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.getByTestId('closed')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(500));
+    expect(onButtonClick).not.toHaveBeenCalled();
   });
 });

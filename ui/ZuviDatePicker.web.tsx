@@ -1,6 +1,6 @@
 import { useMemo, useState, type ChangeEvent, type CSSProperties } from 'react';
 
-import { GRAY_300, WHITE } from './colors';
+import { GRAY_300, LIGHT_BLUE, WHITE } from './colors';
 import {
   clampToLatest,
   datePickerStartDate,
@@ -13,6 +13,9 @@ import { ZuviDatePickerSheet } from './ZuviDatePickerSheet';
 import { useSheetLatestDate } from './useSheetLatestDate';
 import { toChangeEvent, type ZuviDatePickerProps } from './ZuviDatePicker.types';
 
+// The phone's system blue reads too faintly on the sheet in a browser (3:1); this one reads 6:1.
+const WEB_BUTTON_COLOR = LIGHT_BLUE;
+
 export type { ZuviDatePickerChangeEvent, ZuviDatePickerProps } from './ZuviDatePicker.types';
 
 /** Picks a calendar day in the browser: the sheet of the phone, holding the browser's own date input. */
@@ -24,6 +27,7 @@ export function ZuviDatePicker({
   onChange,
   buttonLabel,
   onButtonClick,
+  accessibilityLabel,
 }: ZuviDatePickerProps) {
   const latest = useSheetLatestDate(maximumDate);
   const startDay = useMemo(
@@ -60,6 +64,8 @@ export function ZuviDatePicker({
       setShowDatePicker={setShowDatePicker}
       buttonLabel={buttonLabel}
       onButtonClick={onButtonClick}
+      label={accessibilityLabel}
+      buttonColor={WEB_BUTTON_COLOR}
     >
       <input
         type="date"

@@ -1,13 +1,15 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TRANSPARENT } from './colors';
 import { ZuviButton } from './ZuviButton';
+import { ZuviModal } from './ZuviModal';
 import {
   ZUVI_DATE_PICKER_BUTTON_COLOR,
   ZUVI_DATE_PICKER_BUTTON_LABEL,
   ZUVI_DATE_PICKER_NEXT_DELAY_MS,
   ZUVI_DATE_PICKER_SHEET_BACKGROUND,
+  ZUVI_DATE_PICKER_SHEET_LABEL,
 } from './ZuviDatePicker.types';
 
 type ZuviDatePickerSheetProps = {
@@ -15,6 +17,10 @@ type ZuviDatePickerSheetProps = {
   setShowDatePicker: (show: boolean) => void;
   buttonLabel?: string;
   onButtonClick?: () => void;
+  /** The closing button's colour. */
+  buttonColor?: string;
+  /** The sheet's name for screen readers. */
+  label?: string;
   children: ReactNode;
 };
 
@@ -24,6 +30,8 @@ export function ZuviDatePickerSheet({
   setShowDatePicker,
   buttonLabel = ZUVI_DATE_PICKER_BUTTON_LABEL,
   onButtonClick,
+  buttonColor = ZUVI_DATE_PICKER_BUTTON_COLOR,
+  label = ZUVI_DATE_PICKER_SHEET_LABEL,
   children,
 }: ZuviDatePickerSheetProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -45,10 +53,10 @@ export function ZuviDatePickerSheet({
   };
 
   return (
-    <Modal
+    <ZuviModal
       visible={visible}
+      label={label}
       animationType="slide"
-      transparent
       onRequestClose={() => setShowDatePicker(false)}
     >
       <View style={styles.backdrop}>
@@ -58,7 +66,7 @@ export function ZuviDatePickerSheet({
               text={buttonLabel}
               variant="text"
               size="xsmall"
-              textColor={ZUVI_DATE_PICKER_BUTTON_COLOR}
+              textColor={buttonColor}
               accessibilityLabel={buttonLabel}
               onPress={close}
             />
@@ -66,7 +74,7 @@ export function ZuviDatePickerSheet({
           {children}
         </View>
       </View>
-    </Modal>
+    </ZuviModal>
   );
 }
 

@@ -91,6 +91,7 @@ export function ZuviTextInput({
 }: ZuviTextInputProps) {
   const colors = useThemeColors().input;
   const inputRef = useRef<TextInput>(null);
+  const endBoxRef = useRef<View>(null);
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(secureTextEntry);
   // One accessory bar per field, bound to it by this identifier.
@@ -115,7 +116,11 @@ export function ZuviTextInput({
   };
   const handleBlur = (event: BlurEvent) => {
     onBlur?.(event);
-    setFocused(false);
+    // Tab from the field onto its end button keeps the button (it shows only while focused).
+    if (!movesInto(endBoxRef, event)) setFocused(false);
+  };
+  const handleEndBoxBlur = (event: BlurEvent) => {
+    if (!movesInto(endBoxRef, event) && !movesInto(inputRef, event)) setFocused(false);
   };
   const handleLabelPress = () => {
     inputRef.current?.focus();
@@ -126,6 +131,8 @@ export function ZuviTextInput({
       setHidden((h) => !h);
     } else {
       onChangeText?.('');
+      // The emptied field drops its button: the focus goes back to the field to type anew.
+      inputRef.current?.focus();
     }
   };
 
@@ -149,8 +156,8 @@ export function ZuviTextInput({
           <View style={withEndBox ? styles.columnWithBox : styles.column}>
             {label !== undefined ? (
               // Not a control of its own for screen readers: the field (or the read-only value) carries
-              // the label and does the same on a tap.
-              <Pressable onPress={handleLabelPress} accessible={false}>
+              // the label and does the same on a tap. Nor a Tab stop of its own before the field.
+              <Pressable onPress={handleLabelPress} accessible={false} tabIndex={-1}>
                 <ZuviText
                   variant="label"
                   lightColor={labelColor}
@@ -216,7 +223,13 @@ export function ZuviTextInput({
             ) : null}
           </View>
           {withEndBox ? (
-            <View style={styles.endBox} {...KEEP_FIELD_FOCUS}>
+            <View
+              ref={endBoxRef}
+              style={styles.endBox}
+              {...KEEP_FIELD_FOCUS}
+              // Views hear focus leaving them only in the browser.
+              {...(Platform.OS === 'web' ? { onBlur: handleEndBoxBlur } : {})}
+            >
               {selectInput ? (
                 <ZuviIcon iconName="caretDown" variant="outlined" color={GRAY_300} />
               ) : (
@@ -280,6 +293,14 @@ const fieldErrorAria = (errorShown: boolean, errorId: string): object => ({
 
 // In a browser a mouse press on the end button would take the focus off the field, and so remove the
 // button, before the click lands; the press keeps the focus where it is. (Phones do not move focus.)
+/** Whether a browser blur moves the focus into the element of the ref (never on the phones). */
+function movesInto(target: { current: unknown }, event: BlurEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const next = (event.nativeEvent as unknown as { relatedTarget?: unknown }).relatedTarget;
+  const element = target.current as { contains?: (node: unknown) => boolean } | null;
+  return Boolean(next && element?.contains?.(next));
+}
+
 const KEEP_FIELD_FOCUS: object =
   Platform.OS === 'web'
     ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() }

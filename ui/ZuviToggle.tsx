@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GRAY_300, TURQUOISE, WHITE } from './colors';
+import { spaceToPress } from './spaceToPress';
 
 export type ZuviToggleProps = {
   /** The switch is on. */
@@ -27,6 +28,7 @@ export function ZuviToggle({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange?.()}
+      {...spaceToPress(onChange, disabled)}
       hitSlop={10}
       style={[
         styles.track,

@@ -15,8 +15,9 @@ describe('web alert dialog', () => {
       showAlert('Hiba!', 'Kérjük próbáld újra!');
     });
 
-    expect(screen.getByRole('alertdialog')).toBeTruthy();
-    expect(screen.getByText('Fiók törlése')).toBeTruthy();
+    // Named by its title.
+    expect(screen.getByLabelText('Fiók törlése')).toHaveProp('role', 'alertdialog');
+    expect(screen.getByRole('heading', { name: 'Fiók törlése' })).toBeTruthy();
     expect(screen.queryByText('Hiba!')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Törlés' }));
@@ -26,6 +27,6 @@ describe('web alert dialog', () => {
     // The next alert, without buttons, gets a single dismiss button.
     expect(screen.getByText('Kérjük próbáld újra!')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByLabelText('Hiba!')).toBeNull();
   });
 });

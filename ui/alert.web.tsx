@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { AlertButton } from './alertTypes';
-import { BLACK_99, ERROR, GRAY_100, GRAY_600, VIOLET, WHITE } from './colors';
+import { BLACK, BLACK_99, ERROR, GRAY_100, GRAY_600, VIOLET, WHITE } from './colors';
+import { ZuviModal } from './ZuviModal';
 
 export type { AlertButton, AlertButtonStyle } from './alertTypes';
 
@@ -34,8 +35,10 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   });
 }
 
+// A black surface: the violet and red button texts stay readable on it (4.5:1 and more).
 const DIALOG = {
-  surface: GRAY_600,
+  surface: BLACK,
+  border: GRAY_600,
   text: WHITE,
   secondary: GRAY_100,
   accent: VIOLET,
@@ -55,23 +58,24 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => press(cancelOf(current))}>
+    <ZuviModal
+      visible
+      role="alertdialog"
+      label={current.title}
+      animationType="fade"
+      onRequestClose={() => press(cancelOf(current))}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.dialog}
-          accessible
-          role="alertdialog"
-          aria-modal
-          aria-label={current.title}
-        >
-          <Text style={styles.title}>{current.title}</Text>
+        <View style={styles.dialog}>
+          <Text role="heading" style={styles.title}>
+            {current.title}
+          </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
                 key={`${button.text}-${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={button.text}
                 onPress={() => press(button)}
                 style={styles.button}
               >
@@ -89,7 +93,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </ZuviModal>
   );
 }
 
@@ -107,6 +111,8 @@ const styles = StyleSheet.create({
   },
   dialog: {
     backgroundColor: DIALOG.surface,
+    borderColor: DIALOG.border,
+    borderWidth: 1,
     borderRadius: 14,
     paddingTop: 20,
     paddingHorizontal: 20,

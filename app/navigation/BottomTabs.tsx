@@ -7,7 +7,12 @@ import { MyJobsStack } from '../../jobs/MyJobsStack';
 import { NotificationsStack } from '../../notifications/NotificationsStack';
 import { ProfileStack } from '../../profile/ProfileStack';
 import { withAuthGate } from './AuthGate';
-import { createBottomTabNavigationCommonOptions, tabIcon, unreadBadge } from './tabBarOptions';
+import {
+  createBottomTabNavigationCommonOptions,
+  navigationTabBar,
+  tabIcon,
+  unreadBadge,
+} from './tabBarOptions';
 import type { BottomTabsParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabsParamList>();
@@ -22,6 +27,7 @@ export function BottomTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Jobs"
+      tabBar={navigationTabBar}
       screenOptions={createBottomTabNavigationCommonOptions(scheme)}
     >
       <Tab.Screen

@@ -1,5 +1,9 @@
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ColorSchemeName } from 'react-native';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { View, type ColorSchemeName } from 'react-native';
 
 import { BLACK, PINK } from '../../ui/colors';
 import { ZuviFontFamily } from '../../ui/fonts';
@@ -32,4 +36,13 @@ export function tabIcon(iconName: IconName) {
 /** The unread badge: the count when above 0, no badge at 0. */
 export function unreadBadge(count: number): number | undefined {
   return count > 0 ? count : undefined;
+}
+
+/** The tab bar, announced as the app's navigation landmark. */
+export function navigationTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Fő menü">
+      <BottomTabBar {...props} />
+    </View>
+  );
 }
