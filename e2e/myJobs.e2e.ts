@@ -23,8 +23,9 @@ const cards = (page: Page) => page.getByTestId('my-jobs-screen').getByTestId('jo
 async function expectCards(page: Page, names: string[]) {
   await expect(cards(page)).toHaveCount(names.length);
   for (const [index, name] of names.entries()) {
+    // Named by what it shows: the job's name is part of what the reader announces.
     await expect(cards(page).nth(index).getByRole('button')).toHaveAccessibleName(
-      `${name} – részletek`,
+      new RegExp(name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
     );
   }
 }

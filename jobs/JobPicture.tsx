@@ -26,6 +26,8 @@ export function JobPicture({ imageUrl, isStudentOnly }: JobPictureProps) {
           transition={0}
           style={styles.picture}
           accessible={false}
+          // Decorative: an empty alternative text tells the browser's readers to pass it by.
+          accessibilityLabel=""
         />
       ) : null}
       {isStudentOnly ? (

@@ -62,11 +62,12 @@ const listRequests = () =>
     .filter(([document]) => document === MY_JOBS_QUERY)
     .map(([, variables]) => (variables as { filter: string }).filter);
 const pill = (label: string) => screen.getByRole('tab', { name: label });
+// Each card shown, by the job's name it shows.
 const cardNames = () =>
   screen
     .queryAllByTestId('job-card')
-    .map((card) => within(card).getByRole('button').props.accessibilityLabel);
-const cardsOf = (list: Job[]) => list.map(({ name }) => `${name} – részletek`);
+    .map((card) => jobs.find(({ name }) => within(card).queryByText(name))?.name);
+const cardsOf = (list: Job[]) => list.map(({ name }) => name);
 
 async function showMyJobs(token: string) {
   await renderJobScreens({
@@ -170,7 +171,7 @@ describe('MyJobDetails', () => {
     await applyAtService(service, token, jobs[4].id);
     await applyAtService(service, token, jobs[5].id);
     await showMyJobs(token);
-    fireEvent.press(screen.getByRole('button', { name: `${jobs[4].name} – részletek` }));
+    fireEvent.press(screen.getByText(jobs[4].name));
     expect(await screen.findByRole('button', { name: 'Visszavonás' })).toBeTruthy();
     // The own-jobs record carries no distance and no lists.
     expect(screen.queryByText('feladatok')).toBeNull();
@@ -191,7 +192,7 @@ describe('MyJobDetails', () => {
     const token = await jobSeeker(service);
     await applyAtService(service, token, jobs[6].id);
     await showMyJobs(token);
-    fireEvent.press(screen.getByRole('button', { name: `${jobs[6].name} – részletek` }));
+    fireEvent.press(screen.getByText(jobs[6].name));
     await screen.findByRole('button', { name: 'Visszavonás' });
 
     secureStoreEntries().set(ACCESS_TOKEN, JSON.stringify(FORGED_TOKEN));

@@ -27,6 +27,8 @@ export const ZuviSocialCard = memo(function ZuviSocialCard() {
         contentFit="cover"
         transition={0}
         accessible={false}
+        // Decorative: an empty alternative text tells the browser's readers to pass it by.
+        accessibilityLabel=""
       />
     </Pressable>
   );
