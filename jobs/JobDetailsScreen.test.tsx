@@ -197,6 +197,40 @@ describe('JobDetailsScreen', () => {
     });
   });
 
+  it('says so when a job given by its id cannot be fetched, and shows it once asked again', async () => {
+    const [, , , , target] = jobs;
+    // The job's first fetch finds no service; everything else goes through.
+    requests.mockRestore();
+    const real = client.graphqlClient.request.bind(client.graphqlClient);
+    let refused = false;
+    requests = jest.spyOn(client.graphqlClient, 'request').mockImplementation(((
+      document: string,
+      variables: unknown,
+      ...rest: unknown[]
+    ) => {
+      const asked = (variables as { filters?: { id?: number } } | undefined)?.filters?.id;
+      if (document === JOBS_QUERY && asked === target.id && !refused) {
+        refused = true;
+        return Promise.reject(new Error('Network request failed'));
+      }
+      return (real as (...args: unknown[]) => Promise<unknown>)(document, variables, ...rest);
+    }) as typeof real);
+    await renderJobScreens({
+      queryClient,
+      tab: 'Jobs',
+      stack: JobsStack,
+      history: [
+        { name: 'JobListings' },
+        { name: 'JobDetails', params: { job: { id: target.id } } },
+      ],
+    });
+    expect(await screen.findByText('Hoppá, valami félrement!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Jelentkezés' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Újratöltés' }));
+    expect(await screen.findByText(target.name)).toBeTruthy();
+    expect(applyButton()).toBeTruthy();
+  });
+
   it('asks for the profile again on every sign-in and sign-out', async () => {
     const token = await jobSeeker(service);
     await showDetails(jobs[0], token);

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { useAuthContext } from '../api/AuthContext';
 import { authStatusChangeBus } from '../api/buses';
 import type { Job } from '../api/documents/jobs';
+import { MissingScreenNotice } from '../app/navigation/MissingScreenNotice';
 import type {
   BottomTabsParamList,
   JobsStackParamList,
@@ -34,6 +35,10 @@ type Props = CompositeScreenProps<
 
 export const APPLY_SUCCESS_FAILED_TITLE = 'Hoppá!';
 export const APPLY_SUCCESS_FAILED_MESSAGE = 'Sikertelen jelentkezés!';
+export const JOB_LOAD_FAILED_TITLE = 'Hoppá, valami félrement!';
+export const JOB_LOAD_FAILED_TEXT = 'Nem sikerült betölteni ezt a zuvit.';
+export const JOB_LOAD_RETRY_TEXT = 'Újratöltés';
+export const JOB_LOAD_RETRYING_TEXT = 'Betöltés...';
 /** The sheet fades out before the profile tab is shown. */
 export const PROFILE_EDIT_DELAY_MS = 400;
 
@@ -46,11 +51,17 @@ function useShownJob(given: Partial<Job>) {
   const shown: Partial<Job> = (needsFetch && fetchedJob) || given;
   // Opened by address: an id that is no job's, or one the service does not know.
   const missing = id === 0 || (needsFetch && fetched.isSuccess && !fetchedJob);
-  return { id, shown, missing };
+  // The service did not answer: say so and offer to ask again, rather than show an empty page.
+  const failed = needsFetch && fetched.isError;
+  const { refetch } = fetched;
+  const retry = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
+  return { id, shown, missing, failed, retrying: fetched.isFetching, retry };
 }
 
 export function JobDetailsScreen({ route, navigation }: Props) {
-  const { id, shown, missing } = useShownJob(route.params.job);
+  const { id, shown, missing, failed, retrying, retry } = useShownJob(route.params.job);
   useScreenTitle(missing ? undefined : shown.name);
   const { isAuthenticated } = useAuthContext();
   const profile = useProfile();
@@ -99,6 +110,16 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   };
 
   if (missing) return <MissingJobNotice />;
+  if (failed) {
+    return (
+      <MissingScreenNotice
+        title={JOB_LOAD_FAILED_TITLE}
+        text={JOB_LOAD_FAILED_TEXT}
+        backText={retrying ? JOB_LOAD_RETRYING_TEXT : JOB_LOAD_RETRY_TEXT}
+        onBack={retry}
+      />
+    );
+  }
   return (
     <ScreenContainer spacingTop={0}>
       <JobDetails details={shown} />
