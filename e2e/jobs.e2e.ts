@@ -99,8 +99,9 @@ test.describe('job list without the position', () => {
         return Array.from(nodes, (node) => {
           const box = node.getBoundingClientRect();
           const button = node.querySelector('[role="button"]');
+          // A card is named by what it shows, its first text the job's name.
           const label = button
-            ? (button.getAttribute('aria-label') ?? '').replace(/ – részletek$/, '')
+            ? (button.querySelector('[dir="auto"]')?.textContent ?? '')
             : 'follow-us';
           return { label, offset: box.top - origin, height: box.height };
         });

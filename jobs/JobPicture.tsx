@@ -26,6 +26,8 @@ export function JobPicture({ imageUrl, isStudentOnly }: JobPictureProps) {
           transition={0}
           style={styles.picture}
           accessible={false}
+          // Shown for its looks: the card's name says what it is. An empty alt keeps it out of reading.
+          accessibilityLabel=""
         />
       ) : null}
       {isStudentOnly ? (

@@ -27,6 +27,8 @@ export const ZuviSocialCard = memo(function ZuviSocialCard() {
         contentFit="cover"
         transition={0}
         accessible={false}
+        // Shown for its looks: the card's name says what it is. An empty alt keeps it out of reading.
+        accessibilityLabel=""
       />
     </Pressable>
   );
