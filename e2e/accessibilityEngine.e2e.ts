@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   createAccount,
@@ -13,9 +13,8 @@ import {
   typeInto,
   uniqueEmail,
 } from './authSupport';
-import { expectNoSeriousViolations } from './axeSupport';
-import { expectFullJobList, openJobList, searchOnService } from './jobListSupport';
-import { expectKeyboardReachable, startTabFromTop } from './keyboardSupport';
+import { expectCleanScreen } from './axeSupport';
+import { cardNamed, expectFullJobList, openJobList, searchOnService } from './jobListSupport';
 
 // The outside engine over every screen, at the size of a phone, reached as a person reaches it.
 // Each screen must also be free of the moderate findings (content outside landmarks and the like),
@@ -24,17 +23,6 @@ import { expectKeyboardReachable, startTabFromTop } from './keyboardSupport';
 test.use({ viewport: { width: 390, height: 844 } });
 
 const SHOTS = '/tmp/a11y-shots';
-
-/**
- * The engine's step on the screen shown, where no finding of any weight may remain; then every
- * control of the screen a Tab stop, in reading order.
- */
-async function expectCleanScreen(page: Page, screenName: string, keyboard = true) {
-  expect(await expectNoSeriousViolations(page, screenName), screenName).toEqual([]);
-  if (!keyboard) return;
-  await startTabFromTop(page);
-  await expectKeyboardReachable(page);
-}
 
 test.describe('the accessibility engine finds nothing', () => {
   test('on the sign-in screens, the error alert and the password reset', async ({ page }) => {
@@ -58,7 +46,7 @@ test.describe('the accessibility engine finds nothing', () => {
     await page.getByRole('button', { name: 'Bejelentkezek' }).click();
     const alert = page.getByRole('alertdialog', { name: 'Hiba!' });
     await expect(alert).toContainText('Kérjük próbáld újra!');
-    await expectCleanScreen(page, 'error alert', false);
+    await expectCleanScreen(page, 'error alert', { keyboard: false });
     await page.screenshot({ path: `${SHOTS}/alert.png` });
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
@@ -93,7 +81,7 @@ test.describe('the accessibility engine finds nothing', () => {
     await page.getByRole('button', { name: 'Szűrés', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Szűrés' });
     await expect(sheet.getByRole('button', { name: 'Zuvik szűrése' })).toBeVisible();
-    await expectCleanScreen(page, 'filter sheet', false);
+    await expectCleanScreen(page, 'filter sheet', { keyboard: false });
     await page.screenshot({ path: `${SHOTS}/sheet.png` });
     await sheet.getByRole('button', { name: 'Bezárás' }).click();
     await expect(sheet).toHaveCount(0);
@@ -103,7 +91,7 @@ test.describe('the accessibility engine finds nothing', () => {
     await page
       .getByTestId('job-card')
       .first()
-      .getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
+      .getByRole('button', { name: cardNamed(name) })
       .click();
     await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
     await expect(page.getByText('leírás', { exact: true })).toBeVisible();

@@ -9,7 +9,8 @@
 // The step fails on any critical or serious finding and lists each one with the elements it
 // names. Moderate and minor findings do not fail the step; they are attached to the test's report
 // and returned, so a journey that wants none of them asserts `expect(lesser).toEqual([])`.
-// `expectKeyboardReachable` of keyboardSupport.ts checks the same screen's Tab order.
+// `expectCleanScreen` asks for no finding of any weight, then checks the screen's Tab order with
+// `expectKeyboardReachable` of keyboardSupport.ts.
 //
 // What keeps a screen clean: its content inside `ScreenContainer` (the main region; a state drawn
 // without it, such as a loading panel, takes `role="main"`), its header a `ScreenHeader` (the
@@ -18,6 +19,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { ImpactValue, Result } from 'axe-core';
+
+import { expectKeyboardReachable, startTabFromTop } from './keyboardSupport';
 
 /** WCAG 2.0 to 2.2, levels A and AA, and the engine's own good practice (landmarks, headings). */
 export const AXE_TAGS = [
@@ -85,4 +88,29 @@ export async function expectNoSeriousViolations(
   }
   expect(serious, `${screenName}:\n${describe(serious)}`).toEqual([]);
   return lesser;
+}
+
+export type CleanScreenOptions = {
+  /**
+   * Where Tab starts: `'from-top'` before the first control (a screen), `'here'` where the focus
+   * is (a dialog just opened, which holds it); `false` leaves the Tab order alone.
+   */
+  keyboard?: 'from-top' | 'here' | false;
+  /** False where the stops may come out of top-to-bottom order for a reason the screen gives. */
+  readingOrder?: boolean;
+};
+
+/**
+ * The engine's step on the screen shown, where no finding of any weight may remain; then every
+ * control of the screen a Tab stop, in reading order.
+ */
+export async function expectCleanScreen(
+  page: Page,
+  screenName: string,
+  { keyboard = 'from-top', readingOrder = true }: CleanScreenOptions = {},
+): Promise<void> {
+  expect(await expectNoSeriousViolations(page, screenName), screenName).toEqual([]);
+  if (keyboard === false) return;
+  if (keyboard === 'from-top') await startTabFromTop(page);
+  await expectKeyboardReachable(page, 'body', { readingOrder });
 }

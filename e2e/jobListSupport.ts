@@ -28,6 +28,10 @@ export async function searchOnService(filters: JobFilters = {}): Promise<Job[]> 
   return body.data.searchJobs;
 }
 
+/** A card's name as a pattern: it starts with the job's name as the card shows it. */
+export const cardNamed = (jobName: string) =>
+  new RegExp(`^${jobName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:\\s|$)`);
+
 export function countLine(page: Page, count: number) {
   return page.getByText(`${count}${COUNT_SUFFIX}`, { exact: true });
 }

@@ -98,33 +98,31 @@ test.describe('job list without the position', () => {
         );
         return Array.from(nodes, (node) => {
           const box = node.getBoundingClientRect();
-          // A card is named by what it shows, so its text is what the reader announces.
-          const text = node.getAttribute('data-testid') === 'job-card' ? node.textContent : null;
-          return { text: text ?? 'follow-us', offset: box.top - origin, height: box.height };
+          const button = node.querySelector('[role="button"]');
+          // A card is named by what it shows, its first text the job's name.
+          const label = button
+            ? (button.querySelector('[dir="auto"]')?.textContent ?? '')
+            : 'follow-us';
+          return { label, offset: box.top - origin, height: box.height };
         });
       }, scrollTop);
       expect(cells.length).toBeGreaterThan(3);
 
       const indices = cells.map((cell) => offsets.findIndex((o) => Math.abs(o - cell.offset) < 1));
-      const where = `at ${scrollTop}: ${cells.map((c) => `${c.text}@${c.offset}`).join(', ')}`;
+      const where = `at ${scrollTop}: ${cells.map((c) => `${c.label}@${c.offset}`).join(', ')}`;
       // Each cell stands exactly where the fixed layout puts its item, and is that item.
       expect(indices, where).not.toContain(-1);
-      const cellLabels = indices.map((index) => labels[index]);
       expect(
-        cells.map((cell, i) =>
-          cellLabels[i] === 'follow-us'
-            ? cell.text === 'follow-us'
-            : cell.text.includes(cellLabels[i]),
-        ),
+        cells.map((cell) => cell.label),
         where,
-      ).not.toContain(false);
+      ).toEqual(indices.map((index) => labels[index]));
       // The page holds them from top to bottom.
       expect(
         [...indices].sort((a, b) => a - b),
         where,
       ).toEqual(indices);
-      cells.forEach((cell, i) => {
-        const height = cellLabels[i] === 'follow-us' ? ZUVI_SOCIAL_CARD_HEIGHT : jobCardHeight();
+      cells.forEach((cell) => {
+        const height = cell.label === 'follow-us' ? ZUVI_SOCIAL_CARD_HEIGHT : jobCardHeight();
         expect(cell.height, where).toBeCloseTo(height, 0);
       });
     }

@@ -47,10 +47,20 @@ export async function focusedStop(page: Page): Promise<TabStop | null> {
   });
 }
 
+const stopKey = (stop: TabStop) =>
+  `${stop.role}|${stop.name}|${Math.round(stop.top)}|${Math.round(stop.left)}`;
+
 /** Presses Tab until the focus comes back round (or leaves the page); gives each stop once. */
 export async function tabStops(page: Page, limit = 200): Promise<TabStop[]> {
   const stops: TabStop[] = [];
   const seen = new Set<string>();
+  // A control that already has the focus (the first option of a list just opened) is the first
+  // stop; a dialog that holds the focus itself is none.
+  const start = await focusedStop(page);
+  if (start && start.role !== 'dialog' && start.role !== 'alertdialog') {
+    seen.add(stopKey(start));
+    stops.push(start);
+  }
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press('Tab');
     const stop = await focusedStop(page);
@@ -58,7 +68,7 @@ export async function tabStops(page: Page, limit = 200): Promise<TabStop[]> {
       if (stops.length > 0) break;
       continue;
     }
-    const key = `${stop.role}|${stop.name}|${Math.round(stop.top)}|${Math.round(stop.left)}`;
+    const key = stopKey(stop);
     if (seen.has(key)) break;
     seen.add(key);
     stops.push(stop);
@@ -88,7 +98,14 @@ export function readingOrderBreaks(stops: TabStop[]): string[] {
     const [a, b] = [stops[i - 1], stops[i]];
     let inOrder: boolean;
     if (a.area === b.area) {
-      const sameRow = Math.abs(a.top + a.height / 2 - (b.top + b.height / 2)) <= 12;
+      // One row: the middle of either lies within the other's height (a field and the button at
+      // its end, of unlike heights), or the two middles are close.
+      const within = (x: TabStop, y: TabStop) =>
+        x.top + x.height / 2 >= y.top && x.top + x.height / 2 <= y.top + y.height;
+      const sameRow =
+        within(a, b) ||
+        within(b, a) ||
+        Math.abs(a.top + a.height / 2 - (b.top + b.height / 2)) <= 12;
       inOrder = sameRow ? b.left >= a.left : b.top + b.height / 2 > a.top + a.height / 2;
     } else {
       inOrder = b.areaTop >= a.areaTop - 12;
@@ -138,10 +155,14 @@ export async function startTabFromTop(page: Page): Promise<void> {
  * Start with the focus before the first control (`startTabFromTop`, or a dialog just opened).
  * Gives the stops.
  */
-export async function expectKeyboardReachable(page: Page, within = 'body'): Promise<TabStop[]> {
+export async function expectKeyboardReachable(
+  page: Page,
+  within = 'body',
+  { readingOrder = true }: { readingOrder?: boolean } = {},
+): Promise<TabStop[]> {
   const controls = await visibleControls(page, within);
   const stops = await tabStops(page);
-  expect(readingOrderBreaks(stops)).toEqual([]);
+  if (readingOrder) expect(readingOrderBreaks(stops)).toEqual([]);
   expect(stops.map((stop) => stop.name)).toEqual(expect.arrayContaining(controls));
   return stops;
 }

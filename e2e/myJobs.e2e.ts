@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { heading } from './authSupport';
+import { cardNamed } from './jobListSupport';
 import {
   applyAtService,
   COMPLETE_PERSONAL_INFO,
@@ -23,10 +24,7 @@ const cards = (page: Page) => page.getByTestId('my-jobs-screen').getByTestId('jo
 async function expectCards(page: Page, names: string[]) {
   await expect(cards(page)).toHaveCount(names.length);
   for (const [index, name] of names.entries()) {
-    // Named by what it shows: the job's name is part of what the reader announces.
-    await expect(cards(page).nth(index).getByRole('button')).toHaveAccessibleName(
-      new RegExp(name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
-    );
+    await expect(cards(page).nth(index).getByRole('button')).toHaveAccessibleName(cardNamed(name));
   }
 }
 

@@ -16,12 +16,8 @@ import {
   tokenOf,
   uniqueEmail,
 } from './authSupport';
-import {
-  expectNoSeriousAccessibilityFaults,
-  profileRow as row,
-  shownText as shown,
-  signInAndOpenProfile,
-} from './profileSupport';
+import { expectNoSeriousViolations } from './axeSupport';
+import { profileRow as row, shownText as shown, signInAndOpenProfile } from './profileSupport';
 
 test.describe('the profile tab', () => {
   test('shows a profile saved through the service as laid out', async ({ page }) => {
@@ -77,7 +73,7 @@ test.describe('the profile tab', () => {
     await shown(page, `# ${second.title}`).scrollIntoViewIfNeeded();
     await expect(sections.getByText(/^# /)).toHaveText([`# ${first.title}`, `# ${second.title}`]);
     await page.screenshot({ path: '/tmp/profile-full-bottom.png' });
-    await expectNoSeriousAccessibilityFaults(page);
+    await expectNoSeriousViolations(page, 'profile: complete');
   });
 
   test('a new account shows the default name, "N/A" and the empty lists', async ({ page }) => {
@@ -114,7 +110,7 @@ test.describe('the profile tab', () => {
       await expect(row(page, key, 'N/A')).toBeVisible();
     }
     await page.screenshot({ path: '/tmp/profile-new-bottom.png' });
-    await expectNoSeriousAccessibilityFaults(page);
+    await expectNoSeriousViolations(page, 'profile: new');
   });
 
   test('the header row and the section buttons lead on', async ({ page }) => {

@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { CATEGORIES_QUERY, type CategoriesQueryResult } from '../api/documents/profile';
 import { fullProfileInput } from '../profile/testing/profileFixture';
 import { field, graphql, heading } from './authSupport';
+import { expectNoSeriousViolations } from './axeSupport';
 import {
-  expectNoSeriousAccessibilityFaults,
   newAccount,
   profileRow,
   shownText,
@@ -55,7 +55,7 @@ test.describe('profile editors', () => {
     const save = page.getByRole('button', { name: 'Adatok mentése' });
     await expect(save).toBeDisabled();
     await snapshot(page, 'personal-info');
-    await expectNoSeriousAccessibilityFaults(page);
+    await expectNoSeriousViolations(page, 'editor: personal info');
 
     await retype(page, 'Telefonszám', '06-30-987-6543');
     await save.click();
@@ -76,8 +76,7 @@ test.describe('profile editors', () => {
     await combobox(page, 'Képzési szint*').click();
     await expect(page.getByRole('listbox', { name: 'Válassz képzési szintet!' })).toBeVisible();
     await snapshot(page, 'education-level-list');
-    // The list's "Mégse" keeps the kit's violet on the sheet's dark grey (about 3.9 : 1).
-    await expectNoSeriousAccessibilityFaults(page, { disableRules: ['color-contrast'] });
+    await expectNoSeriousViolations(page, 'editor: education level list');
     await option(page, 'Általános iskola').click();
     await expect(page.getByRole('listbox')).toHaveCount(0);
     await expect(combobox(page, 'Képzési szint*')).toContainText('Általános iskola');
@@ -85,7 +84,7 @@ test.describe('profile editors', () => {
     await retype(page, 'Intézmény neve*', 'Budapesti 5. Sz. Általános Iskola');
     await retype(page, 'Végzés éve*', '2014');
     await snapshot(page, 'education-form');
-    await expectNoSeriousAccessibilityFaults(page);
+    await expectNoSeriousViolations(page, 'editor: education form');
     await page.getByRole('button', { name: 'Mentés', exact: true }).click();
 
     const card = shownText(page, 'Általános iskola - Általános képzés');
@@ -144,7 +143,7 @@ test.describe('profile editors', () => {
     // The end date's sheet has slid away.
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await snapshot(page, 'work-experience-form');
-    await expectNoSeriousAccessibilityFaults(page);
+    await expectNoSeriousViolations(page, 'editor: work experience form');
     await page.getByRole('button', { name: 'Mentés', exact: true }).click();
     await expect(shownText(page, 'Kávé Kft. - Pultos')).toBeVisible();
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
@@ -186,7 +185,7 @@ test.describe('profile editors', () => {
     await retype(page, 'TAJ szám', '123456789');
     await expect(field(page, 'TAJ szám')).toHaveValue('123 456 789');
     await snapshot(page, 'documents');
-    await expectNoSeriousAccessibilityFaults(page);
+    await expectNoSeriousViolations(page, 'editor: documents');
     await page.getByRole('button', { name: 'Adatok mentése' }).click();
 
     await expect(heading(page, 'Profilom')).toBeVisible();
@@ -219,7 +218,7 @@ test.describe('profile editors', () => {
     await card.press(' ');
     await expect(card).toHaveAttribute('aria-checked', 'true');
     await snapshot(page, 'interests');
-    await expectNoSeriousAccessibilityFaults(page);
+    await expectNoSeriousViolations(page, 'editor: interests');
     await page.getByRole('button', { name: 'Mentés', exact: true }).click();
 
     await expect(heading(page, 'Profilom')).toBeVisible();

@@ -1,5 +1,4 @@
 // Helpers of the profile journeys: a signed-in profile tab and what the service holds.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 import {
@@ -57,15 +56,3 @@ export const profileRow = (page: Page, key: string, value: string) =>
 
 export const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** Unlabelled controls, unreadable contrast and the like, as the browser's engine finds them. */
-export async function expectNoSeriousAccessibilityFaults(
-  page: Page,
-  { disableRules = [] }: { disableRules?: string[] } = {},
-) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(disableRules).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.html) }));
-  expect(serious).toEqual([]);
-}

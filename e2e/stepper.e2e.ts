@@ -1,61 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CATEGORIES_QUERY, type CategoriesQueryResult } from '../api/documents/profile';
-import {
-  field,
-  graphql,
-  heading,
-  openEmailForm,
-  openWelcome,
-  stepper,
-  STRONG_PASSWORD,
-  tokenOf,
-  typeInto,
-  uniqueEmail,
-} from './authSupport';
+import { field, graphql, heading, stepper, tokenOf, typeInto } from './authSupport';
 import { expectFullJobList } from './jobListSupport';
-import { expectNoSeriousAccessibilityFaults, storedProfile } from './profileSupport';
+import { expectNoSeriousViolations } from './axeSupport';
+import { storedProfile } from './profileSupport';
+import { fillPersonalInfo, PERSON, signUp } from './stepperSupport';
 
 // A new account goes through the onboarding steps; the answers reach the service in one request.
-
-const PERSON = {
-  lastName: 'Szabó',
-  firstName: 'Lili',
-  phone: '+36701234567',
-  placeOfBirth: 'Pécs',
-  dateOfBirth: '2002-03-15',
-  address: { postCode: '7621', city: 'Pécs', place: 'Király utca 5.' },
-};
-
-/** An e-mail sign-up through the screens: it lands on the stepper's first step. */
-async function signUp(page: Page): Promise<string> {
-  const email = uniqueEmail('stepper');
-  await openWelcome(page);
-  await openEmailForm(page, 'Regisztráció');
-  await typeInto(page, 'E-mail', email);
-  await typeInto(page, 'Jelszó', STRONG_PASSWORD);
-  await page.getByRole('button', { name: 'Regisztrálok' }).click();
-  await expect(stepper(page)).toBeVisible();
-  return email;
-}
-
-/** Every field of step 1, the date through the date picker. */
-async function fillPersonalInfo(page: Page) {
-  await typeInto(page, 'Vezetéknév*', PERSON.lastName);
-  await typeInto(page, 'Keresztnév*', PERSON.firstName);
-  await typeInto(page, 'Telefonszám', PERSON.phone);
-  await typeInto(page, 'Születési hely*', PERSON.placeOfBirth);
-  await page.getByRole('button', { name: 'Születési dátum*' }).filter({ visible: true }).click();
-  await page.getByLabel('Dátum', { exact: true }).fill(PERSON.dateOfBirth);
-  await page.getByRole('button', { name: 'Következő', exact: true }).click();
-  await expect(page.getByLabel('Dátum', { exact: true })).toBeHidden();
-  await expect(page.getByText(PERSON.dateOfBirth, { exact: true })).toBeVisible();
-  await typeInto(page, 'Irányítószám*', PERSON.address.postCode);
-  await typeInto(page, 'Település*', PERSON.address.city);
-  await typeInto(page, 'Cím', PERSON.address.place);
-  // Leaving the last field judges it too.
-  await field(page, 'Cím').blur();
-}
 
 const step = (page: Page, number: number) =>
   page.getByRole('progressbar', { name: `${number}. lépés / 5`, exact: true }).filter({
@@ -116,7 +68,7 @@ test.describe('the onboarding stepper', () => {
 
     await fillPersonalInfo(page);
     await page.screenshot({ path: '/tmp/stepper-step-1.png' });
-    await expectNoSeriousAccessibilityFaults(page);
+    await expectNoSeriousViolations(page, 'stepper: personal info');
     await visibleButton(page, 'Tovább a végzettséghez').click();
 
     await expect(step(page, 2)).toBeVisible();
@@ -137,7 +89,7 @@ test.describe('the onboarding stepper', () => {
     // The level list has slid away.
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/stepper-step-3.png' });
-    await expectNoSeriousAccessibilityFaults(page);
+    await expectNoSeriousViolations(page, 'stepper: education');
     await visibleButton(page, 'Tovább a korábbi munkákhoz').click();
 
     await expect(step(page, 4)).toBeVisible();
@@ -154,7 +106,7 @@ test.describe('the onboarding stepper', () => {
     await card.click();
     await expect(card).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: '/tmp/stepper-step-6.png' });
-    await expectNoSeriousAccessibilityFaults(page);
+    await expectNoSeriousViolations(page, 'stepper: interests');
     await visibleButton(page, 'Mutasd a zuvikat!').click();
 
     await expectFullJobList(page);

@@ -1,8 +1,9 @@
 import { BlurView } from 'expo-blur';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { BLACK, BLACK_99, GRAY_300, GRAY_600, TURQUOISE, VIOLET, WHITE60 } from '../ui/colors';
 import { ZuviButton } from '../ui/ZuviButton';
+import { ZuviModal } from '../ui/ZuviModal';
 import { ZuviText } from '../ui/ZuviText';
 import { MarkedTextRow } from './MarkedTextRow';
 import { missingFieldLabel } from './PersonalInfoTextMap';
@@ -75,11 +76,11 @@ export function ApplyConfirmationSheet({
   };
 
   return (
-    <Modal visible={open} animationType="fade" transparent onRequestClose={close}>
+    <ZuviModal visible={open} animationType="fade" label={CONFIRM_TITLE} onRequestClose={close}>
       <View style={styles.backdrop}>
         <BlurView intensity={40} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.dim]} />
-        <View style={styles.card} role="dialog" aria-modal aria-label={CONFIRM_TITLE}>
+        <View style={styles.card}>
           <ZuviText
             variant="heading-3"
             textAlign="center"
@@ -140,7 +141,7 @@ export function ApplyConfirmationSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </ZuviModal>
   );
 }
 

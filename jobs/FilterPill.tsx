@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { VIOLET, WHITE } from '../ui/colors';
+import { VIOLET_DEEP, WHITE } from '../ui/colors';
 import type { OuterSpacing } from '../ui/spacing';
 import { ZuviText } from '../ui/ZuviText';
 
@@ -14,7 +14,7 @@ export type FilterPillProps = {
 /** A pill of a row of exclusive choices; announced as a tab so its selection is heard. */
 export function FilterPill({ text = '', active = false, outerSpacing, onPress }: FilterPillProps) {
   if (!text) return null;
-  const color = active ? WHITE : VIOLET;
+  const color = active ? WHITE : VIOLET_DEEP;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -33,6 +33,6 @@ export function FilterPill({ text = '', active = false, outerSpacing, onPress }:
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 24, paddingHorizontal: 16, paddingVertical: 6 },
-  active: { backgroundColor: VIOLET },
+  active: { backgroundColor: VIOLET_DEEP },
   inactive: { backgroundColor: WHITE },
 });

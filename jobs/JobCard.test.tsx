@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import * as theme from '../ui/useThemeColors';
 import { JobCard } from './JobCard';
@@ -36,6 +36,16 @@ describe('JobCard', () => {
   ])('student-only %p shows %i "Diák" badge', (isStudentOnly, count) => {
     render(<JobCard {...makeJob({ isStudentOnly })} />);
     expect(screen.queryAllByText('Diák')).toHaveLength(count);
+  });
+
+  it("names a student-only card by the job's name first, the badge read after the texts", () => {
+    render(<JobCard {...makeJob({ isStudentOnly: true })} />);
+    // A name from content is read in the order of the texts.
+    const texts = within(screen.getByRole('button', { name: /^Pultos kávézóba/ }))
+      .getAllByText(/./)
+      .map((node) => node.props.children as string);
+    expect(texts[0]).toBe('Pultos kávézóba');
+    expect(texts.at(-1)).toBe('Diák');
   });
 
   it('cuts a long venue to 30 characters and shows an empty one as empty', () => {

@@ -43,9 +43,10 @@ function JobCardView({
 
   return (
     <View style={outerSpacing} testID="job-card">
-      {/* Named by what it shows, the job's name first, so a voice command of those words presses it. */}
-      <Pressable accessibilityRole="button" onPress={() => onPress?.(job)}>
-        <JobPicture imageUrl={job.imageUrl} isStudentOnly={job.isStudentOnly} />
+      {/* Named by what it shows, the job's name first, so a voice command of those words presses it:
+          the description comes first in reading order and the picture (with its "Diák" badge)
+          after it, drawn above it all the same. */}
+      <Pressable accessibilityRole="button" onPress={() => onPress?.(job)} style={styles.press}>
         <View style={[styles.description, { backgroundColor: jobCard.descriptionBackground }]}>
           <ZuviText variant="heading-3" outerSpacing={styles.title} numberOfLines={1}>
             {name}
@@ -72,6 +73,7 @@ function JobCardView({
             {hasSalary ? <IconTextRow icon="sandWatch" text={salaryText(salary)} /> : null}
           </View>
         </View>
+        <JobPicture imageUrl={job.imageUrl} isStudentOnly={job.isStudentOnly} />
       </Pressable>
       {isFavouritesAvailable ? (
         <JobLikeButtons
@@ -92,6 +94,7 @@ function JobCardView({
 export const JobCard = memo(JobCardView);
 
 const styles = StyleSheet.create({
+  press: { flexDirection: 'column-reverse' },
   description: {
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,

@@ -26,7 +26,7 @@ export function JobPicture({ imageUrl, isStudentOnly }: JobPictureProps) {
           transition={0}
           style={styles.picture}
           accessible={false}
-          // Decorative: an empty alternative text tells the browser's readers to pass it by.
+          // Shown for its looks: the card's name says what it is. An empty alt keeps it out of reading.
           accessibilityLabel=""
         />
       ) : null}

@@ -62,12 +62,17 @@ const listRequests = () =>
     .filter(([document]) => document === MY_JOBS_QUERY)
     .map(([, variables]) => (variables as { filter: string }).filter);
 const pill = (label: string) => screen.getByRole('tab', { name: label });
-// Each card shown, by the job's name it shows.
 const cardNames = () =>
   screen
     .queryAllByTestId('job-card')
-    .map((card) => jobs.find(({ name }) => within(card).queryByText(name))?.name);
+    // A card is named by what it shows, its first text the job's name.
+    .map((card) => within(within(card).getByRole('button')).getAllByText(/./)[0].props.children);
 const cardsOf = (list: Job[]) => list.map(({ name }) => name);
+function cardOf(job: Job) {
+  const card = screen.getAllByTestId('job-card').find((each) => within(each).queryByText(job.name));
+  if (!card) throw new Error(`No card of ${job.name}`);
+  return within(card).getByRole('button');
+}
 
 async function showMyJobs(token: string) {
   await renderJobScreens({
@@ -171,7 +176,7 @@ describe('MyJobDetails', () => {
     await applyAtService(service, token, jobs[4].id);
     await applyAtService(service, token, jobs[5].id);
     await showMyJobs(token);
-    fireEvent.press(screen.getByText(jobs[4].name));
+    fireEvent.press(cardOf(jobs[4]));
     expect(await screen.findByRole('button', { name: 'Visszavonás' })).toBeTruthy();
     // The own-jobs record carries no distance and no lists.
     expect(screen.queryByText('feladatok')).toBeNull();
@@ -192,7 +197,7 @@ describe('MyJobDetails', () => {
     const token = await jobSeeker(service);
     await applyAtService(service, token, jobs[6].id);
     await showMyJobs(token);
-    fireEvent.press(screen.getByText(jobs[6].name));
+    fireEvent.press(cardOf(jobs[6]));
     await screen.findByRole('button', { name: 'Visszavonás' });
 
     secureStoreEntries().set(ACCESS_TOKEN, JSON.stringify(FORGED_TOKEN));

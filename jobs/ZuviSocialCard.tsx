@@ -27,7 +27,7 @@ export const ZuviSocialCard = memo(function ZuviSocialCard() {
         contentFit="cover"
         transition={0}
         accessible={false}
-        // Decorative: an empty alternative text tells the browser's readers to pass it by.
+        // Shown for its looks: the card's name says what it is. An empty alt keeps it out of reading.
         accessibilityLabel=""
       />
     </Pressable>

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View, type View as ViewType } from 'react-native';
 
-import { BLACK, GRAY_300, GRAY_300_40, TURQUOISE, VIOLET } from './colors';
+import { BLACK, GRAY_300, GRAY_300_40, TURQUOISE, VIOLET_LIGHT } from './colors';
 import { ZuviButton } from './ZuviButton';
 import { ZuviText } from './ZuviText';
 import type { ZuviSelectOption } from './zuviSelectRules';
@@ -68,7 +68,7 @@ export function ZuviSelectPanel({
         ))}
       </View>
       <View style={styles.cancelBox}>
-        <ZuviButton text="Mégse" variant="text" textColor={VIOLET} onPress={onCancel} />
+        <ZuviButton text="Mégse" variant="text" textColor={VIOLET_LIGHT} onPress={onCancel} />
       </View>
     </View>
   );

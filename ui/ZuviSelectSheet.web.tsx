@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Modal, StyleSheet, View, type View as ViewType } from 'react-native';
+import { StyleSheet, View, type View as ViewType } from 'react-native';
 
 import { TRANSPARENT } from './colors';
+import { ZuviModal } from './ZuviModal';
 import { ZuviSelectPanel } from './ZuviSelectPanel';
 import type { ZuviSelectSheetProps } from './ZuviSelectSheet.types';
 import { movedIndex } from './zuviSelectRules';
@@ -11,8 +12,7 @@ type Focusable = ViewType & { focus?: () => void };
 /**
  * The option list in a browser: the phone's sheet, as a listbox that the keyboard can work.
  * Arrow keys, Home and End move between the options, Enter or Space chooses one, Escape and
- * "Mégse" close the list; focus stays inside the sheet while it is open and returns to the
- * field when it closes.
+ * "Mégse" close the list.
  */
 export function ZuviSelectSheet({
   visible,
@@ -52,16 +52,9 @@ export function ZuviSelectSheet({
   };
 
   return (
-    // No sliding here: the browser's modal hands the focus back to the field only once it has
-    // gone, and a sheet still sliding away would take it back from the field clicked next.
-    <Modal
-      visible={visible}
-      animationType="none"
-      transparent
-      onRequestClose={onCancel}
-      // The dialog is named after the list it holds.
-      {...{ 'aria-label': title }}
-    >
+    // The kit's modal layer: named after the list it holds, the page behind inert while it is open,
+    // Escape as "Mégse", the focus back on the field when it closes.
+    <ZuviModal visible={visible} animationType="none" label={title ?? ''} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <ZuviSelectPanel
           title={title}
@@ -81,7 +74,7 @@ export function ZuviSelectSheet({
           }}
         />
       </View>
-    </Modal>
+    </ZuviModal>
   );
 }
 

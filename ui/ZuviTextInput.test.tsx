@@ -146,13 +146,9 @@ describe('ZuviTextInput', () => {
           onPress={onPress}
         />,
       );
-      const value = screen.getByRole('button', { name: 'Születési dátum*' });
+      // Named by its label and the value it shows.
+      const value = screen.getByRole('button', { name: 'Születési dátum*, 2000-01-31' });
       expect(value).toHaveTextContent('2000-01-31');
-      // Browsers drop accessibilityValue: the button points at its value text instead.
-      expect(screen.getByText('2000-01-31')).toHaveProp(
-        'nativeID',
-        value.props['aria-describedby'] as string,
-      );
       fireEvent.press(value);
       fireEvent.press(screen.getByText('Születési dátum*'));
       expect(onPress).toHaveBeenCalledTimes(2);
@@ -163,7 +159,7 @@ describe('ZuviTextInput', () => {
       ['2000-01-31', 6],
     ])('value %j keeps the field height with a top inset of %s', (value, paddingTop) => {
       render(<ZuviTextInput label="Dátum" value={value} editable={false} selectInput />);
-      expect(screen.getByRole('button', { name: 'Dátum' })).toHaveStyle({
+      expect(screen.getByRole('button', { name: /^Dátum/ })).toHaveStyle({
         paddingTop,
         paddingBottom: 8,
         paddingHorizontal: 20,

@@ -97,7 +97,6 @@ export function ZuviTextInput({
   // One accessory bar per field, bound to it by this identifier.
   const accessoryId = `zuvi-text-input-${useId()}`;
   const errorId = `${accessoryId}-error`;
-  const valueId = `${accessoryId}-value`;
 
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
 
@@ -201,22 +200,19 @@ export function ZuviTextInput({
               <Pressable
                 onPress={onPress}
                 accessibilityRole="button"
-                accessibilityLabel={fieldName ?? 'Kiválasztás'}
-                // Phones read the value; browsers drop it and read the text it points at.
-                accessibilityValue={hasValue ? { text: value } : undefined}
-                {...describedBy(hasValue ? valueId : undefined)}
+                // The name holds the value it shows, so a person can say what they see.
+                accessibilityLabel={
+                  hasValue
+                    ? `${fieldName ?? 'Kiválasztás'}, ${value}`
+                    : (fieldName ?? 'Kiválasztás')
+                }
                 style={
                   hasValue || EMPTY_TEXT_HAS_NO_HEIGHT
                     ? styles.readOnlyFilled
                     : styles.readOnlyEmpty
                 }
               >
-                <ZuviText
-                  variant="paragraph"
-                  lightColor={typedColor}
-                  darkColor={typedColor}
-                  nativeID={valueId}
-                >
+                <ZuviText variant="paragraph" lightColor={typedColor} darkColor={typedColor}>
                   {hasValue ? value : EMPTY_VALUE_TEXT}
                 </ZuviText>
               </Pressable>
