@@ -20,8 +20,11 @@ const RUNS = 3;
 const SLOW_FRAME_MS = 33;
 const DROPPED_FRAME_MS = 50;
 
-/** The list kinds the web build is made with, side by side: the app's own list comes first. */
-const LIST_KINDS = (process.env.JOB_LIST_KINDS ?? 'flat,flash').split(',');
+/**
+ * The list kinds the web build is made with, side by side: the browser's own list (the app's)
+ * first, then the phones' list and the recycling list.
+ */
+const LIST_KINDS = (process.env.JOB_LIST_KINDS ?? 'web,flat,flash').split(',');
 
 type Frames = { deltas: number[]; scrolled: number };
 
