@@ -41,9 +41,15 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
 ];
 
 async function shoot(page: Page, scheme: Scheme, name: string): Promise<Buffer> {
-  // Job pictures arrive after the list: both photographs wait until every picture is drawn.
+  // Job pictures arrive after the list: both photographs wait until every picture in the view
+  // is drawn. Cells mounted ahead below the view get theirs only as they come near it.
   await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+      })
+      .every((image) => image.complete && image.naturalWidth > 0),
   );
   await page.waitForTimeout(300);
   return page.screenshot({

@@ -20,8 +20,11 @@ const RUNS = 3;
 const SLOW_FRAME_MS = 33;
 const DROPPED_FRAME_MS = 50;
 
-/** The list kinds the web build is made with, side by side: the app's own list comes first. */
-const LIST_KINDS = (process.env.JOB_LIST_KINDS ?? 'flat,flash').split(',');
+/**
+ * The list kinds the web build is made with, side by side: the browser's own list (the app's)
+ * first, then the phones' list and the recycling list.
+ */
+const LIST_KINDS = (process.env.JOB_LIST_KINDS ?? 'web,flat,flash').split(',');
 
 type Frames = { deltas: number[]; scrolled: number };
 
@@ -109,16 +112,30 @@ async function measure(browser: Browser, appUrl: string, jobs: number) {
 }
 
 async function main() {
+  // The web servers come first: a service takes calls only from the web origins it is given.
+  const servers = new Map<string, Awaited<ReturnType<typeof serveWeb>>>();
+  const distOf = (kind: string, jobs: number) => `dist-bench-scroll-${kind}-${jobs}`;
+  for (const kind of LIST_KINDS) {
+    for (const jobs of LIST_SIZES) {
+      const dist = distOf(kind, jobs);
+      servers.set(dist, await serveWeb({ root: join(ROOT, dist) }));
+    }
+  }
   const services = await Promise.all(
-    LIST_SIZES.map((jobs) => spawnService({ SEED_JOBS: String(jobs) })),
+    LIST_SIZES.map((jobs) =>
+      spawnService({
+        SEED_JOBS: String(jobs),
+        ALLOWED_ORIGINS: LIST_KINDS.map(
+          (kind: string) => servers.get(distOf(kind, jobs))?.url,
+        ).join(','),
+      }),
+    ),
   );
   const origins = services.map((service) => service.url.replace(/\/graphql$/, ''));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
-  const servers: Awaited<ReturnType<typeof serveWeb>>[] = [];
-  const dists: string[] = [];
   try {
     console.log(
       `CPU slowed ${CPU_SLOWDOWN}x, ${STEP_PX} px a frame for ${FRAMES} frames, ${RUNS} times; ` +
@@ -126,16 +143,16 @@ async function main() {
     );
     for (const kind of LIST_KINDS) {
       for (const [index, jobs] of LIST_SIZES.entries()) {
-        const dist = `dist-bench-scroll-${kind}-${jobs}`;
-        dists.push(dist);
+        const dist = distOf(kind, jobs);
+        const web = servers.get(dist);
+        if (!web) throw new Error(`No web server for ${dist}`);
+        web.useService(origins[index]);
         // The build bakes in the service address; buildWeb gives each build a fresh cache.
         buildWeb(
           ROOT,
           { EXPO_PUBLIC_SERVICE_URL: origins[index], EXPO_PUBLIC_JOB_LIST: kind },
           dist,
         );
-        const web = await serveWeb({ root: join(ROOT, dist) });
-        servers.push(web);
         const { total, runs } = await measure(browser, web.url, jobs);
         console.log(
           `${kind.padEnd(6)} ${String(jobs).padStart(5)} jobs: ` +
@@ -149,9 +166,9 @@ async function main() {
     }
   } finally {
     await browser.close();
-    for (const web of servers) web.server.close();
+    for (const web of servers.values()) web.server.close();
     await Promise.all(services.map((service) => service.stop()));
-    for (const dist of dists) rmSync(join(ROOT, dist), { recursive: true, force: true });
+    for (const dist of servers.keys()) rmSync(join(ROOT, dist), { recursive: true, force: true });
   }
 }
 

@@ -1,0 +1,155 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useThemeColors } from '../ui/useThemeColors';
+import { JobCard } from './JobCard';
+import { jobListItemLayout, LIST_VERTICAL_PADDING } from './jobListLayout';
+import { jobListRefreshControl, type JobListProps } from './jobListParts';
+import { isZuviSocialItem, jobListItemKey, type JobListItem } from './jobListItems';
+import { nextMountedRange, visibleRange, type MountedRange } from './jobListWindow';
+import { ZuviSocialCard } from './ZuviSocialCard';
+
+type IdleDeadline = { timeRemaining: () => number };
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: (deadline: IdleDeadline) => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Runs `callback` when the page is idle; browsers without idle callbacks wait a little. */
+function whenIdle(callback: (deadline: IdleDeadline) => void): () => void {
+  const idle = window as IdleWindow;
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(callback);
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(() => {
+    const end = performance.now() + 10;
+    callback({ timeRemaining: () => Math.max(0, end - performance.now()) });
+  }, 50);
+  return () => clearTimeout(timer);
+}
+
+/** An idle step mounts cells only with this much of the idle period left (ms). */
+const IDLE_STEP_MIN_MS = 8;
+
+/** Cells mounted with the list: the first screen and a little more. */
+const FIRST_CELLS = 8;
+
+type CellProps = { item: JobListItem; height: number; onJobPress: JobListProps['onJobPress'] };
+
+/** One item and the gap under it, exactly as high as the fixed layout says. */
+const JobListCell = memo(function JobListCell({ item, height, onJobPress }: CellProps) {
+  return (
+    <View style={[styles.cell, { height, containIntrinsicSize: `auto ${height}px` } as ViewStyle]}>
+      {isZuviSocialItem(item) ? <ZuviSocialCard /> : <JobCard {...item} onPress={onJobPress} />}
+    </View>
+  );
+});
+
+type ScrollableView = ScrollView & { getScrollableNode?: () => HTMLElement | null };
+
+/**
+ * The job list in the browser: the cells near the view stay mounted in list order (so the page
+ * and a screen reader hold them in reading order), with spacers standing for the rest. The
+ * scroll handler only does arithmetic on the fixed layout; cells ahead of the view are mounted
+ * while the page is idle and laid out there too, so a scrolled frame has little to do.
+ */
+export function JobWebList({ items, onJobPress, refreshing, onRefresh }: JobListProps) {
+  const { background } = useThemeColors();
+  const scrollRef = useRef<ScrollableView>(null);
+  const [mounted, setMounted] = useState<MountedRange>(() => ({
+    start: 0,
+    end: Math.min(items.length, FIRST_CELLS),
+  }));
+  // What the scroll and idle handlers read: the newest list and the cells now mounted.
+  const current = useRef({ items, mounted });
+  const [step, setStep] = useState<{ schedule: () => void } | null>(null);
+
+  useLayoutEffect(() => {
+    current.current = { items, mounted };
+    // New cells are laid out now, while the page is idle, rather than in a scrolled frame.
+    void scrollRef.current?.getScrollableNode?.()?.offsetHeight;
+  }, [items, mounted]);
+
+  useEffect(() => {
+    const node = scrollRef.current?.getScrollableNode?.();
+    if (!node) return undefined;
+    let viewHeight = node.clientHeight;
+    const measure = () => {
+      viewHeight = node.clientHeight;
+    };
+    const nextRange = () => {
+      const { items: list, mounted: range } = current.current;
+      return nextMountedRange(range, visibleRange(list, node.scrollTop, viewHeight), list.length);
+    };
+    let cancel: (() => void) | null = null;
+    const schedule = () => {
+      if (cancel) return;
+      cancel = whenIdle((deadline) => {
+        cancel = null;
+        const next = nextRange();
+        if (next.range === current.current.mounted) return;
+        // Too little idle time left: the next idle period takes the step.
+        if (deadline.timeRemaining() < IDLE_STEP_MIN_MS) schedule();
+        else setMounted(next.range);
+      });
+    };
+    const onScroll = () => {
+      const next = nextRange();
+      if (next.urgent) setMounted(next.range);
+      else schedule();
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', measure);
+    setStep({ schedule });
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', measure);
+      cancel?.();
+    };
+  }, []);
+
+  // After each change the next idle period looks whether more cells are wanted.
+  useEffect(() => {
+    step?.schedule();
+  }, [step, items, mounted]);
+
+  const start = Math.min(mounted.start, items.length);
+  const end = Math.min(mounted.end, items.length);
+  const firstOffset =
+    start < items.length ? jobListItemLayout(items, start).offset : LIST_VERTICAL_PADDING;
+  const last = items.length > 0 ? jobListItemLayout(items, items.length - 1) : null;
+  const contentEnd = last ? last.offset + last.length : LIST_VERTICAL_PADDING;
+  const mountedEnd =
+    end > 0
+      ? jobListItemLayout(items, end - 1).offset + jobListItemLayout(items, end - 1).length
+      : LIST_VERTICAL_PADDING;
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={{ backgroundColor: background }}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      refreshControl={jobListRefreshControl({ refreshing, onRefresh })}
+    >
+      <View style={{ height: firstOffset - LIST_VERTICAL_PADDING }} />
+      {items.slice(start, end).map((item, i) => (
+        <JobListCell
+          key={jobListItemKey(item)}
+          item={item}
+          height={jobListItemLayout(items, start + i).length}
+          onJobPress={onJobPress}
+        />
+      ))}
+      <View style={{ height: Math.max(0, contentEnd - mountedEnd) }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: LIST_VERTICAL_PADDING },
+  // The browser skips laying out and painting cells far from the view: without it, it paints
+  // every mounted cell again each time the scrolled area it keeps drawn moves on.
+  cell: { contentVisibility: 'auto' } as unknown as ViewStyle,
+});
