@@ -86,7 +86,10 @@ test.describe('the accessibility engine finds nothing', () => {
     await sheet.getByRole('button', { name: 'Bezárás' }).click();
     await expect(sheet).toHaveCount(0);
 
-    // The card is named by what it shows, the job's name first.
+    // Tabbing round the list scrolled it far down, where its first cards are let go: start
+    // again at its top. The card is named by what it shows, the job's name first.
+    await openJobList(page);
+    await expectFullJobList(page);
     const [{ name }] = await searchOnService();
     await page
       .getByTestId('job-card')

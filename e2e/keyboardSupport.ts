@@ -132,6 +132,9 @@ export async function visibleControls(page: Page, within = 'body'): Promise<stri
           if (element.matches(':disabled, [aria-disabled="true"]')) return false;
           // Inside a control (the parts of a slider, a field in its frame) is not another control.
           if (element.parentElement?.closest(selector)) return false;
+          // A list cell the browser skips drawing (content-visibility) is one of the far items
+          // that stand for the rest; its text is not laid out, so its name would not match.
+          if (!element.checkVisibility({ contentVisibilityAuto: true })) return false;
           const box = element.getBoundingClientRect();
           const style = getComputedStyle(element);
           return box.width > 0 && box.height > 0 && style.visibility !== 'hidden';
