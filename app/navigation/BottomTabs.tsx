@@ -3,10 +3,8 @@ import { useColorScheme } from 'react-native';
 
 import { useNotificationStore } from '../../api/notificationStore';
 import { JobsStack } from '../../jobs/JobsStack';
-import { MyJobsStack } from '../../jobs/MyJobsStack';
-import { NotificationsStack } from '../../notifications/NotificationsStack';
-import { ProfileStack } from '../../profile/ProfileStack';
 import { withAuthGate } from './AuthGate';
+import { MyJobsStack, NotificationsStack, ProfileStack } from './laterStacks';
 import {
   createBottomTabNavigationCommonOptions,
   navigationTabBar,

@@ -1,6 +1,13 @@
 // The phones load every screen with the rest of the app; the browser build fetches these apart
 // (laterStacks.web.tsx).
-export { AuthStack, PasswordResetStack, UserInfoStepperStack } from './laterStackScreens';
+export {
+  AuthStack,
+  MyJobsStack,
+  NotificationsStack,
+  PasswordResetStack,
+  ProfileStack,
+  UserInfoStepperStack,
+} from './laterStackScreens';
 
 /** Nothing to fetch: the phones' bundle holds every screen. */
 export function preloadLaterStacks(): void {}

@@ -1,5 +1,5 @@
-// In the browser the sign-in, password and onboarding stacks (and the form, validation and OAuth
-// libraries that only they use) come in a bundle of their own, so the first screen waits only for
+// In the browser the sign-in, password and onboarding stacks and the gated tabs' stacks (and the
+// form, validation and OAuth libraries that only they use) come in a bundle of their own, so the first screen waits only for
 // the code that it draws. preloadLaterStacks fetches that bundle once the first screen is up.
 import { lazy, Suspense, type ComponentType } from 'react';
 
@@ -34,6 +34,9 @@ function lazyStack(pick: (screens: LaterStackScreens) => ComponentType) {
 export const AuthStack = lazyStack((screens) => screens.AuthStack);
 export const PasswordResetStack = lazyStack((screens) => screens.PasswordResetStack);
 export const UserInfoStepperStack = lazyStack((screens) => screens.UserInfoStepperStack);
+export const ProfileStack = lazyStack((screens) => screens.ProfileStack);
+export const MyJobsStack = lazyStack((screens) => screens.MyJobsStack);
+export const NotificationsStack = lazyStack((screens) => screens.NotificationsStack);
 
 /** Fetches the later stacks once the browser is idle, after the first screen has been drawn. */
 export function preloadLaterStacks(): void {
