@@ -42,8 +42,8 @@ beforeAll(async () => {
 afterAll(() => service.stop());
 
 // Every case signs up at the service (a deliberately slow password hash) and waits for its
-// replies; a machine busy with other work must not turn that into a failure.
-jest.setTimeout(30000);
+// replies; a machine busy with other work must not turn that into a failure (the per-test limit
+// is the project's, in jest.config.js).
 configure({ asyncUtilTimeout: 8000 });
 
 // Larger than a GraphQL Int: the service refuses the variables, which is no credential problem.
