@@ -1,4 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../ui/useThemeColors';
@@ -32,6 +33,9 @@ function whenIdle(callback: (deadline: IdleDeadline) => void): () => void {
 /** An idle step mounts cells only with this much of the idle period left (ms). */
 const IDLE_STEP_MIN_MS = 8;
 
+/** The list has come to rest this long after its last scroll event (ms). */
+const SCROLL_REST_MS = 150;
+
 /** Cells mounted with the list: the first screen and a little more. */
 const FIRST_CELLS = 8;
 
@@ -39,8 +43,19 @@ type CellProps = { item: JobListItem; height: number; onJobPress: JobListProps['
 
 /** One item and the gap under it, exactly as high as the fixed layout says. */
 const JobListCell = memo(function JobListCell({ item, height, onJobPress }: CellProps) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    // A new cell is laid out once as it mounts, in the idle step, so that its first showing
+    // only paints it. Only then may the browser skip laying out and painting it while it is far
+    // from the view: otherwise it paints every mounted cell again each time the scrolled area it
+    // keeps drawn moves on.
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    void node.offsetHeight;
+    node.style.setProperty('content-visibility', 'auto');
+  }, []);
   return (
-    <View style={[styles.cell, { height, containIntrinsicSize: `auto ${height}px` } as ViewStyle]}>
+    <View ref={ref} style={{ height, containIntrinsicSize: `auto ${height}px` } as ViewStyle}>
       {isZuviSocialItem(item) ? <ZuviSocialCard /> : <JobCard {...item} onPress={onJobPress} />}
     </View>
   );
@@ -52,7 +67,8 @@ type ScrollableView = ScrollView & { getScrollableNode?: () => HTMLElement | nul
  * The job list in the browser: the cells near the view stay mounted in list order (so the page
  * and a screen reader hold them in reading order), with spacers standing for the rest. The
  * scroll handler only does arithmetic on the fixed layout; cells ahead of the view are mounted
- * while the page is idle and laid out there too, so a scrolled frame has little to do.
+ * while the page is idle and the list rests, and laid out there too, so a scrolled frame has
+ * little to do.
  */
 export function JobWebList({ items, onJobPress, refreshing, onRefresh }: JobListProps) {
   const { background } = useThemeColors();
@@ -67,8 +83,6 @@ export function JobWebList({ items, onJobPress, refreshing, onRefresh }: JobList
 
   useLayoutEffect(() => {
     current.current = { items, mounted };
-    // New cells are laid out now, while the page is idle, rather than in a scrolled frame.
-    void scrollRef.current?.getScrollableNode?.()?.offsetHeight;
   }, [items, mounted]);
 
   useEffect(() => {
@@ -78,23 +92,38 @@ export function JobWebList({ items, onJobPress, refreshing, onRefresh }: JobList
     const measure = () => {
       viewHeight = node.clientHeight;
     };
+    let lastScroll = -Infinity;
     const nextRange = () => {
       const { items: list, mounted: range } = current.current;
-      return nextMountedRange(range, visibleRange(list, node.scrollTop, viewHeight), list.length);
+      const scrolling = performance.now() - lastScroll < SCROLL_REST_MS;
+      const visible = visibleRange(list, node.scrollTop, viewHeight);
+      return nextMountedRange(range, visible, list.length, scrolling);
     };
     let cancel: (() => void) | null = null;
+    let restTimer: ReturnType<typeof setTimeout> | null = null;
     const schedule = () => {
       if (cancel) return;
       cancel = whenIdle((deadline) => {
         cancel = null;
         const next = nextRange();
-        if (next.range === current.current.mounted) return;
+        if (next.range === current.current.mounted) {
+          // The list is scrolling: look again once it has come to rest.
+          if (performance.now() - lastScroll < SCROLL_REST_MS) {
+            restTimer ??= setTimeout(() => {
+              restTimer = null;
+              schedule();
+            }, SCROLL_REST_MS);
+          }
+          return;
+        }
         // Too little idle time left: the next idle period takes the step.
         if (deadline.timeRemaining() < IDLE_STEP_MIN_MS) schedule();
-        else setMounted(next.range);
+        // Drawn here, inside the idle period, not in a task of its own that may meet a frame.
+        else flushSync(() => setMounted(next.range));
       });
     };
     const onScroll = () => {
+      lastScroll = performance.now();
       const next = nextRange();
       if (next.urgent) setMounted(next.range);
       else schedule();
@@ -106,6 +135,7 @@ export function JobWebList({ items, onJobPress, refreshing, onRefresh }: JobList
       node.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', measure);
       cancel?.();
+      if (restTimer) clearTimeout(restTimer);
     };
   }, []);
 
@@ -149,7 +179,4 @@ export function JobWebList({ items, onJobPress, refreshing, onRefresh }: JobList
 
 const styles = StyleSheet.create({
   content: { paddingVertical: LIST_VERTICAL_PADDING },
-  // The browser skips laying out and painting cells far from the view: without it, it paints
-  // every mounted cell again each time the scrolled area it keeps drawn moves on.
-  cell: { contentVisibility: 'auto' } as unknown as ViewStyle,
 });

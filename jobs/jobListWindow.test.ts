@@ -80,4 +80,30 @@ describe('the cells the browser keeps mounted', () => {
     expect(nextMountedRange(run(0, 3), run(0, 3), 3).range).toEqual(run(0, 3));
     expect(nextMountedRange(run(0, 0), run(0, 3), 3)).toEqual({ range: run(0, 3), urgent: true });
   });
+
+  describe('while the list scrolls', () => {
+    const scrolling = true;
+
+    it('adds cells ahead only when few are left there, and nothing behind', () => {
+      const plenty = run(0, 5 + WINDOW.aheadWhileScrolling + 2);
+      expect(nextMountedRange(plenty, run(0, 5), count, scrolling).range).toBe(plenty);
+      const few = run(0, 5 + WINDOW.aheadWhileScrolling - 1);
+      expect(nextMountedRange(few, run(0, 5), count, scrolling)).toEqual({
+        range: run(0, few.end + WINDOW.step),
+        urgent: false,
+      });
+      // Nothing is mounted above the view nor let go far behind it until the list rests.
+      const fullAhead = run(30, 35 + WINDOW.ahead);
+      expect(nextMountedRange(fullAhead, run(30, 35), count, scrolling).range).toBe(fullAhead);
+      const long = run(0, 50 + WINDOW.ahead + 5);
+      expect(nextMountedRange(long, run(50, 55), count, scrolling).range).toBe(long);
+    });
+
+    it('still mounts a view that the run does not cover at once', () => {
+      expect(nextMountedRange(run(0, 10), run(8, 13), count, scrolling)).toEqual({
+        range: run(0, 13 + WINDOW.behind),
+        urgent: true,
+      });
+    });
+  });
 });

@@ -1,6 +1,6 @@
 // Which items of the job list the browser keeps mounted: a run of cells, in list order, around
-// the visible part. The run grows ahead of the view while the page is idle, so a scrolled frame
-// seldom mounts a card; only a view outside the run is mounted at once.
+// the visible part. The run grows ahead of the view while the page is idle and the list rests,
+// so a scrolled frame seldom mounts a card; only a view outside the run is mounted at once.
 import { jobListItemLayout } from './jobListLayout';
 import type { JobListItem } from './jobListItems';
 
@@ -14,8 +14,10 @@ export const WINDOW = {
   ahead: 40,
   /** Cells far behind the view are let go once this many have piled up there. */
   dropBehind: 40,
+  /** While the list scrolls, cells are added only when fewer than this many are left ahead. */
+  aheadWhileScrolling: 8,
   /** Cells added in one idle step. */
-  step: 2,
+  step: 1,
 } as const;
 
 /** The index of the item that stands at `offset` in the content (the first or last at the ends). */
@@ -45,12 +47,14 @@ const clamp = (value: number, count: number) => Math.min(Math.max(value, 0), cou
 /**
  * The next mounted range for a view: a view that the range does not cover gets its cells at
  * once (`urgent`); otherwise an idle step adds a few cells ahead (then behind), or lets go of
- * cells far behind. The same range back means there is nothing left to do.
+ * cells far behind. While the list `scrolling`, it only tops up a run that is running short
+ * ahead. The same range back means there is nothing left to do for now.
  */
 export function nextMountedRange(
   mounted: MountedRange,
   visible: MountedRange,
   count: number,
+  scrolling = false,
 ): { range: MountedRange; urgent: boolean } {
   if (visible.start < mounted.start || visible.end > mounted.end) {
     // Cells that touch the mounted run join it, so the run stays one piece.
@@ -65,12 +69,15 @@ export function nextMountedRange(
     };
   }
   const wantedEnd = clamp(visible.end + WINDOW.ahead, count);
-  if (mounted.end < wantedEnd) {
+  const lowAhead = mounted.end < clamp(visible.end + WINDOW.aheadWhileScrolling, count);
+  if (mounted.end < wantedEnd && (!scrolling || lowAhead)) {
     return {
       range: { start: mounted.start, end: Math.min(wantedEnd, mounted.end + WINDOW.step) },
       urgent: false,
     };
   }
+  // The rest waits until the list rests.
+  if (scrolling) return { range: mounted, urgent: false };
   const wantedStart = clamp(visible.start - WINDOW.behind, count);
   if (mounted.start > wantedStart) {
     return {
