@@ -48,11 +48,12 @@ const JobListCell = memo(function JobListCell({ item, height, onJobPress }: Cell
     // A new cell is laid out once as it mounts, in the idle step, so that its first showing
     // only paints it. Only then may the browser skip laying out and painting it while it is far
     // from the view: otherwise it paints every mounted cell again each time the scrolled area it
-    // keeps drawn moves on.
+    // keeps drawn moves on. The first cell's reading lays out all those mounted with it; the
+    // change waits until every one has read, so the page is laid out once, not once a cell.
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
     void node.offsetHeight;
-    node.style.setProperty('content-visibility', 'auto');
+    queueMicrotask(() => node.style.setProperty('content-visibility', 'auto'));
   }, []);
   return (
     <View ref={ref} style={{ height, containIntrinsicSize: `auto ${height}px` } as ViewStyle}>
