@@ -366,6 +366,37 @@ describe('the final request', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
+  it('sends once while it runs: the button waits, and a skip meanwhile sends nothing', async () => {
+    const [first] = await categoryIds(service);
+    setAnswers({ personalInfo: VALID_PERSONAL_INFO });
+    const token = await openStepper({ screen: 'InterestStep' });
+    fireEvent.press((await screen.findAllByRole('checkbox'))[0]);
+    const send = client.graphqlClient.request.bind(client.graphqlClient);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const request = jest
+      .spyOn(client.graphqlClient, 'request')
+      .mockImplementation(async (...args: Parameters<typeof send>) => {
+        await held;
+        return send(...args);
+      });
+
+    try {
+      fireEvent.press(button('Mutasd a zuvikat!'));
+      await settle();
+      expect(button('Mutasd a zuvikat!')).toBeDisabled();
+      await press(await skip(), 'Igen, megnézem a munkákat');
+      await settle();
+      expect(request).toHaveBeenCalledTimes(1);
+    } finally {
+      release();
+    }
+    await screen.findByText('Fülek: Jobs');
+    expect(request).toHaveBeenCalledTimes(1);
+    const profile = await storedProfile(service, token);
+    expect(profile.interests?.map((interest) => interest.id)).toEqual([first]);
+  });
+
   it('stays on the step without a message when the answers are refused', async () => {
     await openStepper({ screen: 'InterestStep' });
     await screen.findAllByRole('checkbox');

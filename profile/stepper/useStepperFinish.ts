@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import type { StatusResult } from '../../api/documents/profile';
-import { useSingleFlight } from '../../api/useSingleFlight';
 import { useDelayedCall } from '../editors/useDelayedCall';
 import type { InterestsFormValues } from '../formValues';
 import { useProfileMutation } from '../profileActions';
@@ -43,37 +42,49 @@ export type StepperFinish = {
 export function useStepperFinish(): StepperFinish {
   const navigation = useNavigation<RootNavigation>();
   const later = useDelayedCall();
-  const flight = useSingleFlight();
   const save = useProfileMutation();
+  const busy = useStepperStore((state) => state.sending);
 
-  const finish: StepperFinish['finish'] = (interests, onRefused) =>
-    flight.run(async () => {
-      const variables = { profile: stepperProfileInput(currentAnswers(), interests) };
-      let answer: StatusResult | undefined;
-      try {
-        answer = (await save.mutateAsync(variables)).editProfile;
-      } catch {
-        return; // the action has shown the error alert
-      }
-      if (answer?.status !== true) {
-        onRefused?.(answer ?? { status: false });
-        return;
-      }
-      // Kept closed until the job list is shown, so a press meanwhile sends nothing again.
-      await new Promise<void>((done) =>
-        later(() => {
-          useStepperStore.getState().reset();
-          // The whole history is replaced: a stepper left open below the tabs would keep its
-          // forms, and a later sign-up in the same session would open above them, where the
-          // documents form of the earlier account still answers the skip.
-          rootOf(navigation).reset({
-            index: 0,
-            routes: [{ name: 'BottomTabs', params: { screen: 'Jobs' } }],
-          });
-          done();
-        }, STEPPER_END_DELAY_MS),
-      );
-    });
+  const send = async (
+    interests: InterestsFormValues,
+    onRefused?: (answer: StatusResult) => void,
+  ) => {
+    const variables = { profile: stepperProfileInput(currentAnswers(), interests) };
+    let answer: StatusResult | undefined;
+    try {
+      answer = (await save.mutateAsync(variables)).editProfile;
+    } catch {
+      return; // the action has shown the error alert
+    }
+    if (answer?.status !== true) {
+      onRefused?.(answer ?? { status: false });
+      return;
+    }
+    // Kept closed until the job list is shown, so a press meanwhile sends nothing again.
+    await new Promise<void>((done) =>
+      later(() => {
+        useStepperStore.getState().reset();
+        // The whole history is replaced: a stepper left open below the tabs would keep its
+        // forms, and a later sign-up in the same session would open above them, where the
+        // documents form of the earlier account still answers the skip.
+        rootOf(navigation).reset({
+          index: 0,
+          routes: [{ name: 'BottomTabs', params: { screen: 'Jobs' } }],
+        });
+        done();
+      }, STEPPER_END_DELAY_MS),
+    );
+  };
 
-  return { finish, busy: flight.busy };
+  // The final button and the skips each hold this hook: the gate is the store's, shut in the
+  // same turn as the press and opened once the request and its steps have ended.
+  const finish: StepperFinish['finish'] = (interests, onRefused) => {
+    const { sending, setSending } = useStepperStore.getState();
+    if (sending) return;
+    setSending(true);
+    const open = () => useStepperStore.getState().setSending(false);
+    send(interests, onRefused).then(open, open);
+  };
+
+  return { finish, busy };
 }

@@ -41,7 +41,14 @@ export type StepperState = StepperAnswers & {
   editWorkExperience: (record: { workExperience: WorkExperienceFormValue } & Id) => void;
   deleteWorkExperience: (record: Id) => void;
   setDocuments: (documents: DocumentsFormValues) => void;
+  /** Empties the answers (not `sending`). */
   reset: () => void;
+  /**
+   * The answers are on their way to the service. One flag for the whole stepper, so the final
+   * button and every step's skip never send two requests at once.
+   */
+  sending: boolean;
+  setSending: (sending: boolean) => void;
 };
 
 const startingAnswers = (): StepperAnswers => ({
@@ -99,6 +106,8 @@ export const useStepperStore = create<StepperState>()((set) => ({
     set((state) => ({ workExperiences: without(state.workExperiences, id) })),
   setDocuments: (documents) => set({ documents }),
   reset: () => set(startingAnswers()),
+  sending: false,
+  setSending: (sending) => set({ sending }),
 }));
 
 /** The answers alone, as they are now (not as the last drawing saw them). */
