@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Category } from '../../api/documents/profile';
 import { BLACK, GRAY_300, GRAY_600, TURQUOISE, WHITE } from '../../ui/colors';
 import { ZuviIcon } from '../../ui/icons/ZuviIcon';
-import { keyActivation } from '../../ui/webKeys';
+import { spaceToPress } from '../../ui/spaceToPress';
 import { getWindowWidth } from '../../ui/window';
 import { ZuviText } from '../../ui/ZuviText';
 
@@ -23,7 +23,7 @@ export function InterestCard({ category, chosen, onPress }: InterestCardProps) {
       aria-checked={chosen}
       aria-label={category.title}
       onPress={() => onPress(chosen)}
-      {...keyActivation([' '], () => onPress(chosen))}
+      {...spaceToPress(() => onPress(chosen))}
       style={[styles.card, { width: windowWidth / 2 - 30 }]}
     >
       <View style={styles.picture}>
