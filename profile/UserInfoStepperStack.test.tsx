@@ -211,6 +211,18 @@ describe('the skip', () => {
     expect(screen.queryByText(/^Fülek/)).toBeNull();
   });
 
+  it('judges a field typed in but not yet left: an emptied name keeps the earlier data', async () => {
+    setAnswers({ personalInfo: VALID_PERSONAL_INFO });
+    await openStepper({
+      screen: 'PersonalInfoStep',
+      params: { firstName: 'Anna', lastName: 'Kovács' },
+    });
+    // A tap on the header leaves the field on a phone: the form has not judged it yet.
+    fireEvent.changeText(screen.getAllByLabelText('Keresztnév*').at(-1)!, '');
+    await skip();
+    expect(currentAnswers().personalInfo.firstName).toBe(VALID_PERSONAL_INFO.firstName);
+  });
+
   it('sends the names step 1 stored but no entry form left open, then empties the store', async () => {
     setAnswers({ personalInfo: { ...VALID_PERSONAL_INFO, firstName: '', lastName: '' } });
     const token = await openStepper({ screen: 'PersonalInfoStep', params: {} });

@@ -35,7 +35,7 @@ export function DocumentsForm({
     initialValues: formInitValues,
     onSubmit,
   });
-  useValidStepSkip(formik.values, formik.isValid, onValidStepSkip);
+  useValidStepSkip(formik.values, DocumentsValidation, onValidStepSkip);
   const tax = useRef<ZuviTextInputHandle>(null);
   const student = useRef<ZuviTextInputHandle>(null);
   const bank = useRef<ZuviTextInputHandle>(null);

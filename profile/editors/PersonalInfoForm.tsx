@@ -31,7 +31,7 @@ export function PersonalInfoForm({
     restartOnChange: true,
     onSubmit,
   });
-  useValidStepSkip(formik.values, formik.isValid, onValidStepSkip);
+  useValidStepSkip(formik.values, PersonalInfoValidation, onValidStepSkip);
   const [showDatePicker, setShowDatePicker] = useState(false);
   // No day after today; taken once so the picker is not rebuilt on every drawing.
   const [today] = useState(() => new Date());

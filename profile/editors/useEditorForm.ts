@@ -85,21 +85,25 @@ export function useEditorForm<Values extends FormikValues>({
 }
 
 /**
- * While `onValidStepSkip` is given and the values are valid, each skip of the stepper hands it
- * the values as they are when the skip arrives.
+ * While `onValidStepSkip` is given, each skip of the stepper hands it the values as they are when
+ * the skip arrives, if they are valid then. They are judged at the skip: the form's own verdict
+ * dates from the last field left, and a field typed in but not yet left is not in it.
  */
 export function useValidStepSkip<Values>(
   values: Values,
-  isValid: boolean,
+  schema: AnyObjectSchema,
   onValidStepSkip: ((values: Values) => void) | undefined,
 ) {
   const latest = useRef({ values, onValidStepSkip });
   useEffect(() => {
     latest.current = { values, onValidStepSkip };
   });
-  const listening = isValid && onValidStepSkip !== undefined;
+  const listening = onValidStepSkip !== undefined;
   useEffect(() => {
     if (!listening) return;
-    return stepperSkipBus.subscribe(() => latest.current.onValidStepSkip?.(latest.current.values));
-  }, [listening]);
+    return stepperSkipBus.subscribe(() => {
+      const { values: now, onValidStepSkip: store } = latest.current;
+      if (schema.isValidSync(now)) store?.(now);
+    });
+  }, [listening, schema]);
 }
