@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { GRAY_300 } from './colors';
+import { ZuviIcon } from './icons/ZuviIcon';
 import { ZuviSelect, type ZuviSelectHandle } from './ZuviSelect';
 import { hasSelection, movedIndex, selectedOption, type ZuviSelectOption } from './zuviSelectRules';
 import { ZUVI_TEXT_INPUT_FOCUS_GRADIENT } from './ZuviTextInputRules';
@@ -102,7 +103,8 @@ describe('ZuviSelect', () => {
 
   it('draws the caret in grey', () => {
     render(<Answer />);
-    expect(JSON.stringify(screen.toJSON())).toContain(GRAY_300);
+    const caret = screen.UNSAFE_getByType(ZuviIcon);
+    expect(caret.props).toMatchObject({ iconName: 'caretDown', color: GRAY_300 });
   });
 });
 
