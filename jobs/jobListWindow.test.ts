@@ -76,6 +76,13 @@ describe('the cells the browser keeps mounted', () => {
     expect(nextMountedRange(dropped.range, run(50, 55), count).range).toBe(dropped.range);
   });
 
+  it('lets go of cells far below a view scrolled back up', () => {
+    const scrolledBack = run(10 - WINDOW.behind, 15 + WINDOW.ahead + WINDOW.dropBehind + 1);
+    const dropped = nextMountedRange(scrolledBack, run(10, 15), count);
+    expect(dropped).toEqual({ range: run(scrolledBack.start, 15 + WINDOW.ahead), urgent: false });
+    expect(nextMountedRange(dropped.range, run(10, 15), count).range).toBe(dropped.range);
+  });
+
   it('keeps a shorter list in its bounds', () => {
     expect(nextMountedRange(run(0, 3), run(0, 3), 3).range).toEqual(run(0, 3));
     expect(nextMountedRange(run(0, 0), run(0, 3), 3)).toEqual({ range: run(0, 3), urgent: true });

@@ -12,7 +12,7 @@ export const WINDOW = {
   behind: 4,
   /** Cells mounted ahead of the last visible one while the page is idle. */
   ahead: 40,
-  /** Cells far behind the view are let go once this many have piled up there. */
+  /** Cells far behind the view (or past the cells kept ahead) are let go once this many have piled up there. */
   dropBehind: 40,
   /** While the list scrolls, cells are added only when fewer than this many are left ahead. */
   aheadWhileScrolling: 8,
@@ -87,6 +87,10 @@ export function nextMountedRange(
   }
   if (visible.start - mounted.start > WINDOW.dropBehind) {
     return { range: { start: wantedStart, end: mounted.end }, urgent: false };
+  }
+  // A list scrolled back up lets go of the cells far below the view the same way.
+  if (mounted.end - wantedEnd > WINDOW.dropBehind) {
+    return { range: { start: mounted.start, end: wantedEnd }, urgent: false };
   }
   return { range: mounted, urgent: false };
 }
