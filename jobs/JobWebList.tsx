@@ -80,7 +80,8 @@ export function JobWebList({ items, onJobPress, refreshing, onRefresh }: JobList
   }));
   // What the scroll and idle handlers read: the newest list and the cells now mounted.
   const current = useRef({ items, mounted });
-  const [step, setStep] = useState<{ schedule: () => void } | null>(null);
+  // Set while the list listens: asks the next idle period whether more cells are wanted.
+  const scheduleStep = useRef<(() => void) | null>(null);
 
   useLayoutEffect(() => {
     current.current = { items, mounted };
@@ -131,19 +132,20 @@ export function JobWebList({ items, onJobPress, refreshing, onRefresh }: JobList
     };
     node.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', measure);
-    setStep({ schedule });
+    scheduleStep.current = schedule;
     return () => {
       node.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', measure);
       cancel?.();
       if (restTimer) clearTimeout(restTimer);
+      scheduleStep.current = null;
     };
   }, []);
 
   // After each change the next idle period looks whether more cells are wanted.
   useEffect(() => {
-    step?.schedule();
-  }, [step, items, mounted]);
+    scheduleStep.current?.();
+  }, [items, mounted]);
 
   const start = Math.min(mounted.start, items.length);
   const end = Math.min(mounted.end, items.length);
