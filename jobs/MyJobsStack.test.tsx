@@ -183,9 +183,12 @@ describe('MyJobDetails', () => {
     expect(screen.queryByText(/ km$/)).toBeNull();
 
     answerRevocation('Mégse');
+    // A request would be on its way by now.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
     expect(requests.mock.calls.some(([doc]) => doc === REVOKE_JOB_APPLICATION_MUTATION)).toBe(
       false,
     );
+    expect(await myJobIdsAtService(service, token, 'ALL')).toContain(jobs[4].id);
 
     answerRevocation('Igen, visszavonom');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Visszavonás' })).toBeNull());
