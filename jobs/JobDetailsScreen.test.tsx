@@ -203,15 +203,21 @@ describe('JobDetailsScreen', () => {
     requests.mockRestore();
     const real = client.graphqlClient.request.bind(client.graphqlClient);
     let refused = false;
-    requests = jest.spyOn(client.graphqlClient, 'request').mockImplementation(((
+    // The second ask is held until the panel has been looked at.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    requests = jest.spyOn(client.graphqlClient, 'request').mockImplementation((async (
       document: string,
       variables: unknown,
       ...rest: unknown[]
     ) => {
       const asked = (variables as { filters?: { id?: number } } | undefined)?.filters?.id;
-      if (document === JOBS_QUERY && asked === target.id && !refused) {
-        refused = true;
-        return Promise.reject(new Error('Network request failed'));
+      if (document === JOBS_QUERY && asked === target.id) {
+        if (!refused) {
+          refused = true;
+          throw new Error('Network request failed');
+        }
+        await held;
       }
       return (real as (...args: unknown[]) => Promise<unknown>)(document, variables, ...rest);
     }) as typeof real);
@@ -227,6 +233,14 @@ describe('JobDetailsScreen', () => {
     expect(await screen.findByText('Hoppá, valami félrement!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Jelentkezés' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Újratöltés' }));
+    try {
+      // While it is asked again the panel stays, its button busy, and nothing can be applied for.
+      expect(await screen.findByRole('button', { name: 'Betöltés...' })).toBeTruthy();
+      expect(screen.getByText('Hoppá, valami félrement!')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Jelentkezés' })).toBeNull();
+    } finally {
+      release();
+    }
     expect(await screen.findByText(target.name)).toBeTruthy();
     expect(applyButton()).toBeTruthy();
   });

@@ -21,7 +21,7 @@ import { ZuviButton } from '../ui/ZuviButton';
 import { ApplyConfirmationSheet } from './ApplyConfirmationSheet';
 import { JobDetails } from './JobDetails';
 import { MissingJobNotice } from './MissingJobNotice';
-import { useJobs } from './queries';
+import { failedQueryState, useJobs } from './queries';
 import { useApplyJob } from './useApplyJob';
 import { useProfileValidation } from './useProfileValidation';
 
@@ -51,13 +51,15 @@ function useShownJob(given: Partial<Job>) {
   const shown: Partial<Job> = (needsFetch && fetchedJob) || given;
   // Opened by address: an id that is no job's, or one the service does not know.
   const missing = id === 0 || (needsFetch && fetched.isSuccess && !fetchedJob);
-  // The service did not answer: say so and offer to ask again, rather than show an empty page.
-  const failed = needsFetch && fetched.isError;
+  // The service did not answer: say so and offer to ask again, rather than show an empty page,
+  // also while it is asked again.
+  const fetch = failedQueryState(fetched);
+  const failed = needsFetch && fetch.failed;
   const { refetch } = fetched;
   const retry = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
-  return { id, shown, missing, failed, retrying: fetched.isFetching, retry };
+  return { id, shown, missing, failed, retrying: fetch.retrying, retry };
 }
 
 export function JobDetailsScreen({ route, navigation }: Props) {

@@ -15,7 +15,7 @@ import { withPosition } from './jobFilters';
 import { JobFilterSheet } from './JobFilterSheet';
 import { JobList } from './JobList';
 import { buildJobListItems } from './jobListItems';
-import { useJobs } from './queries';
+import { failedQueryState, useJobs } from './queries';
 import { useLocationStore } from './useLocationStore';
 
 export const JOB_COUNT_SUFFIX = ' zuvit találtunk neked.';
@@ -74,12 +74,11 @@ export function JobListingsScreen() {
 
   const jobList = jobs.data?.searchJobs;
   const items = useMemo(() => buildJobListItems(jobList), [jobList]);
-  // A failed first search asked again has no data, so the cache calls it loading again; the
-  // error panel stays, with the spinner in its button.
-  const retryingFailure = jobs.isLoading && jobs.errorUpdateCount > 0;
+  // A failed first search asked again keeps the error panel, with the spinner in its button.
+  const search = failedQueryState(jobs);
+  const retryingFailure = search.retrying;
   const firstLoad = jobs.isLoading && !retryingFailure;
-  const failed =
-    jobs.isError || retryingFailure || (!firstLoad && !jobs.isFetching && !Array.isArray(jobList));
+  const failed = search.failed || (!firstLoad && !jobs.isFetching && !Array.isArray(jobList));
 
   return (
     <ScreenContainer spacingTop={16}>

@@ -14,13 +14,15 @@ import { ZuviText } from '../ui/ZuviText';
 import { FilterPill } from './FilterPill';
 import { JobList } from './JobList';
 import { MY_JOBS_STATES } from './myJobsStates';
-import { useMyJobs } from './queries';
+import { failedQueryState, useMyJobs } from './queries';
 
 type Props = NativeStackScreenProps<MyJobsStackParamList, 'PrivateMyJobs'>;
 
 export function MyJobsScreen({ navigation }: Props) {
   const [filter, setFilter] = useState<MyJobsFilter>(MyJobsFilter.ALL);
   const myJobs = useMyJobs({ filter });
+  // A failed list asked again keeps the error panel, with the spinner in its button.
+  const loadState = failedQueryState(myJobs);
 
   // The observer's refetch is stable and always asks for the selected state.
   const { refetch } = myJobs;
@@ -71,12 +73,12 @@ export function MyJobsScreen({ navigation }: Props) {
           ))}
         </ScrollView>
       </View>
-      {myJobs.isLoading ? (
+      {myJobs.isLoading && !loadState.retrying ? (
         <View style={styles.centred}>
           <ActivityIndicator size="large" color={WHITE} accessibilityLabel="Betöltés" />
         </View>
       ) : null}
-      {myJobs.isError ? (
+      {loadState.failed ? (
         <View style={styles.centred}>
           <ZuviText variant="heading-2" textAlign="center" outerSpacing={styles.errorTitle}>
             Hoppá, hiba!
@@ -84,7 +86,7 @@ export function MyJobsScreen({ navigation }: Props) {
           <ZuviButton
             text="Újratöltés"
             variant="outlined"
-            spinnerAsText={myJobs.isRefetching}
+            spinnerAsText={myJobs.isRefetching || loadState.retrying}
             onPress={refetchSelected}
           />
         </View>

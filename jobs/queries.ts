@@ -44,3 +44,17 @@ export function useMyJobs(
     staleTime: 30000,
   });
 }
+
+/**
+ * Whether a query failed with nothing to show, and is being asked again. Asked again, a query
+ * with no data counts as loading once more; only its count of failures tells that from a first
+ * load, so the error panel can stay, with its button busy, instead of the screen starting over.
+ */
+export function failedQueryState(query: {
+  isError: boolean;
+  isLoading: boolean;
+  errorUpdateCount: number;
+}): { failed: boolean; retrying: boolean } {
+  const retrying = query.isLoading && query.errorUpdateCount > 0;
+  return { failed: query.isError || retrying, retrying };
+}
