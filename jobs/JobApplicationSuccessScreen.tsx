@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
+import { BACK_TO_JOBS_TEXT } from '../app/navigation/MissingScreenNotice';
 import type { JobsStackParamList } from '../app/navigation/types';
 import { EmployeesImage } from '../auth/EmployeesImage';
 import { GRAY_300 } from '../ui/colors';
@@ -27,7 +28,7 @@ export function JobApplicationSuccessScreen({ navigation }: Props) {
         jelentkezés státuszát a Munkáim menüpont alatt is nyomonkövetheted.
       </ZuviText>
       <ZuviButton
-        text="Vissza a zuvikhoz"
+        text={BACK_TO_JOBS_TEXT}
         trailingIcon="arrowRight"
         trailingIconVariant="outlined"
         // Back to the list below, which has already fetched again on the application's event.

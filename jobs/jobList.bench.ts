@@ -2,7 +2,7 @@
 // how many job cards are mounted after loading and after scrolling to the end, and how many
 // times the cards on screen are drawn again while the filter sheet opens and closes.
 import { chromium, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -122,16 +122,14 @@ async function main() {
   // The web server first: the service takes calls only from the web origin it is given.
   const web = await serveWeb({ root: join(ROOT, DIST) });
   const service = await spawnService({ SEED_JOBS: String(JOBS), ALLOWED_ORIGINS: web.url });
-  // Metro's transform cache does not look at EXPO_PUBLIC_* values: a fresh cache folder makes
-  // sure the build talks to this run's service.
-  const metroCache = mkdtempSync(join(tmpdir(), 'jobs-bench-metro-'));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
   try {
     const origin = service.url.replace(/\/graphql$/, '');
-    buildWeb(ROOT, { EXPO_PUBLIC_SERVICE_URL: origin, TMPDIR: metroCache }, DIST);
+    // The build bakes in the service address; buildWeb gives each build a fresh cache.
+    buildWeb(ROOT, { EXPO_PUBLIC_SERVICE_URL: origin }, DIST);
     web.useService(origin);
 
     const response = await fetch(service.url, {
@@ -189,7 +187,6 @@ async function main() {
     await browser.close();
     web?.server.close();
     await service.stop();
-    rmSync(metroCache, { recursive: true, force: true });
     rmSync(join(ROOT, DIST), { recursive: true, force: true });
   }
 }
