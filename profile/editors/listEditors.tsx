@@ -4,7 +4,15 @@ import type {
   LanguageEntry,
   WorkExperienceEntry,
 } from '../../api/documents/profile';
-import type { EducationFormValue, LanguageFormValue, WorkExperienceFormValue } from '../formValues';
+import {
+  defaultEducationFormValue,
+  defaultLanguageFormValue,
+  defaultWorkExperienceFormValue,
+  formValuesFrom,
+  type EducationFormValue,
+  type LanguageFormValue,
+  type WorkExperienceFormValue,
+} from '../formValues';
 import { educationLevelTextMap } from '../options';
 import type { EditingMarker } from './editorFormContract';
 import { EducationForm } from './EducationForm';
@@ -44,12 +52,7 @@ export function EducationListEditor({
       heading="Képzettség"
       entries={education}
       cardText={educationCardText}
-      startValues={({ faculty, dateOfGraduation, institution, level }): EducationFormValue => ({
-        faculty,
-        dateOfGraduation,
-        institution,
-        level,
-      })}
+      startValues={(entry) => formValuesFrom(defaultEducationFormValue, entry)}
       EntryForm={EducationForm}
       editing={educationEditing}
       setEditing={setEducationEditing}
@@ -84,7 +87,7 @@ export function LanguageListEditor({
       heading="Nyelvek"
       entries={languages}
       cardText={languageCardText}
-      startValues={({ language, level }): LanguageFormValue => ({ language, level })}
+      startValues={(entry) => formValuesFrom(defaultLanguageFormValue, entry)}
       EntryForm={LanguageForm}
       editing={languageEditing}
       setEditing={setLanguageEditing}
@@ -119,12 +122,7 @@ export function WorkExperienceListEditor({
       heading="Munkatapasztalat"
       entries={workExperiences}
       cardText={workExperienceCardText}
-      startValues={({ companyName, endDate, startDate, title }): WorkExperienceFormValue => ({
-        companyName,
-        endDate,
-        startDate,
-        title,
-      })}
+      startValues={(entry) => formValuesFrom(defaultWorkExperienceFormValue, entry)}
       EntryForm={WorkExperienceForm}
       editing={workExperienceEditing}
       setEditing={setWorkExperienceEditing}
