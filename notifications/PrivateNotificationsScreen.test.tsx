@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -151,6 +152,55 @@ describe('a failing fetch', () => {
     secureStoreEntries().set('accessToken', JSON.stringify(user.token));
     fireEvent.press(screen.getByRole('button', { name: 'Újratöltés' }));
     expect(await screen.findAllByTestId('notification-item')).toHaveLength(1);
+    expect(screen.queryByText('Hoppá, valami félrement')).toBeNull();
+  });
+
+  it('shows the loading view, not a blank screen, while "Újratöltés" waits to fetch', async () => {
+    const user = await signUp(app.service);
+    await applyJob(app.service, user, 9);
+    await app.render({
+      token: `${user.token}x`,
+      initialTab: 'Notifications',
+      withHandler: false,
+    });
+    expect(await screen.findByText('Hoppá, valami félrement', {}, { timeout: 5000 })).toBeTruthy();
+
+    // Offline, the query holds the fetch back (paused) until the network returns.
+    secureStoreEntries().set('accessToken', JSON.stringify(user.token));
+    onlineManager.setOnline(false);
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Újratöltés' }));
+      expect(await screen.findByText('Betöltés...')).toBeTruthy();
+      expect(screen.queryByText('Hoppá, valami félrement')).toBeNull();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    expect(await screen.findAllByTestId('notification-item')).toHaveLength(1);
+    expect(screen.queryByText('Betöltés...')).toBeNull();
+  });
+
+  it('keeps a shown list when a refetch fails', async () => {
+    const user = await signUp(app.service);
+    await applyJob(app.service, user, 10);
+    await app.render({
+      token: user.token,
+      initialTab: 'Notifications',
+      withHandler: false,
+    });
+    const list = await screen.findByTestId('notification-list');
+    expect(screen.getAllByTestId('notification-item')).toHaveLength(1);
+    const before = app.sent('getNotifications');
+
+    secureStoreEntries().set('accessToken', JSON.stringify(`${user.token}x`));
+    act(() => list.props.refreshControl.props.onRefresh());
+    // The refetch and its three retries are all refused.
+    await waitFor(() => expect(app.sent('getNotifications')).toBe(before + 4));
+    await waitFor(() =>
+      expect(screen.getByTestId('notification-list').props.refreshControl.props.refreshing).toBe(
+        false,
+      ),
+    );
+    expect(screen.getAllByTestId('notification-item')).toHaveLength(1);
     expect(screen.queryByText('Hoppá, valami félrement')).toBeNull();
   });
 });

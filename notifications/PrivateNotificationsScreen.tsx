@@ -49,27 +49,32 @@ export function PrivateNotificationsScreen() {
 
   const list = notifications.data?.getNotifications;
 
-  if (notifications.isError && !notifications.isFetching) {
-    return (
-      <View style={styles.centred} role="main">
-        <ZuviText variant="heading-2" textAlign="center" outerSpacing={styles.errorTitle}>
-          {NOTIFICATIONS_ERROR_TEXT}
-        </ZuviText>
-        <ZuviButton text="Újratöltés" onPress={reload} />
-      </View>
-    );
+  // A list once shown stays through a failed refetch. Without one, a fetch under way or held
+  // back offline (paused, which isLoading leaves out) shows the loading view, and only a
+  // finished failure the error panel.
+  if (!Array.isArray(list)) {
+    if (notifications.fetchStatus !== 'idle') {
+      return (
+        <View style={styles.centred} role="main" aria-busy>
+          <ActivityIndicator color={WHITE} />
+          <ZuviText variant="paragraph" outerSpacing={styles.loadingText}>
+            Betöltés...
+          </ZuviText>
+        </View>
+      );
+    }
+    if (notifications.isError) {
+      return (
+        <View style={styles.centred} role="main">
+          <ZuviText variant="heading-2" textAlign="center" outerSpacing={styles.errorTitle}>
+            {NOTIFICATIONS_ERROR_TEXT}
+          </ZuviText>
+          <ZuviButton text="Újratöltés" onPress={reload} />
+        </View>
+      );
+    }
+    return null;
   }
-  if (notifications.isLoading) {
-    return (
-      <View style={styles.centred} role="main" aria-busy>
-        <ActivityIndicator color={WHITE} />
-        <ZuviText variant="paragraph" outerSpacing={styles.loadingText}>
-          Betöltés...
-        </ZuviText>
-      </View>
-    );
-  }
-  if (!Array.isArray(list)) return null;
   if (list.length === 0) {
     return (
       <View style={styles.centred} role="main">
