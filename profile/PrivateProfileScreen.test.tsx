@@ -14,6 +14,7 @@ import { createTestQueryClient } from '../testing/createTestQueryClient';
 import { secureStoreEntries } from '../testing/secureStoreMock';
 import { fullProfileInput } from './testing/profileFixture';
 import { categoryIds, saveProfile, signUp } from './testing/profileService';
+import { SAFE_AREA } from '../testing/safeArea';
 
 // The screen talks to a real local service; the client reads its address when first loaded.
 let service: TestService;
@@ -32,11 +33,6 @@ afterAll(() => service.stop());
 
 // A shared machine may answer slowly; the service still answers every request here.
 configure({ asyncUtilTimeout: 5000 });
-
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let queryClient: QueryClient;
 let requests: jest.SpyInstance;

@@ -18,6 +18,7 @@ import { createTestQueryClient } from '../testing/createTestQueryClient';
 import { secureStoreEntries } from '../testing/secureStoreMock';
 import { fullProfileInput } from './testing/profileFixture';
 import { categoryIds, saveProfile, signUp } from './testing/profileService';
+import { SAFE_AREA } from '../testing/safeArea';
 
 // The editors talk to a real local service; the client reads its address when first loaded.
 let service: TestService;
@@ -35,11 +36,6 @@ beforeAll(async () => {
 afterAll(() => service.stop());
 
 configure({ asyncUtilTimeout: 5000 });
-
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let queryClient: QueryClient;
 let alertSpy: jest.SpyInstance;

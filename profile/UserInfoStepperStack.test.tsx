@@ -21,6 +21,7 @@ import { defaultDocumentsFormValues, defaultPersonalInfoFormValues } from './for
 import { currentAnswers, useStepperStore, type StepperAnswers } from './stepper/useStepperStore';
 import { fullProfileInput } from './testing/profileFixture';
 import { categoryIds, signUp, storedProfile } from './testing/profileService';
+import { SAFE_AREA } from '../testing/safeArea';
 
 // The steps talk to a real local service; the client reads its address when first loaded.
 let service: TestService;
@@ -40,11 +41,6 @@ beforeAll(async () => {
 afterAll(() => service.stop());
 
 configure({ asyncUtilTimeout: 5000 });
-
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const FULL = fullProfileInput([]);
 const VALID_PERSONAL_INFO = FULL.personalInfo;

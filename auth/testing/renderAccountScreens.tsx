@@ -16,13 +16,9 @@ import { RouteNameScreen } from '../../app/navigation/RouteNameScreen';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { AuthStack } from '../AuthStack';
 import { PasswordResetStack } from '../PasswordResetStack';
+import { SAFE_AREA } from '../../testing/safeArea';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
-
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -14,14 +14,10 @@ import { RouteNameScreen } from '../../app/navigation/RouteNameScreen';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { ProfileStack } from '../../profile/ProfileStack';
 import { secureStoreEntries } from '../../testing/secureStoreMock';
+import { SAFE_AREA } from '../../testing/safeArea';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const GatedProfileStack = withAuthGate(ProfileStack);
-
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export const profileTabRef = createNavigationContainerRef<RootStackParamList>();
 

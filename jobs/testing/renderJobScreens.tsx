@@ -23,16 +23,12 @@ import type {
   RootStackParamList,
 } from '../../app/navigation/types';
 import { secureStoreEntries } from '../../testing/secureStoreMock';
+import { SAFE_AREA } from '../../testing/safeArea';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<BottomTabsParamList>();
 const AuthStandIn = createRouteNameStack<AuthStackParamList>(['AuthInit']);
 const ProfileStandIn = createRouteNameStack<ProfileStackParamList>(['PrivateProfile']);
-
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export type JobTab = 'Jobs' | 'MyJobs';
 

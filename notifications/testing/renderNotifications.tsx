@@ -14,11 +14,7 @@ import { createTestQueryClient } from '../../testing/createTestQueryClient';
 import { secureStoreEntries } from '../../testing/secureStoreMock';
 import { NotificationHandler } from '../NotificationHandler';
 import { NotificationsStack } from '../NotificationsStack';
-
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { SAFE_AREA } from '../../testing/safeArea';
 
 export const auth: { current?: AuthState } = {};
 
