@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -50,13 +50,15 @@ afterEach(async () => {
   alertSpy.mockRestore();
 });
 
+const navigationRef = createNavigationContainerRef();
+
 function renderProfileTab(token: string) {
   secureStoreEntries().set(ACCESS_TOKEN, JSON.stringify(token));
   render(
     <QueryClientProvider client={queryClient}>
       <AuthContextProvider>
         <SafeAreaProvider initialMetrics={SAFE_AREA}>
-          <NavigationContainer>
+          <NavigationContainer ref={navigationRef}>
             <ProfileStack />
           </NavigationContainer>
         </SafeAreaProvider>
@@ -189,10 +191,11 @@ describe('PrivateProfileScreen', () => {
     ['Munkatapasztalat szerkesztése', 'ProfileEditWorkExperience', 'Kávéház Kft - Pultos'],
     ['Dokumentumok szerkesztése', 'ProfileEditDocs', 'Bankszámlaszám'],
     ['Érdeklődési körök szerkesztése', 'ProfileEditInterests', 'Milyen munkákat keresel?'],
-  ])('"%s" opens %s, and "Vissza" comes back', async (button, _route, shownText) => {
+  ])('"%s" opens %s, and "Vissza" comes back', async (button, route, shownText) => {
     await openWithFullProfile();
     fireEvent.press(screen.getByRole('button', { name: button }));
     await screen.findByText(shownText);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     fireEvent.press(screen.getByRole('button', { name: 'Vissza' }));
     await waitFor(() => expect(screen.queryByText(shownText)).toBeNull());
     expect(screen.getByText('Kovács Anna')).toBeTruthy();

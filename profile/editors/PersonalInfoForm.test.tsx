@@ -5,16 +5,10 @@ import { ZuviDatePicker } from '../../ui/ZuviDatePicker';
 import { toChangeEvent } from '../../ui/ZuviDatePicker.types';
 import type { PersonalInfoFormValues } from '../formValues';
 import { PersonalInfoForm, type PersonalInfoFormProps } from './PersonalInfoForm';
+import { fullProfileInput } from '../testing/profileFixture';
 import { simulateTimeZone } from './testing/timeZone';
 
-const COMPLETE: PersonalInfoFormValues = {
-  firstName: 'Anna',
-  lastName: 'Kovács',
-  phone: '+36301234567',
-  placeOfBirth: 'Debrecen',
-  dateOfBirth: '2001-04-17',
-  address: { postCode: '1051', city: 'Budapest', place: 'Október 6. utca 12.' },
-};
+const COMPLETE: PersonalInfoFormValues = fullProfileInput([]).personalInfo;
 
 function renderForm(props: Partial<PersonalInfoFormProps> = {}) {
   const onSubmit = jest.fn();
