@@ -399,11 +399,15 @@ export async function changePassword(
 /** `tokenId` is the id of the token that asks; it stays valid while every other one ends. */
 export async function changePasswordProfile(
   context: ServiceContext,
+  client: string,
   userId: number,
   tokenId: string,
   oldPassword: string,
   newPassword: string,
 ): Promise<{ status: boolean; statusMessage: string | null }> {
+  // Counted like the other password operations, so a stolen token cannot guess the old password
+  // at the pace of the hashing alone.
+  await context.limits.operation(client);
   const user = findUserById(context.db, userId);
   const hashing = <T>(work: () => Promise<T>) => context.limits.hashing(`user:${userId}`, work);
   if (!user || !(await hashing(() => verifyPassword(oldPassword, user.password_hash)))) {

@@ -203,6 +203,38 @@ describe('rate limits on the account operations', () => {
     }),
   );
 
+  it('stops changePasswordProfile of one client past the limit, the right old password too', () =>
+    withService(narrow({ accountOperationsPerMinute: PER_MINUTE }), async (service) => {
+      const { email, token } = await signUp(service, 'lopott@example.hu');
+      const change = (from: string, oldPassword: string) =>
+        gqlFrom<{ changePasswordProfile: { status: boolean; statusMessage: string | null } }>(
+          service,
+          from,
+          CHANGE_PASSWORD_PROFILE_MUTATION,
+          { oldPassword, newPassword: 'Uj-Jelszo-2025' },
+          token,
+        );
+      // Guesses with a stolen token, from a client the sign-up did not count against.
+      for (let i = 0; i < PER_MINUTE; i++) {
+        expect((await change('127.0.0.2', `Talalgatas-${i}`)).data?.changePasswordProfile).toEqual({
+          status: false,
+          statusMessage: 'Régi jelszó nem egyezik!',
+        });
+      }
+      const refused = await change('127.0.0.2', STRONG_PASSWORD);
+      expect(messagesOf(refused)).toMatch(LIMIT_TEXT);
+      expect(refused.data?.changePasswordProfile ?? null).toBeNull();
+      // The refused change did not happen: the old password still signs in.
+      const login = await gqlFrom(service, '127.0.0.3', LOGIN_QUERY, {
+        email,
+        password: STRONG_PASSWORD,
+      });
+      expect(login.data?.login).toBeTruthy();
+      expect((await change('127.0.0.4', 'Talalgatas-x')).data?.changePasswordProfile.status).toBe(
+        false,
+      );
+    }));
+
   it('locks the login of an address after its failures, from every client', () =>
     withService(narrow({ loginFailuresPerEmail: 3 }), async (service) => {
       const { email } = await signUp(service, 'zart@example.hu');
