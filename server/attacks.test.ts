@@ -11,6 +11,7 @@ import * as authDocuments from '../api/documents/auth';
 import * as jobDocuments from '../api/documents/jobs';
 import * as notificationDocuments from '../api/documents/notifications';
 import * as profileDocuments from '../api/documents/profile';
+import { outbox } from './accounts';
 import { openDatabase } from './db';
 import { devAccess, describeDevAccess } from './devAccess';
 import { DOCUMENT_LIMITS } from './documentLimits';
@@ -383,6 +384,22 @@ describe('development endpoints', () => {
     });
     await withService({ devEndpoints: false }, async (off) => {
       expect(await reach(off, `127.0.0.1:${off.port}`)).toEqual(CLOSED);
+    });
+  });
+
+  it.each([
+    ['on loopback', {}, true],
+    ['turned on', { devEndpoints: true }, true],
+    ['turned off', { devEndpoints: false }, false],
+  ] as const)('%s, decide whether the log shows reset codes', async (_case, options, shown) => {
+    const lines: string[] = [];
+    await withService({ ...options, log: (line) => lines.push(line) }, async (running) => {
+      await gqlData(running, EMAIL_RESET_CODE_MUTATION, { email: 'demo@zuvi.hu' }, null);
+      const [mail] = outbox(running.context.db, 'demo@zuvi.hu');
+      expect(mail.code).toMatch(/^[A-Z0-9]{6}$/);
+      // The mail is still logged, so the console shows that it went out.
+      expect(lines.filter((line) => line.startsWith('Mail to demo@zuvi.hu'))).toHaveLength(1);
+      expect(lines.some((line) => line.includes(mail.code!))).toBe(shown);
     });
   });
 
