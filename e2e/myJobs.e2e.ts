@@ -7,6 +7,7 @@ import {
   COMPLETE_PERSONAL_INFO,
   createJobSeeker,
   decideAtService,
+  expectMyJobsLoaded,
   jobsAtService,
   myJobsAtService,
   signIn,
@@ -22,6 +23,7 @@ const cards = (page: Page) => page.getByTestId('my-jobs-screen').getByTestId('jo
 
 /** The cards shown, each opening the job of its name, in this order. */
 async function expectCards(page: Page, names: string[]) {
+  await expectMyJobsLoaded(page);
   await expect(cards(page)).toHaveCount(names.length);
   for (const [index, name] of names.entries()) {
     await expect(cards(page).nth(index).getByRole('button')).toHaveAccessibleName(cardNamed(name));
