@@ -72,17 +72,6 @@ export async function decideAtService(
   expect(response.status).toBe(200);
 }
 
-export async function jobsAtService(): Promise<Job[]> {
-  const { searchJobs } = await graphql<{ searchJobs: Job[] }>(
-    'query { searchJobs(filters: {}) { id name } }',
-    {},
-  );
-  return searchJobs;
-}
-
-export const countLine = (page: Page, count: number) =>
-  page.getByText(`${count} zuvit találtunk neked.`, { exact: true });
-
 /**
  * Waits for the "Munkáim" screen to end its load without an error: an empty list shows nothing,
  * just as a list still loading does.

@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { heading } from './authSupport';
-import { cardNamed } from './jobListSupport';
+import { cardNamed, searchOnService } from './jobListSupport';
 import {
   applyAtService,
   COMPLETE_PERSONAL_INFO,
   createJobSeeker,
   decideAtService,
   expectMyJobsLoaded,
-  jobsAtService,
   myJobsAtService,
   signIn,
 } from './jobSeekerSupport';
@@ -39,7 +38,7 @@ test('applications by state, an approval moving one to "Aktív", and a revocatio
   page,
 }) => {
   const seeker = await createJobSeeker(COMPLETE_PERSONAL_INFO);
-  const [, , approved, revoked] = await jobsAtService();
+  const [, , approved, revoked] = await searchOnService();
   await applyAtService(seeker, approved.id);
   await applyAtService(seeker, revoked.id);
   await signIn(page, seeker);
