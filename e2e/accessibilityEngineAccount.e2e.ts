@@ -10,11 +10,11 @@ import {
   uniqueEmail,
 } from './authSupport';
 import { expectCleanScreen } from './axeSupport';
+import { searchOnService } from './jobListSupport';
 import {
   applyAtService,
   COMPLETE_PERSONAL_INFO,
   createJobSeeker,
-  jobsAtService,
   myJobsAtService,
   openJobCard,
 } from './jobSeekerSupport';
@@ -56,7 +56,7 @@ async function expectEscapeCloses(
 test.describe('the accessibility engine finds nothing', () => {
   test('on the apply sheet with fields missing, which Escape closes', async ({ page }) => {
     const seeker = await createJobSeeker({ ...COMPLETE_PERSONAL_INFO, phone: '' });
-    const [first] = await jobsAtService();
+    const [first] = await searchOnService();
     await startSignedIn(page, seeker.token, `/zuvik/${first.id}`);
     await expect(page.getByRole('heading', { name: first.name, exact: true })).toBeVisible();
 
@@ -74,7 +74,7 @@ test.describe('the accessibility engine finds nothing', () => {
     page,
   }) => {
     const seeker = await createJobSeeker(COMPLETE_PERSONAL_INFO);
-    const [, second, third] = await jobsAtService();
+    const [, second, third] = await searchOnService();
     await applyAtService(seeker, third.id);
     await startSignedIn(page, seeker.token, '/');
     await expect(page.getByTestId('job-card').filter({ hasText: second.name })).not.toHaveCount(0);

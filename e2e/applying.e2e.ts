@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { heading, profileScreen } from './authSupport';
+import { countLine, searchOnService } from './jobListSupport';
 import {
   COMPLETE_PERSONAL_INFO,
-  countLine,
   createJobSeeker,
-  jobsAtService,
   myJobsAtService,
   openJobCard,
   signIn,
@@ -29,7 +28,7 @@ const confirmButton = (page: Page) =>
 test('a signed-out "Jelentkezés" leads to the welcome screen and opens no sheet', async ({
   page,
 }) => {
-  const [first] = await jobsAtService();
+  const [first] = await searchOnService();
   await page.goto('/');
   await page.waitForFunction(() => window.localStorage.getItem('returning') !== null);
   await page.reload();
@@ -49,7 +48,7 @@ test('missing phone and city are listed, nothing is sent, and the profile can be
     phone: '',
     address: { ...COMPLETE_PERSONAL_INFO.address, city: '' },
   });
-  const [first] = await jobsAtService();
+  const [first] = await searchOnService();
   await signIn(page, seeker);
   await openJobCard(page, first.name);
   await applyButton(page).click();
@@ -85,7 +84,7 @@ test('a complete profile applies, the service holds it pending, and the list is 
   page,
 }) => {
   const seeker = await createJobSeeker(COMPLETE_PERSONAL_INFO);
-  const jobs = await jobsAtService();
+  const jobs = await searchOnService();
   const job = jobs[1];
   await signIn(page, seeker);
   await expect(countLine(page, jobs.length)).toBeVisible();

@@ -100,17 +100,16 @@ export async function typeInto(page: Page, label: string, text: string): Promise
 
 /** True when the service lets the address in with the password. */
 export async function canLogIn(email: string, password: string): Promise<boolean> {
-  const response = await fetch(`${serviceUrl()}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({
-      query:
-        'query ($email: String!, $password: String!) { login(email: $email, password: $password) { authorizationToken } }',
-      variables: { email, password },
-    }),
-  });
-  const body = (await response.json()) as { data?: unknown; errors?: unknown[] };
-  return !body.errors?.length && Boolean(body.data);
+  try {
+    await tokenOf(email, password);
+    return true;
+  } catch (error) {
+    // Only the login's own refusal means no; a service that fails otherwise must not pass for one.
+    if (error instanceof Error && error.message.includes('Hibás e-mail cím vagy jelszó.')) {
+      return false;
+    }
+    throw error;
+  }
 }
 
 /** A new account, signed in through the screens; ends on the tabs. */

@@ -4,28 +4,17 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { Job, JobFilters } from '../api/documents/jobs';
+import { graphql } from './authSupport';
 
 export const COUNT_SUFFIX = ' zuvit találtunk neked.';
 
-function serviceUrl(): string {
-  const url = process.env.E2E_SERVICE_URL;
-  if (!url) throw new Error('E2E_SERVICE_URL is not set; run through e2e/playwright.config.ts');
-  return url;
-}
-
 /** What the service itself answers for these filters, to compare the screen with. */
 export async function searchOnService(filters: JobFilters = {}): Promise<Job[]> {
-  const response = await fetch(`${serviceUrl()}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      query:
-        'query ($filters: JobFilters) { searchJobs(filters: $filters) { id name tasks benefits } }',
-      variables: { filters },
-    }),
-  });
-  const body = (await response.json()) as { data: { searchJobs: Job[] } };
-  return body.data.searchJobs;
+  const { searchJobs } = await graphql<{ searchJobs: Job[] }>(
+    'query ($filters: JobFilters) { searchJobs(filters: $filters) { id name tasks benefits } }',
+    { filters },
+  );
+  return searchJobs;
 }
 
 /** A card's name as a pattern: it starts with the job's name as the card shows it. */

@@ -72,16 +72,16 @@ export async function decideAtService(
   expect(response.status).toBe(200);
 }
 
-export async function jobsAtService(): Promise<Job[]> {
-  const { searchJobs } = await graphql<{ searchJobs: Job[] }>(
-    'query { searchJobs(filters: {}) { id name } }',
-    {},
-  );
-  return searchJobs;
+/**
+ * Waits for the "Munkáim" screen to end its load without an error: an empty list shows nothing,
+ * just as a list still loading does.
+ */
+export async function expectMyJobsLoaded(page: Page): Promise<void> {
+  const screen = page.getByTestId('my-jobs-screen');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByLabel('Betöltés', { exact: true })).toHaveCount(0);
+  await expect(screen.getByText('Hoppá, hiba!', { exact: true })).toHaveCount(0);
 }
-
-export const countLine = (page: Page, count: number) =>
-  page.getByText(`${count} zuvit találtunk neked.`, { exact: true });
 
 /**
  * Signs in through the screens, then loads the app again: the token stays in the browser's

@@ -6,12 +6,14 @@ import {
   graphql,
   heading,
   lastResetCode,
+  profileScreen,
   STRONG_PASSWORD,
   tokenOf,
   typeInto,
   uniqueEmail,
 } from './authSupport';
 import { countLine, expectFullJobList, openJobList, searchOnService } from './jobListSupport';
+import { expectMyJobsLoaded } from './jobSeekerSupport';
 
 // Every screen has an address: opened in a fresh browser, kept by a reload, followed by the
 // browser's back and forward buttons, and free of private values.
@@ -193,6 +195,8 @@ test.describe('other addresses', () => {
     await expect(heading(page, 'Profilom')).toBeVisible();
     await page.reload();
     await expect(heading(page, 'Profilom')).toBeVisible();
+    // The header shows while the profile still loads; its completion line comes with the profile.
+    await expect(profileScreen(page)).toBeVisible();
     await expect(page.getByRole('tab', { name: /Profilom/ })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -240,6 +244,7 @@ test.describe('sign-in and reset addresses', () => {
     await expect(page.getByRole('button', { name: 'Bejelentkezek' })).toHaveCount(0);
     await expect(page.getByText(PROMPT, { exact: true })).toHaveCount(0);
     await expect(heading(page, 'Alkalmi munkák egy érintésre.')).toHaveCount(0);
+    await expectMyJobsLoaded(page);
   });
 
   test('a whole password reset keeps the code and the e-mail address off the address', async ({

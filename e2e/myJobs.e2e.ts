@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { heading } from './authSupport';
-import { cardNamed } from './jobListSupport';
+import { cardNamed, searchOnService } from './jobListSupport';
 import {
   applyAtService,
   COMPLETE_PERSONAL_INFO,
   createJobSeeker,
   decideAtService,
-  jobsAtService,
+  expectMyJobsLoaded,
   myJobsAtService,
   signIn,
 } from './jobSeekerSupport';
@@ -22,6 +22,7 @@ const cards = (page: Page) => page.getByTestId('my-jobs-screen').getByTestId('jo
 
 /** The cards shown, each opening the job of its name, in this order. */
 async function expectCards(page: Page, names: string[]) {
+  await expectMyJobsLoaded(page);
   await expect(cards(page)).toHaveCount(names.length);
   for (const [index, name] of names.entries()) {
     await expect(cards(page).nth(index).getByRole('button')).toHaveAccessibleName(cardNamed(name));
@@ -37,7 +38,7 @@ test('applications by state, an approval moving one to "Aktív", and a revocatio
   page,
 }) => {
   const seeker = await createJobSeeker(COMPLETE_PERSONAL_INFO);
-  const [, , approved, revoked] = await jobsAtService();
+  const [, , approved, revoked] = await searchOnService();
   await applyAtService(seeker, approved.id);
   await applyAtService(seeker, revoked.id);
   await signIn(page, seeker);

@@ -9,6 +9,7 @@ import {
   typeInto,
   uniqueEmail,
 } from './authSupport';
+import { expectFullJobList } from './jobListSupport';
 
 /** Every Content-Security-Policy violation the page reports, from its first script on. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -64,6 +65,8 @@ test('the app runs under the web server security headers: its job list, pictures
   await page.getByRole('button', { name: 'Bejelentkezek' }).click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('accessToken'))).toMatch(/^"/);
   await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
+  // The signed-in list loads its jobs and pictures again; a violation of theirs comes only then.
+  await expectFullJobList(page);
   await page.screenshot({ path: '/tmp/web-security-signed-in.png' });
 
   expect(await violations()).toEqual([]);

@@ -218,7 +218,10 @@ export interface OutboxMail {
   sentAt: string;
 }
 
-/** Mail is not sent from here: it goes to the development outbox and the console. */
+/**
+ * Mail is not sent from here: it goes to the development outbox and the console. The code is
+ * printed only where the outbox hands it out anyway; elsewhere the log would leak it.
+ */
 export function sendMail(context: ServiceContext, mail: Omit<OutboxMail, 'sentAt'>): void {
   context.db
     .prepare('INSERT INTO outbox (recipient, subject, text, code, sent_at) VALUES (?, ?, ?, ?, ?)')
@@ -229,7 +232,8 @@ export function sendMail(context: ServiceContext, mail: Omit<OutboxMail, 'sentAt
       mail.code ?? null,
       new Date(context.now()).toISOString(),
     );
-  context.log(`Mail to ${mail.to}: ${mail.subject}${mail.code ? ` (code ${mail.code})` : ''}`);
+  const shownCode = mail.code && context.devEndpoints ? ` (code ${mail.code})` : '';
+  context.log(`Mail to ${mail.to}: ${mail.subject}${shownCode}`);
 }
 
 export function outbox(db: Db, to: string | null): OutboxMail[] {
@@ -399,11 +403,15 @@ export async function changePassword(
 /** `tokenId` is the id of the token that asks; it stays valid while every other one ends. */
 export async function changePasswordProfile(
   context: ServiceContext,
+  client: string,
   userId: number,
   tokenId: string,
   oldPassword: string,
   newPassword: string,
 ): Promise<{ status: boolean; statusMessage: string | null }> {
+  // Counted like the other password operations, so a stolen token cannot guess the old password
+  // at the pace of the hashing alone.
+  await context.limits.operation(client);
   const user = findUserById(context.db, userId);
   const hashing = <T>(work: () => Promise<T>) => context.limits.hashing(`user:${userId}`, work);
   if (!user || !(await hashing(() => verifyPassword(oldPassword, user.password_hash)))) {

@@ -11,6 +11,7 @@ import * as authDocuments from '../api/documents/auth';
 import * as jobDocuments from '../api/documents/jobs';
 import * as notificationDocuments from '../api/documents/notifications';
 import * as profileDocuments from '../api/documents/profile';
+import { outbox } from './accounts';
 import { openDatabase } from './db';
 import { devAccess, describeDevAccess } from './devAccess';
 import { DOCUMENT_LIMITS } from './documentLimits';
@@ -203,6 +204,38 @@ describe('rate limits on the account operations', () => {
     }),
   );
 
+  it('stops changePasswordProfile of one client past the limit, the right old password too', () =>
+    withService(narrow({ accountOperationsPerMinute: PER_MINUTE }), async (service) => {
+      const { email, token } = await signUp(service, 'lopott@example.hu');
+      const change = (from: string, oldPassword: string) =>
+        gqlFrom<{ changePasswordProfile: { status: boolean; statusMessage: string | null } }>(
+          service,
+          from,
+          CHANGE_PASSWORD_PROFILE_MUTATION,
+          { oldPassword, newPassword: 'Uj-Jelszo-2025' },
+          token,
+        );
+      // Guesses with a stolen token, from a client the sign-up did not count against.
+      for (let i = 0; i < PER_MINUTE; i++) {
+        expect((await change('127.0.0.2', `Talalgatas-${i}`)).data?.changePasswordProfile).toEqual({
+          status: false,
+          statusMessage: 'Régi jelszó nem egyezik!',
+        });
+      }
+      const refused = await change('127.0.0.2', STRONG_PASSWORD);
+      expect(messagesOf(refused)).toMatch(LIMIT_TEXT);
+      expect(refused.data?.changePasswordProfile ?? null).toBeNull();
+      // The refused change did not happen: the old password still signs in.
+      const login = await gqlFrom(service, '127.0.0.3', LOGIN_QUERY, {
+        email,
+        password: STRONG_PASSWORD,
+      });
+      expect(login.data?.login).toBeTruthy();
+      expect((await change('127.0.0.4', 'Talalgatas-x')).data?.changePasswordProfile.status).toBe(
+        false,
+      );
+    }));
+
   it('locks the login of an address after its failures, from every client', () =>
     withService(narrow({ loginFailuresPerEmail: 3 }), async (service) => {
       const { email } = await signUp(service, 'zart@example.hu');
@@ -351,6 +384,22 @@ describe('development endpoints', () => {
     });
     await withService({ devEndpoints: false }, async (off) => {
       expect(await reach(off, `127.0.0.1:${off.port}`)).toEqual(CLOSED);
+    });
+  });
+
+  it.each([
+    ['on loopback', {}, true],
+    ['turned on', { devEndpoints: true }, true],
+    ['turned off', { devEndpoints: false }, false],
+  ] as const)('%s, decide whether the log shows reset codes', async (_case, options, shown) => {
+    const lines: string[] = [];
+    await withService({ ...options, log: (line) => lines.push(line) }, async (running) => {
+      await gqlData(running, EMAIL_RESET_CODE_MUTATION, { email: 'demo@zuvi.hu' }, null);
+      const [mail] = outbox(running.context.db, 'demo@zuvi.hu');
+      expect(mail.code).toMatch(/^[A-Z0-9]{6}$/);
+      // The mail is still logged, so the console shows that it went out.
+      expect(lines.filter((line) => line.startsWith('Mail to demo@zuvi.hu'))).toHaveLength(1);
+      expect(lines.some((line) => line.includes(mail.code!))).toBe(shown);
     });
   });
 

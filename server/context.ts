@@ -16,6 +16,8 @@ export interface ServiceContext {
   tokens: TokenSettings;
   now: () => number;
   log: (line: string) => void;
+  /** Whether the development endpoints answer anyone; only then may secrets reach the log. */
+  devEndpoints: boolean;
   realtime: Realtime;
   limits: AccountLimits;
 }

@@ -90,6 +90,7 @@ export const resolvers = {
       const { userId, tokenId } = accessOf(c);
       return accounts.changePasswordProfile(
         c.service,
+        c.client,
         userId,
         tokenId,
         args.oldPassword,

@@ -168,9 +168,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     limits: { ...DEFAULT_CHANNEL_LIMITS, ...options.channelLimits },
   });
   const limits = createAccountLimits({ ...DEFAULT_RATE_LIMITS, ...options.rateLimits });
-  const context: ServiceContext = { db, tokens, now, log, realtime, limits };
   const access = devAccess(host, options.devEndpoints);
   const devEndpoints = access !== 'off';
+  const context: ServiceContext = { db, tokens, now, log, devEndpoints, realtime, limits };
   const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
   let listeningPort = 0;
   const devAllowed = (request: IncomingMessage) =>

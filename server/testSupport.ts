@@ -161,6 +161,7 @@ export function gqlFrom<Data = Record<string, unknown>>(
   localAddress: string,
   query: string,
   variables: Record<string, unknown> = {},
+  token?: string,
 ): Promise<GraphqlAnswer<Data>> {
   const body = JSON.stringify({ query, variables });
   return new Promise((resolve, reject) => {
@@ -169,7 +170,11 @@ export function gqlFrom<Data = Record<string, unknown>>(
       {
         method: 'POST',
         localAddress,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(body),
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
       },
       (response) => {
         const chunks: Buffer[] = [];
