@@ -1,9 +1,10 @@
 import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { BLACK, GRAY_300 } from './colors';
 import { FieldErrorLine } from './FieldErrorLine';
+import { EMPTY_VALUE_TEXT, fieldErrorAria } from './fieldParts';
 import { ZuviIcon } from './icons/ZuviIcon';
 import type { OuterSpacing } from './spacing';
 import { useThemeColors } from './useThemeColors';
@@ -31,9 +32,6 @@ export type ZuviSelectProps<Value extends ZuviSelectValue> = {
   outerSpacing?: OuterSpacing;
   onSelect?: (value: Value) => void;
 };
-
-// A browser gives an empty text no height: an empty choice keeps one line with a zero-width space.
-const EMPTY_CHOICE_TEXT = Platform.OS === 'web' ? '\u200B' : '';
 
 /** A field that opens a list of fixed options; drawn in the frame of the text field. */
 export function ZuviSelect<Value extends ZuviSelectValue>({
@@ -90,9 +88,7 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
   const selectedIndex = selected
     ? options.findIndex((option) => option.value === selected.value)
     : -1;
-  const errorAria: object = errorShown
-    ? { 'aria-invalid': true, 'aria-describedby': errorId }
-    : { 'aria-invalid': false };
+  const errorAria = fieldErrorAria(errorShown, errorId);
 
   return (
     <View style={outerSpacing}>
@@ -128,7 +124,7 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
                 darkColor={choiceColor}
                 innerSpacing={chosen ? styles.choiceFilled : styles.choiceEmpty}
               >
-                {selected?.displayText || EMPTY_CHOICE_TEXT}
+                {selected?.displayText || EMPTY_VALUE_TEXT}
               </ZuviText>
             </View>
             <View style={styles.endBox}>

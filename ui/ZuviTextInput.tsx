@@ -14,6 +14,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { isIOS } from '../app/platform';
 import { BLACK, GRAY_300 } from './colors';
 import { FieldErrorLine } from './FieldErrorLine';
+import { EMPTY_TEXT_HAS_NO_HEIGHT, EMPTY_VALUE_TEXT, fieldErrorAria } from './fieldParts';
 import { ZuviFontFamily } from './fonts';
 import { ZuviIcon } from './icons/ZuviIcon';
 import type { OuterSpacing } from './spacing';
@@ -269,23 +270,10 @@ export function ZuviTextInput({
   );
 }
 
-// A browser gives an empty text no height; there an empty value keeps one line of room with a
-// zero-width space and the filled field's spacing, so empty and filled fields match.
-const EMPTY_TEXT_HAS_NO_HEIGHT = Platform.OS === 'web';
-const EMPTY_VALUE_TEXT = EMPTY_TEXT_HAS_NO_HEIGHT ? '\u200B' : '';
-
 // A zero outline width leaves Chromium's focus box in place; no outline style removes it. React
 // Native's types know only the drawn styles.
 const NO_BROWSER_FOCUS_BOX =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
-
-// React Native's types lack aria-describedby and aria-invalid, which react-native-web passes on
-// to the element.
-const describedBy = (id: string | undefined): object => (id ? { 'aria-describedby': id } : {});
-const fieldErrorAria = (errorShown: boolean, errorId: string): object => ({
-  'aria-invalid': errorShown,
-  ...describedBy(errorShown ? errorId : undefined),
-});
 
 // In a browser a mouse press on the end button would take the focus off the field, and so remove the
 // button, before the click lands; the press keeps the focus where it is. (Phones do not move focus.)
