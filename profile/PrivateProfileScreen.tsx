@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import type { Profile } from '../api/documents/profile';
-import type { ProfileStackParamList } from '../app/navigation/types';
+import type { ProfileEditorRoute, ProfileStackParamList } from '../app/navigation/types';
 import { GRAY_100 } from '../ui/colors';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviText } from '../ui/ZuviText';
@@ -62,17 +62,12 @@ export function PrivateProfileScreen({ navigation }: Props) {
   );
 }
 
-type EditRoute = Exclude<
-  keyof ProfileStackParamList,
-  'PrivateProfile' | 'Settings' | 'ChangePassword'
->;
-
 function ProfileSections({
   profile,
   onEdit,
 }: {
   profile: Profile;
-  onEdit: (route: EditRoute) => void;
+  onEdit: (route: ProfileEditorRoute) => void;
 }) {
   const rows = personalInfoRows(profile.personalInfo);
   const documents = documentRows(profile.documents);

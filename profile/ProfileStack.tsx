@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ProfileStackParamList } from '../app/navigation/types';
+import type { ProfileEditorRoute, ProfileStackParamList } from '../app/navigation/types';
 import { AppLogo } from '../auth/AppLogo';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { SettingsScreen } from '../auth/SettingsScreen';
@@ -35,14 +35,9 @@ const settingsHeader = () => (
 );
 const backHeader = () => <ScreenHeader headerStart={<BackButton />} headerEnd={logo} />;
 
-type EditorRoute = Exclude<
-  keyof ProfileStackParamList,
-  'PrivateProfile' | 'Settings' | 'ChangePassword'
->;
-
 // The section editors, each under the same back header.
 const EDITOR_ROUTES: {
-  name: EditorRoute;
+  name: ProfileEditorRoute;
   header: () => React.JSX.Element;
   component: () => React.JSX.Element | null;
 }[] = [

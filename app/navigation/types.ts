@@ -47,6 +47,12 @@ export type ProfileStackParamList = {
   ChangePassword: undefined;
 };
 
+/** The profile stack's editors: every route but the profile itself, the settings and the password. */
+export type ProfileEditorRoute = Exclude<
+  keyof ProfileStackParamList,
+  'PrivateProfile' | 'Settings' | 'ChangePassword'
+>;
+
 export type MyJobsStackParamList = {
   PrivateMyJobs: undefined;
   /** The own-jobs record as the list gave it. */
