@@ -3,9 +3,13 @@ import { expect, type Page } from '@playwright/test';
 
 export const STRONG_PASSWORD = 'Erős.Jelszó1';
 
+/** The step bar of the onboarding stepper on one of its five steps. */
+export const stepBar = (page: Page, step: number) =>
+  page
+    .getByRole('progressbar', { name: `${step}. lépés / 5`, exact: true })
+    .filter({ visible: true });
 /** The first step of the onboarding stepper, where a new account lands: its step bar. */
-export const stepper = (page: Page) =>
-  page.getByRole('progressbar', { name: '1. lépés / 5', exact: true }).filter({ visible: true });
+export const stepper = (page: Page) => stepBar(page, 1);
 export const profileScreen = (page: Page) => page.getByText(/^A profilod \d+%-ban van kitöltve\.$/);
 
 /** The field of a label on the screen shown (screens below it stay in the page, hidden). */
@@ -14,6 +18,10 @@ export const field = (page: Page, label: string) =>
 
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true });
+
+/** A button of the screen shown (screens below it stay in the page, hidden). */
+export const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 let counter = 0;
 export function uniqueEmail(prefix: string): string {
@@ -58,15 +66,16 @@ export async function tokenOf(email: string, password = STRONG_PASSWORD): Promis
   return login.authorizationToken;
 }
 
-/** Creates an account straight at the service. */
-export async function createAccount(email: string, password: string): Promise<void> {
-  await graphql(
+/**
+ * Creates an account straight at the service and gives its access token, so a caller needs no
+ * second login (each one hashes the password against the service's shared rate limit).
+ */
+export async function createAccount(email: string, password: string): Promise<string> {
+  const { addUser } = await graphql<{ addUser: { authorizationToken: string } }>(
     'mutation ($email: String!, $password: String!) { addUser(email: $email, password: $password) { authorizationToken } }',
-    {
-      email,
-      password,
-    },
+    { email, password },
   );
+  return addUser.authorizationToken;
 }
 
 /** The code of the last reset mail sent to the address. */

@@ -11,6 +11,7 @@ import {
 import { EDIT_PERSONAL_INFO_MUTATION, type EditPersonalInfo } from '../api/documents/profile';
 import { fullProfileInput } from '../profile/testing/profileFixture';
 import {
+  createAccount,
   field,
   graphql,
   openEmailForm,
@@ -29,11 +30,7 @@ export type JobSeeker = { email: string; token: string };
 /** A new e-mail account whose personal data are saved as given. */
 export async function createJobSeeker(personalInfo: EditPersonalInfo): Promise<JobSeeker> {
   const email = uniqueEmail('seeker');
-  const { addUser } = await graphql<{ addUser: { authorizationToken: string } }>(
-    'mutation ($email: String!, $password: String!) { addUser(email: $email, password: $password) { authorizationToken } }',
-    { email, password: STRONG_PASSWORD },
-  );
-  const token = addUser.authorizationToken;
+  const token = await createAccount(email, STRONG_PASSWORD);
   const { editPersonalInfo } = await graphql<{ editPersonalInfo: { status: boolean } }>(
     EDIT_PERSONAL_INFO_MUTATION,
     { personalInfo },

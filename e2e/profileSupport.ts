@@ -15,7 +15,6 @@ import {
   openEmailForm,
   openWelcome,
   STRONG_PASSWORD,
-  tokenOf,
   typeInto,
   uniqueEmail,
 } from './authSupport';
@@ -25,9 +24,16 @@ export type Account = { email: string; token: string };
 /** A new account straight at the service, optionally with a whole profile saved. */
 export async function newAccount(prefix: string, profile?: EditProfileInput): Promise<Account> {
   const email = uniqueEmail(prefix);
-  await createAccount(email, STRONG_PASSWORD);
-  const token = await tokenOf(email);
-  if (profile) await graphql(EDIT_PROFILE_MUTATION, { profile }, token);
+  const token = await createAccount(email, STRONG_PASSWORD);
+  if (profile) {
+    const { editProfile } = await graphql<{ editProfile: { status: boolean } }>(
+      EDIT_PROFILE_MUTATION,
+      { profile },
+      token,
+    );
+    // A refused save would leave the journey looking at an empty profile for the wrong reason.
+    expect(editProfile.status).toBe(true);
+  }
   return { email, token };
 }
 
