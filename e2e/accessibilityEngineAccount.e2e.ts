@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { fullProfileInput } from '../profile/testing/profileFixture';
-import {
-  createAccount,
-  field,
-  heading,
-  STRONG_PASSWORD,
-  tokenOf,
-  uniqueEmail,
-} from './authSupport';
+import { field, heading, profileScreen, stepBar, visibleButton } from './authSupport';
 import { expectCleanScreen } from './axeSupport';
 import { searchOnService } from './jobListSupport';
 import {
@@ -29,9 +22,6 @@ import { fillPersonalInfo, signUp } from './stepperSupport';
 test.use({ viewport: { width: 390, height: 844 } });
 
 const SHOTS = '/tmp/a11y-shots';
-
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** Starts the app with the account's token already stored, as a later visit does. */
 async function startSignedIn(page: Page, token: string, address: string) {
@@ -118,7 +108,7 @@ test.describe('the accessibility engine finds nothing', () => {
     const account = await newAccount('engine-profile', fullProfileInput([]));
     await startSignedIn(page, account.token, '/profil');
     await expect(heading(page, 'Profilom')).toBeVisible();
-    await expect(page.getByText(/^A profilod \d+%-ban van kitöltve\.$/)).toBeVisible();
+    await expect(profileScreen(page)).toBeVisible();
     // The avatar's edit badge hangs at its lower corner, below the name beside it, yet comes
     // first in the row as the avatar does.
     await expectCleanScreen(page, 'profile', { readingOrder: false });
@@ -183,11 +173,7 @@ test.describe('the accessibility engine finds nothing', () => {
       [5, 'documents', 'Tovább az érdeklődési körökhöz'],
     ];
     for (const [number, name, onward] of steps) {
-      await expect(
-        page
-          .getByRole('progressbar', { name: `${number}. lépés / 5`, exact: true })
-          .filter({ visible: true }),
-      ).toBeVisible();
+      await expect(stepBar(page, number)).toBeVisible();
       await expectCleanScreen(page, `stepper: ${name}`);
       await page.screenshot({ path: `${SHOTS}/stepper-${number}.png` });
       if (number === 1) {
@@ -207,9 +193,8 @@ test.describe('the accessibility engine finds nothing', () => {
   });
 
   test('on the settings, the delete alert and the password change', async ({ page }) => {
-    const email = uniqueEmail('engine-settings');
-    await createAccount(email, STRONG_PASSWORD);
-    await startSignedIn(page, await tokenOf(email), '/profil');
+    const account = await newAccount('engine-settings');
+    await startSignedIn(page, account.token, '/profil');
     await visibleButton(page, 'Beállítások').click();
     await expect(heading(page, 'Beállítások')).toBeVisible();
     await expect(page.getByText('Kövess minket', { exact: true })).toBeVisible();

@@ -1,21 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CATEGORIES_QUERY, type CategoriesQueryResult } from '../api/documents/profile';
-import { field, graphql, heading, stepper, tokenOf, typeInto } from './authSupport';
+import {
+  field,
+  graphql,
+  heading,
+  stepBar,
+  stepper,
+  tokenOf,
+  typeInto,
+  visibleButton,
+} from './authSupport';
 import { expectFullJobList } from './jobListSupport';
 import { expectNoSeriousViolations } from './axeSupport';
 import { storedProfile } from './profileSupport';
 import { fillPersonalInfo, PERSON, signUp } from './stepperSupport';
 
 // A new account goes through the onboarding steps; the answers reach the service in one request.
-
-const step = (page: Page, number: number) =>
-  page.getByRole('progressbar', { name: `${number}. lépés / 5`, exact: true }).filter({
-    visible: true,
-  });
-
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function skipAndConfirm(page: Page) {
   await visibleButton(page, 'Átugrás').click();
@@ -48,7 +49,7 @@ test.describe('the onboarding stepper', () => {
     const email = await signUp(page);
     await fillPersonalInfo(page);
     await visibleButton(page, 'Tovább a végzettséghez').click();
-    await expect(step(page, 2)).toBeVisible();
+    await expect(stepBar(page, 2)).toBeVisible();
     await expect(heading(page, 'Képzettség').filter({ visible: true })).toBeVisible();
 
     await skipAndConfirm(page);
@@ -71,12 +72,12 @@ test.describe('the onboarding stepper', () => {
     await expectNoSeriousViolations(page, 'stepper: personal info');
     await visibleButton(page, 'Tovább a végzettséghez').click();
 
-    await expect(step(page, 2)).toBeVisible();
+    await expect(stepBar(page, 2)).toBeVisible();
     await expect(visibleButton(page, 'Vissza')).toBeVisible();
     await page.screenshot({ path: '/tmp/stepper-step-2.png' });
     await visibleButton(page, 'Tovább a nyelvekhez').click();
 
-    await expect(step(page, 3)).toBeVisible();
+    await expect(stepBar(page, 3)).toBeVisible();
     await visibleButton(page, 'Új hozzáadása').click();
     // The way on is hidden while an entry form is open.
     await expect(visibleButton(page, 'Tovább a korábbi munkákhoz')).toHaveCount(0);
@@ -92,11 +93,11 @@ test.describe('the onboarding stepper', () => {
     await expectNoSeriousViolations(page, 'stepper: education');
     await visibleButton(page, 'Tovább a korábbi munkákhoz').click();
 
-    await expect(step(page, 4)).toBeVisible();
+    await expect(stepBar(page, 4)).toBeVisible();
     await page.screenshot({ path: '/tmp/stepper-step-4.png' });
     await visibleButton(page, 'Dokumentumok és igazolványok').click();
 
-    await expect(step(page, 5)).toBeVisible();
+    await expect(stepBar(page, 5)).toBeVisible();
     await page.screenshot({ path: '/tmp/stepper-step-5.png' });
     // Every question may stay unanswered.
     await visibleButton(page, 'Tovább az érdeklődési körökhöz').click();
