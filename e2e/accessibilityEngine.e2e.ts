@@ -3,18 +3,18 @@ import { expect, test } from '@playwright/test';
 import {
   createAccount,
   field,
-  graphql,
   heading,
   lastResetCode,
   openWelcome,
-  serviceUrl,
   signInThroughScreens,
   STRONG_PASSWORD,
+  tokenOf,
   typeInto,
   uniqueEmail,
 } from './authSupport';
 import { expectCleanScreen } from './axeSupport';
 import { cardNamed, expectFullJobList, openJobList, searchOnService } from './jobListSupport';
+import { applyAtService, decideAtService } from './jobSeekerSupport';
 
 // The outside engine over every screen, at the size of a phone, reached as a person reaches it.
 // Each screen must also be free of the moderate findings (content outside landmarks and the like),
@@ -111,22 +111,10 @@ test.describe('the accessibility engine finds nothing', () => {
     await expect(page.getByText('Még nincsenek értesítéseid', { exact: true })).toBeVisible();
     await expectCleanScreen(page, 'notifications: empty');
 
-    const { searchJobs } = await graphql<{ searchJobs: { id: number }[] }>('{ searchJobs { id } }');
-    const { login } = await graphql<{ login: { authorizationToken: string } }>(
-      'query ($email: String!, $password: String!) { login(email: $email, password: $password) { authorizationToken } }',
-      { email, password: STRONG_PASSWORD },
-    );
-    await graphql(
-      'mutation ($jobId: Int!) { applyJob(jobId: $jobId) }',
-      { jobId: searchJobs[0].id },
-      login.authorizationToken,
-    );
-    const decided = await fetch(`${serviceUrl()}/dev/decide`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, jobId: searchJobs[0].id, decision: 'APPROVED' }),
-    });
-    expect(decided.status).toBe(200);
+    const seeker = { email, token: await tokenOf(email) };
+    const [first] = await searchOnService();
+    await applyAtService(seeker, first.id);
+    await decideAtService(seeker, first.id, 'APPROVED');
     await expect(page.getByTestId('notification-item')).toHaveCount(2);
     await expectCleanScreen(page, 'notifications: list');
     await page.screenshot({ path: `${SHOTS}/notifications.png` });
