@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { graphql, serviceUrl, signInThroughScreens, tokenOf } from './authSupport';
+import { graphql, signInThroughScreens, tokenOf } from './authSupport';
+import { searchOnService } from './jobListSupport';
+import { applyAtService, decideAtService } from './jobSeekerSupport';
 
 // Journeys of the "Értesítések" tab: the service makes the news, the app shows it live.
 
@@ -9,13 +11,6 @@ type Notification = { id: number; text: string; seen: boolean; type: string };
 const SHOTS = '/tmp/i14-shots';
 const PROMPT = 'Nem vagy bejelentkezve, kérünk lépj be előbb!';
 
-async function firstJob(): Promise<{ id: number; name: string }> {
-  const data = await graphql<{ searchJobs: { id: number; name: string }[] }>(
-    '{ searchJobs { id name } }',
-  );
-  return data.searchJobs[0];
-}
-
 async function notificationsAtService(token: string): Promise<Notification[]> {
   const data = await graphql<{ getNotifications: Notification[] }>(
     '{ getNotifications { id text seen type } }',
@@ -23,15 +18,6 @@ async function notificationsAtService(token: string): Promise<Notification[]> {
     token,
   );
   return data.getNotifications;
-}
-
-async function decideAtService(email: string, jobId: number, decision: 'APPROVED' | 'DENIED') {
-  const response = await fetch(`${serviceUrl()}/dev/decide`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, jobId, decision }),
-  });
-  expect(response.status).toBe(200);
 }
 
 const notificationsTab = (page: Page) => page.getByRole('tab', { name: /Értesítések/ });
@@ -43,15 +29,16 @@ test.describe('notifications', () => {
     page,
   }) => {
     const email = await signInThroughScreens(page);
-    const job = await firstJob();
+    const [job] = await searchOnService();
     // Set on this page: a reload would take it away.
     await page.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
     await expect(badge(page)).toHaveCount(0);
 
     const token = await tokenOf(email);
-    await graphql('mutation ($jobId: Int!) { applyJob(jobId: $jobId) }', { jobId: job.id }, token);
+    const seeker = { email, token };
+    await applyAtService(seeker, job.id);
     await expect(badge(page)).toHaveText('1');
-    await decideAtService(email, job.id, 'APPROVED');
+    await decideAtService(seeker, job.id, 'APPROVED');
     await expect(badge(page)).toHaveText('2');
     expect(await page.evaluate(() => 'stillTheSamePage' in window)).toBe(true);
     await page.getByRole('tablist').screenshot({ path: `${SHOTS}/badge.png` });
@@ -74,7 +61,7 @@ test.describe('notifications', () => {
       .toEqual([true, true]);
 
     // A denial arriving while the list is open shows at once and is marked seen at once.
-    await decideAtService(email, job.id, 'DENIED');
+    await decideAtService(seeker, job.id, 'DENIED');
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('Elutasították a jelentkezésed:');
     await expect
