@@ -3,17 +3,16 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   createAccount,
   field,
-  graphql,
   heading,
   lastResetCode,
   profileScreen,
   STRONG_PASSWORD,
-  tokenOf,
   typeInto,
   uniqueEmail,
 } from './authSupport';
 import { countLine, expectFullJobList, openJobList, searchOnService } from './jobListSupport';
-import { expectMyJobsLoaded } from './jobSeekerSupport';
+import { applyAtService, expectMyJobsLoaded } from './jobSeekerSupport';
+import { newAccount, type Account } from './profileSupport';
 
 // Every screen has an address: opened in a fresh browser, kept by a reload, followed by the
 // browser's back and forward buttons, and free of private values.
@@ -38,14 +37,12 @@ async function expectJobDetails(page: Page, job: { name: string; tasks?: string[
 }
 
 /** A token of a fresh account, put where the browser build keeps it before the app starts. */
-async function signInBeforeStart(page: Page): Promise<string> {
-  const email = uniqueEmail('linked');
-  await createAccount(email, STRONG_PASSWORD);
-  const token = await tokenOf(email);
+async function signInBeforeStart(page: Page): Promise<Account> {
+  const account = await newAccount('linked');
   await page.addInitScript((stored) => {
     window.localStorage.setItem('accessToken', JSON.stringify(stored));
-  }, token);
-  return token;
+  }, account.token);
+  return account;
 }
 
 /** Every address the page was given, as the app wrote it into the browser's history. */
@@ -168,9 +165,9 @@ test.describe('other addresses', () => {
   });
 
   test('an own job by its address, and an id that is not one of them', async ({ page }) => {
-    const token = await signInBeforeStart(page);
+    const account = await signInBeforeStart(page);
     const job = await richJob();
-    await graphql('mutation ($id: Int!) { applyJob(jobId: $id) }', { id: job.id }, token);
+    await applyAtService(account, job.id);
 
     await page.goto(`/munkaim/${job.id}`);
     await expect(page.getByRole('heading', { name: job.name, exact: true })).toBeVisible();
