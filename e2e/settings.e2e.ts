@@ -8,7 +8,6 @@ import {
   TERMS_CONDITIONS_URL,
   TIKTOK_PAGE_URL,
 } from '../api/config';
-import { PROFILE_QUERY, type ProfileQueryResult } from '../api/documents/profile';
 import {
   canLogIn,
   createAccount,
@@ -18,17 +17,12 @@ import {
   STRONG_PASSWORD,
   typeInto,
   uniqueEmail,
+  visibleButton as button,
 } from './authSupport';
-import { signInAndOpenProfile } from './profileSupport';
+import { shownText as shown, signInAndOpenProfile, storedProfile } from './profileSupport';
 
 const NEW_PASSWORD = 'Másik.Jelszó2';
 const SIGN_IN_PROMPT_TEXT = 'Nem vagy bejelentkezve, kérünk lépj be előbb!';
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The settings, reached from the profile screen's header row. */
 async function openSettings(page: Page) {
@@ -170,13 +164,7 @@ test.describe('settings', () => {
 
     // The service holds the account as a social one.
     const token = JSON.parse((await storedToken(page)) ?? '""') as string;
-    const response = await fetch(`${process.env.E2E_SERVICE_URL}/graphql`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ query: PROFILE_QUERY, variables: {} }),
-    });
-    const { data } = (await response.json()) as { data: ProfileQueryResult };
-    expect(data.profile.isSocialProfile).toBe(true);
+    expect((await storedProfile(token)).isSocialProfile).toBe(true);
   });
 });
 
