@@ -1,38 +1,26 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  CATEGORIES_QUERY,
-  EDIT_PROFILE_MUTATION,
-  PROFILE_QUERY,
-  type CategoriesQueryResult,
-  type ProfileQueryResult,
-} from '../api/documents/profile';
+import { CATEGORIES_QUERY, type CategoriesQueryResult } from '../api/documents/profile';
 import { fullProfileInput } from '../profile/testing/profileFixture';
-import {
-  createAccount,
-  graphql,
-  heading,
-  STRONG_PASSWORD,
-  tokenOf,
-  uniqueEmail,
-} from './authSupport';
+import { createAccount, graphql, heading, STRONG_PASSWORD, uniqueEmail } from './authSupport';
 import { expectNoSeriousViolations } from './axeSupport';
-import { profileRow as row, shownText as shown, signInAndOpenProfile } from './profileSupport';
+import {
+  newAccount,
+  profileRow as row,
+  shownText as shown,
+  signInAndOpenProfile,
+  storedProfile,
+} from './profileSupport';
 
 test.describe('the profile tab', () => {
   test('shows a profile saved through the service as laid out', async ({ page }) => {
-    const email = uniqueEmail('profile-full');
-    await createAccount(email, STRONG_PASSWORD);
-    const token = await tokenOf(email);
     const { getCategories } = await graphql<CategoriesQueryResult>(CATEGORIES_QUERY, {});
     const [first, second] = getCategories;
-    const saved = await graphql<{ editProfile: { status: boolean } }>(
-      EDIT_PROFILE_MUTATION,
-      { profile: fullProfileInput([first.id, second.id]) },
-      token,
+    const { email, token } = await newAccount(
+      'profile-full',
+      fullProfileInput([first.id, second.id]),
     );
-    expect(saved.editProfile.status).toBe(true);
-    const { profile } = await graphql<ProfileQueryResult>(PROFILE_QUERY, {}, token);
+    const profile = await storedProfile(token);
 
     await signInAndOpenProfile(page, email);
 
@@ -77,9 +65,8 @@ test.describe('the profile tab', () => {
   });
 
   test('a new account shows the default name, "N/A" and the empty lists', async ({ page }) => {
-    const email = uniqueEmail('profile-new');
-    await createAccount(email, STRONG_PASSWORD);
-    const { profile } = await graphql<ProfileQueryResult>(PROFILE_QUERY, {}, await tokenOf(email));
+    const { email, token } = await newAccount('profile-new');
+    const profile = await storedProfile(token);
 
     await signInAndOpenProfile(page, email);
 
