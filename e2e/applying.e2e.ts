@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { heading, profileScreen } from './authSupport';
-import { countLine, searchOnService } from './jobListSupport';
+import { countLine, openJobList, searchOnService } from './jobListSupport';
 import {
   COMPLETE_PERSONAL_INFO,
   createJobSeeker,
@@ -29,9 +29,7 @@ test('a signed-out "Jelentkezés" leads to the welcome screen and opens no sheet
   page,
 }) => {
   const [first] = await searchOnService();
-  await page.goto('/');
-  await page.waitForFunction(() => window.localStorage.getItem('returning') !== null);
-  await page.reload();
+  await openJobList(page);
   await openJobCard(page, first.name);
 
   await expect(applyButton(page)).toBeEnabled();
