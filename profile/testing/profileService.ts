@@ -42,9 +42,14 @@ export async function signUp(service: TestService): Promise<string> {
   return data.addUser.authorizationToken;
 }
 
-export async function categoryIds(service: TestService): Promise<number[]> {
+/** The service's categories, in the order it offers them. */
+export async function serviceCategories(service: TestService) {
   const data = await call<CategoriesQueryResult>(service, CATEGORIES_QUERY, {});
-  return data.getCategories.map((category) => category.id);
+  return data.getCategories;
+}
+
+export async function categoryIds(service: TestService): Promise<number[]> {
+  return (await serviceCategories(service)).map((category) => category.id);
 }
 
 export async function saveProfile(service: TestService, token: string, profile: EditProfileInput) {
