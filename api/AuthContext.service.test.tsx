@@ -5,6 +5,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 
+import { createAccount, serviceGraphql, uniqueEmail } from '../auth/testing/serviceSupport';
 import { readForegroundPosition } from '../jobs/devicePosition';
 import { spawnService, type SpawnedService } from '../server/testing';
 import { createTestQueryClient } from '../testing/createTestQueryClient';
@@ -22,15 +23,6 @@ let JobsStack: ComponentType;
 let serviceJobCount: number;
 let token: string;
 
-async function askService<T>(query: string, variables: object): Promise<T> {
-  const answer = await fetch(service.url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return ((await answer.json()) as { data: T }).data;
-}
-
 beforeAll(async () => {
   service = await spawnService({ SEED_JOBS: '7' });
   process.env.EXPO_PUBLIC_SERVICE_URL = service.url.replace(/\/graphql$/, '');
@@ -40,13 +32,12 @@ beforeAll(async () => {
   JobsStack = (require('../jobs/JobsStack') as typeof import('../jobs/JobsStack')).JobsStack;
   /* eslint-enable @typescript-eslint/no-require-imports */
 
-  const found = await askService<{ searchJobs: unknown[] }>(JOBS_QUERY, { filters: {} });
-  serviceJobCount = found.searchJobs.length;
-  const added = await askService<{ addUser: { authorizationToken: string } }>(
-    'mutation ($email: String!, $password: String!) { addUser(email: $email, password: $password) { authorizationToken } }',
-    { email: `searching.${Date.now()}@example.com`, password: 'Erős.Jelszó1' },
-  );
-  token = added.addUser.authorizationToken;
+  const found = await serviceGraphql<{ searchJobs: unknown[] }>(service, JOBS_QUERY, {
+    filters: {},
+  });
+  if (!found.data) throw new Error(`searchJobs refused: ${JSON.stringify(found.errors)}`);
+  serviceJobCount = found.data.searchJobs.length;
+  token = await createAccount(service, uniqueEmail('searching'), 'Erős.Jelszó1');
 }, 60000);
 
 afterAll(() => service.stop());

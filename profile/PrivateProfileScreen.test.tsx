@@ -1,61 +1,34 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContextProvider } from '../api/AuthContext';
 import { PROFILE_QUERY, type ProfileQueryResult } from '../api/documents/profile';
 import { ACCESS_TOKEN } from '../api/secureStore';
-import { startServiceForApp, type TestService } from '../auth/testing/serviceSupport';
-import { settleRequests } from '../auth/testing/settleRequests';
-import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { setUpServiceTests } from '../auth/testing/serviceTestSetup';
 import { secureStoreEntries } from '../testing/secureStoreMock';
 import { fullProfileInput } from './testing/profileFixture';
 import { categoryIds, saveProfile, signUp } from './testing/profileService';
 import { SAFE_AREA } from '../testing/safeArea';
 
-// The screen talks to a real local service; the client reads its address when first loaded.
-let service: TestService;
-let client: typeof import('../api/graphqlClient');
+// The screen talks to a real local service and is loaded once the service's address is known.
+const t = setUpServiceTests();
 let ProfileStack: ComponentType;
 
-beforeAll(async () => {
-  service = await startServiceForApp();
+beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the address is known */
-  client = require('../api/graphqlClient');
   ProfileStack = (require('./ProfileStack') as typeof import('./ProfileStack')).ProfileStack;
   /* eslint-enable @typescript-eslint/no-require-imports */
 }, 60000);
-
-afterAll(() => service.stop());
-
-// A shared machine may answer slowly; the service still answers every request here.
-configure({ asyncUtilTimeout: 5000 });
-
-let queryClient: QueryClient;
-let requests: jest.SpyInstance;
-let alertSpy: jest.SpyInstance;
-let send: typeof client.graphqlClient.request;
-beforeEach(() => {
-  queryClient = createTestQueryClient();
-  send = client.graphqlClient.request;
-  requests = jest.spyOn(client.graphqlClient, 'request');
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await settleRequests(queryClient);
-  requests.mockRestore();
-  alertSpy.mockRestore();
-});
 
 const navigationRef = createNavigationContainerRef();
 
 function renderProfileTab(token: string) {
   secureStoreEntries().set(ACCESS_TOKEN, JSON.stringify(token));
   render(
-    <QueryClientProvider client={queryClient}>
+    <QueryClientProvider client={t.queryClient}>
       <AuthContextProvider>
         <SafeAreaProvider initialMetrics={SAFE_AREA}>
           <NavigationContainer ref={navigationRef}>
@@ -68,11 +41,11 @@ function renderProfileTab(token: string) {
 }
 
 const profileRequests = () =>
-  requests.mock.calls.filter(([document]) => document === PROFILE_QUERY);
+  t.requests.mock.calls.filter(([document]) => document === PROFILE_QUERY);
 
 async function signUpWithFullProfile() {
-  const token = await signUp(service);
-  await saveProfile(service, token, fullProfileInput((await categoryIds(service)).slice(0, 1)));
+  const token = await signUp(t.service);
+  await saveProfile(t.service, token, fullProfileInput((await categoryIds(t.service)).slice(0, 1)));
   return token;
 }
 
@@ -85,10 +58,10 @@ async function openWithFullProfile() {
 function holdNextAnswer(answer?: Error) {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  requests.mockImplementationOnce(async (...args: Parameters<typeof send>) => {
+  t.requests.mockImplementationOnce(async (...args: Parameters<typeof t.send>) => {
     await held;
     if (answer) throw answer;
-    return send(...args);
+    return t.send(...args);
   });
   return () => act(release);
 }
@@ -135,7 +108,7 @@ describe('PrivateProfileScreen', () => {
 
   it('hides an earlier record after a failed fetch until a fetch succeeds', async () => {
     await openWithFullProfile();
-    const release = holdNextAnswer(new client.ClientError('No answer from the service'));
+    const release = holdNextAnswer(new t.client.ClientError('No answer from the service'));
     fireEvent.press(screen.getByRole('button', { name: 'Kovács Anna, profil frissítése' }));
     await screen.findByTestId('profile-refetching');
     await release();
@@ -144,13 +117,13 @@ describe('PrivateProfileScreen', () => {
     expect(screen.queryByText('Személyes adatok')).toBeNull();
     expect(screen.getByRole('header', { name: 'Profilom' })).toBeTruthy();
 
-    await act(() => queryClient.refetchQueries({ queryKey: ['PROFILE'] }));
+    await act(() => t.queryClient.refetchQueries({ queryKey: ['PROFILE'] }));
     expect(await screen.findByText('Kovács Anna')).toBeTruthy();
   });
 
   it('shows the percentage as received and the default name without both names', async () => {
-    const token = await signUp(service);
-    const cached = await client.graphqlClient.request<ProfileQueryResult>(
+    const token = await signUp(t.service);
+    const cached = await t.client.graphqlClient.request<ProfileQueryResult>(
       PROFILE_QUERY,
       {},
       {
@@ -159,7 +132,7 @@ describe('PrivateProfileScreen', () => {
     );
     const { personalInfo } = cached.profile;
     // A record fetched just now is fresh, so the screen shows it without asking again.
-    queryClient.setQueryData<ProfileQueryResult>(['PROFILE'], {
+    t.queryClient.setQueryData<ProfileQueryResult>(['PROFILE'], {
       profile: {
         ...cached.profile,
         filledOutPercent: 37.5,
@@ -175,7 +148,7 @@ describe('PrivateProfileScreen', () => {
   it('answers the avatar button with the not-yet-available alert', async () => {
     await openWithFullProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Profilkép változtatása' }));
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(t.alertSpy).toHaveBeenCalledWith(
       'Profilkép változtatás jelenleg még nem elérhető!',
       undefined,
       undefined,

@@ -1,73 +1,41 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContextProvider } from '../api/AuthContext';
-import { PROFILE_QUERY, type ProfileQueryResult } from '../api/documents/profile';
 import { ACCESS_TOKEN } from '../api/secureStore';
-import {
-  serviceGraphql,
-  startServiceForApp,
-  type TestService,
-} from '../auth/testing/serviceSupport';
-import { settleRequests } from '../auth/testing/settleRequests';
-import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { setUpServiceTests } from '../auth/testing/serviceTestSetup';
 import { secureStoreEntries } from '../testing/secureStoreMock';
 import { fullProfileInput } from './testing/profileFixture';
-import { categoryIds, saveProfile, signUp } from './testing/profileService';
+import {
+  categoryIds,
+  saveProfile,
+  serviceCategories,
+  signUp,
+  storedProfile,
+} from './testing/profileService';
 import { SAFE_AREA } from '../testing/safeArea';
 
-// The editors talk to a real local service; the client reads its address when first loaded.
-let service: TestService;
+// The editors talk to a real local service and are loaded once the service's address is known.
+// The tests stand in for the client's answer themselves, so no standing spy is wanted.
+const t = setUpServiceTests({ watchRequests: false });
 let ProfileStack: ComponentType;
-let client: typeof import('../api/graphqlClient');
 
-beforeAll(async () => {
-  service = await startServiceForApp();
+beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the address is known */
   ProfileStack = (require('./ProfileStack') as typeof import('./ProfileStack')).ProfileStack;
-  client = require('../api/graphqlClient');
   /* eslint-enable @typescript-eslint/no-require-imports */
 }, 60000);
 
-afterAll(() => service.stop());
-
-configure({ asyncUtilTimeout: 5000 });
-
-let queryClient: QueryClient;
-let alertSpy: jest.SpyInstance;
-beforeEach(() => {
-  queryClient = createTestQueryClient();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await settleRequests(queryClient);
-  alertSpy.mockRestore();
-});
-
-async function serviceCall<T>(token: string, query: string, variables: object = {}): Promise<T> {
-  const response = await fetch(service.url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data: T };
-  return body.data;
-}
-
-const storedProfile = async (token: string) =>
-  (await serviceCall<ProfileQueryResult>(token, PROFILE_QUERY)).profile;
-
 /** A user with a full profile, the profile tab open on it, then the section's editor. */
 async function openEditor(section: string) {
-  const token = await signUp(service);
-  await saveProfile(service, token, fullProfileInput((await categoryIds(service)).slice(0, 1)));
+  const token = await signUp(t.service);
+  await saveProfile(t.service, token, fullProfileInput((await categoryIds(t.service)).slice(0, 1)));
   secureStoreEntries().set(ACCESS_TOKEN, JSON.stringify(token));
   render(
-    <QueryClientProvider client={queryClient}>
+    <QueryClientProvider client={t.queryClient}>
       <AuthContextProvider>
         <SafeAreaProvider initialMetrics={SAFE_AREA}>
           <NavigationContainer>
@@ -100,8 +68,8 @@ describe('personal information editor', () => {
 
     await screen.findByText('Telefonszám: 06-30-987-6543');
     await waitFor(() => expect(screen.queryByLabelText('Telefonszám')).toBeNull());
-    expect((await storedProfile(token)).personalInfo.phone).toBe('06-30-987-6543');
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect((await storedProfile(t.service, token)).personalInfo.phone).toBe('06-30-987-6543');
+    expect(t.alertSpy).not.toHaveBeenCalled();
   });
 
   it('keeps the input and shows the service reason when the change is refused', async () => {
@@ -112,11 +80,11 @@ describe('personal information editor', () => {
     fireEvent.press(button('Adatok mentése'));
 
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith('Hiba!', 'Hely túl hosszú!', undefined),
+      expect(t.alertSpy).toHaveBeenCalledWith('Hiba!', 'Hely túl hosszú!', undefined),
     );
     expect(screen.getByLabelText('Születési hely*')).toHaveDisplayValue(longPlace);
     await waitFor(() => expect(button('Adatok mentése')).toBeEnabled());
-    expect((await storedProfile(token)).personalInfo.placeOfBirth).toBe('Debrecen');
+    expect((await storedProfile(t.service, token)).personalInfo.placeOfBirth).toBe('Debrecen');
   });
 });
 
@@ -134,10 +102,9 @@ describe('education editor', () => {
     await screen.findByText('Általános iskola - Általános képzés');
     expect(screen.queryByText('*Kötelező')).toBeNull();
     expect(screen.getByText('Egyetem - Gazdaságinformatika')).toBeTruthy();
-    expect((await storedProfile(token)).education.map((entry) => entry.institution)).toEqual([
-      'Corvinus Egyetem',
-      'Budapesti 5. Sz. Általános Iskola',
-    ]);
+    expect(
+      (await storedProfile(t.service, token)).education.map((entry) => entry.institution),
+    ).toEqual(['Corvinus Egyetem', 'Budapesti 5. Sz. Általános Iskola']);
   });
 
   it('keeps the new entry form and its input open with the reason of a refusal', async () => {
@@ -149,40 +116,34 @@ describe('education editor', () => {
     await retype('Intézmény neve*', 'Szegedi Tudományegyetem');
     await retype('Végzés éve*', '2027');
     // The service's rules match the app's, so its refusal is stood in for once.
-    const refusal = jest.spyOn(client.graphqlClient, 'request').mockResolvedValueOnce({
+    const refusal = jest.spyOn(t.client.graphqlClient, 'request').mockResolvedValueOnce({
       addEducation: { status: false, statusMessage: 'Túl sok bejegyzés.' },
     });
     fireEvent.press(button('Mentés'));
 
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith('Hiba!', 'Túl sok bejegyzés.', undefined),
+      expect(t.alertSpy).toHaveBeenCalledWith('Hiba!', 'Túl sok bejegyzés.', undefined),
     );
     refusal.mockRestore();
     expect(screen.getByLabelText('Képzés / szak neve*')).toHaveDisplayValue('Matematika');
     expect(button('Új hozzáadása')).toBeDisabled();
     await waitFor(() => expect(button('Mentés')).toBeEnabled());
-    expect((await storedProfile(token)).education).toHaveLength(1);
+    expect((await storedProfile(t.service, token)).education).toHaveLength(1);
   });
 });
 
 describe('interests editor', () => {
   it('offers the service categories and saves the choice in order', async () => {
     const token = await openEditor('Érdeklődési körök');
-    const { data } = await serviceGraphql<{ getCategories: { id: number; title: string }[] }>(
-      service,
-      'query { getCategories { id title } }',
-      {},
-    );
-    const [first, second] = data!.getCategories;
+    const [first, second] = await serviceCategories(t.service);
     const kept = await screen.findByRole('checkbox', { name: first.title });
     expect(kept).toBeChecked();
     fireEvent.press(screen.getByRole('checkbox', { name: second.title }));
     fireEvent.press(button('Mentés'));
 
     await screen.findByText(`# ${second.title}`);
-    expect((await storedProfile(token)).interests?.map((interest) => interest.id)).toEqual([
-      first.id,
-      second.id,
-    ]);
+    expect(
+      (await storedProfile(t.service, token)).interests?.map((interest) => interest.id),
+    ).toEqual([first.id, second.id]);
   });
 });

@@ -3,19 +3,18 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Text, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContextProvider } from '../api/AuthContext';
 import { EDIT_PROFILE_MUTATION } from '../api/documents/profile';
 import { ACCESS_TOKEN } from '../api/secureStore';
 import type { RootStackParamList, UserInfoStepperParamList } from '../app/navigation/types';
-import { startServiceForApp, type TestService } from '../auth/testing/serviceSupport';
+import { setUpServiceTests } from '../auth/testing/serviceTestSetup';
 import { settleRequests } from '../auth/testing/settleRequests';
-import { createTestQueryClient } from '../testing/createTestQueryClient';
 import { secureStoreEntries } from '../testing/secureStoreMock';
 import { defaultDocumentsFormValues, defaultPersonalInfoFormValues } from './formValues';
 import { currentAnswers, useStepperStore, type StepperAnswers } from './stepper/useStepperStore';
@@ -23,24 +22,18 @@ import { fullProfileInput } from './testing/profileFixture';
 import { categoryIds, signUp, storedProfile } from './testing/profileService';
 import { SAFE_AREA } from '../testing/safeArea';
 
-// The steps talk to a real local service; the client reads its address when first loaded.
-let service: TestService;
+// The steps talk to a real local service and are loaded once the service's address is known.
+// The tests stand in for the client's answers and count its calls themselves, from zero.
+const t = setUpServiceTests({ watchRequests: false });
 let UserInfoStepperStack: ComponentType;
-let client: typeof import('../api/graphqlClient');
 
-beforeAll(async () => {
-  service = await startServiceForApp();
+beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the address is known */
   UserInfoStepperStack = (
     require('./UserInfoStepperStack') as typeof import('./UserInfoStepperStack')
   ).UserInfoStepperStack;
-  client = require('../api/graphqlClient');
   /* eslint-enable @typescript-eslint/no-require-imports */
 }, 60000);
-
-afterAll(() => service.stop());
-
-configure({ asyncUtilTimeout: 5000 });
 
 const FULL = fullProfileInput([]);
 const VALID_PERSONAL_INFO = FULL.personalInfo;
@@ -54,17 +47,9 @@ function TabsMarker({ route }: NativeStackScreenProps<RootStackParamList, 'Botto
   return <Text>{`Fülek: ${route.params?.screen ?? ''}`}</Text>;
 }
 
-let queryClient: QueryClient;
-let alertSpy: jest.SpyInstance;
-beforeEach(() => {
-  queryClient = createTestQueryClient();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  useStepperStore.getState().reset();
-});
-afterEach(async () => {
-  await settleRequests(queryClient);
-  jest.restoreAllMocks();
-});
+beforeEach(() => useStepperStore.getState().reset());
+// The tests' own stand-ins for the client go too.
+afterEach(() => jest.restoreAllMocks());
 
 type Opening = {
   [Step in keyof UserInfoStepperParamList]: {
@@ -75,10 +60,10 @@ type Opening = {
 
 /** A new user's token stored, then the stepper opened as the sign-up opens it. */
 async function openStepper(opening: Opening = { screen: 'PersonalInfoStep', params: {} }) {
-  const token = await signUp(service);
+  const token = await signUp(t.service);
   secureStoreEntries().set(ACCESS_TOKEN, JSON.stringify(token));
   render(
-    <QueryClientProvider client={queryClient}>
+    <QueryClientProvider client={t.queryClient}>
       <AuthContextProvider>
         <SafeAreaProvider initialMetrics={SAFE_AREA}>
           <NavigationContainer ref={navigationRef}>
@@ -117,10 +102,10 @@ const SKIP_MESSAGE =
 
 /** Presses "Átugrás" of the step on top; gives the buttons of the alert it raised. */
 async function skip(): Promise<AlertButton[]> {
-  alertSpy.mockClear();
+  t.alertSpy.mockClear();
   fireEvent.press(topButton('Átugrás'));
   await settle();
-  const call = alertSpy.mock.calls.find(([title]) => title === SKIP_TITLE);
+  const call = t.alertSpy.mock.calls.find(([title]) => title === SKIP_TITLE);
   expect(call?.[1]).toBe(SKIP_MESSAGE);
   return call?.[2] as AlertButton[];
 }
@@ -237,7 +222,7 @@ describe('the skip', () => {
     await press(buttons, 'Igen, megnézem a munkákat');
 
     await screen.findByText('Fülek: Jobs');
-    const profile = await storedProfile(service, token);
+    const profile = await storedProfile(t.service, token);
     expect(profile.personalInfo).toMatchObject({ firstName: 'Lili', lastName: 'Szabó' });
     expect(profile.education).toEqual([]);
     expect(profile.interests ?? []).toEqual([]);
@@ -263,10 +248,10 @@ describe('the skip', () => {
     await retype('Vezetéknév*', 'Szabó');
     await retype('Keresztnév*', 'Bence');
     await retype('Telefonszám', '06-30-987-6543');
-    const send = client.graphqlClient.request.bind(client.graphqlClient);
+    const send = t.client.graphqlClient.request.bind(t.client.graphqlClient);
     const editProfileTries = jest.fn();
     const failing = jest
-      .spyOn(client.graphqlClient, 'request')
+      .spyOn(t.client.graphqlClient, 'request')
       .mockImplementation(async (document, ...rest) => {
         if (document !== EDIT_PROFILE_MUTATION) return send(document, ...rest);
         editProfileTries();
@@ -282,7 +267,7 @@ describe('the skip', () => {
     });
     await press(buttons, 'Igen, megnézem a munkákat');
     await waitFor(
-      () => expect(alertSpy).toHaveBeenCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined),
+      () => expect(t.alertSpy).toHaveBeenCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined),
       { timeout: 20000 },
     );
     // The first request and its three repetitions.
@@ -296,7 +281,7 @@ describe('the skip', () => {
     failing.mockRestore();
     await press(await skip(), 'Igen, megnézem a munkákat');
     await screen.findByText('Fülek: Jobs');
-    const profile = await storedProfile(service, token);
+    const profile = await storedProfile(t.service, token);
     expect(profile.personalInfo).toMatchObject({
       ...VALID_PERSONAL_INFO,
       firstName: 'Bence',
@@ -311,12 +296,12 @@ describe('the skip', () => {
   it("shows the service's reason and stays when the answers are refused", async () => {
     await openStepper({ screen: 'DocumentsStep' });
     const before = currentAnswers();
-    jest.spyOn(client.graphqlClient, 'request').mockResolvedValueOnce({
+    jest.spyOn(t.client.graphqlClient, 'request').mockResolvedValueOnce({
       editProfile: { status: false, statusMessage: 'Hely túl hosszú!' },
     });
     await press(await skip(), 'Igen, megnézem a munkákat');
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith('Hiba!', 'Hely túl hosszú!', undefined),
+      expect(t.alertSpy).toHaveBeenCalledWith('Hiba!', 'Hely túl hosszú!', undefined),
     );
     expect(screen.queryByText(/^Fülek/)).toBeNull();
     expect(currentAnswers()).toEqual(before);
@@ -350,7 +335,7 @@ describe('the list steps', () => {
 
 describe('the final request', () => {
   it('sends the store as it is at the press, with the chosen interests, then shows the job list', async () => {
-    const [first, second] = await categoryIds(service);
+    const [first, second] = await categoryIds(t.service);
     setAnswers({ personalInfo: VALID_PERSONAL_INFO });
     const token = await openStepper({ screen: 'InterestStep' });
     const titles = await screen.findAllByRole('checkbox');
@@ -366,24 +351,24 @@ describe('the final request', () => {
     await screen.findByText('Fülek: Jobs');
     // The stepper is closed, not left below the tabs.
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTabs']);
-    const profile = await storedProfile(service, token);
+    const profile = await storedProfile(t.service, token);
     expect(profile.personalInfo.lastName).toBe('Tóth');
     expect(profile.workExperiences.map((entry) => entry.companyName)).toEqual(['Kávéház Kft']);
     expect(profile.interests?.map((interest) => interest.id)).toEqual([second, first]);
     expect(currentAnswers().workExperiences).toEqual([]);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(t.alertSpy).not.toHaveBeenCalled();
   });
 
   it('sends once while it runs: the button waits, and a skip meanwhile sends nothing', async () => {
-    const [first] = await categoryIds(service);
+    const [first] = await categoryIds(t.service);
     setAnswers({ personalInfo: VALID_PERSONAL_INFO });
     const token = await openStepper({ screen: 'InterestStep' });
     fireEvent.press((await screen.findAllByRole('checkbox'))[0]);
-    const send = client.graphqlClient.request.bind(client.graphqlClient);
+    const send = t.client.graphqlClient.request.bind(t.client.graphqlClient);
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const request = jest
-      .spyOn(client.graphqlClient, 'request')
+      .spyOn(t.client.graphqlClient, 'request')
       .mockImplementation(async (...args: Parameters<typeof send>) => {
         await held;
         return send(...args);
@@ -401,7 +386,7 @@ describe('the final request', () => {
     }
     await screen.findByText('Fülek: Jobs');
     expect(request).toHaveBeenCalledTimes(1);
-    const profile = await storedProfile(service, token);
+    const profile = await storedProfile(t.service, token);
     expect(profile.interests?.map((interest) => interest.id)).toEqual([first]);
   });
 
@@ -409,15 +394,15 @@ describe('the final request', () => {
     await openStepper({ screen: 'InterestStep' });
     await screen.findAllByRole('checkbox');
     setAnswers({ personalInfo: VALID_PERSONAL_INFO });
-    jest.spyOn(client.graphqlClient, 'request').mockResolvedValueOnce({
+    jest.spyOn(t.client.graphqlClient, 'request').mockResolvedValueOnce({
       editProfile: { status: false, statusMessage: 'Elutasítva.' },
     });
     fireEvent.press(button('Mutasd a zuvikat!'));
     await settle();
-    await settleRequests(queryClient);
+    await settleRequests(t.queryClient);
     expect(screen.queryByText(/^Fülek/)).toBeNull();
     expect(button('Mutasd a zuvikat!')).toBeEnabled();
     expect(currentAnswers().personalInfo).toEqual(VALID_PERSONAL_INFO);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(t.alertSpy).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,7 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { act, configure, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import type { Profile, ProfileQueryResult, StatusResult } from '../api/documents/profile';
-import { startServiceForApp, type TestService } from '../auth/testing/serviceSupport';
-import { settleRequests } from '../auth/testing/settleRequests';
-import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { setUpServiceTests } from '../auth/testing/serviceTestSetup';
 import {
   defaultDocumentsFormValues,
   defaultEducationFormValue,
@@ -15,58 +11,37 @@ import { fullProfileInput } from './testing/profileFixture';
 import { categoryIds, saveProfile, signUp } from './testing/profileService';
 import { renderProfileHook } from './testing/renderProfileHook';
 
-// The actions talk to a real local service; the client reads its address when first loaded.
-let service: TestService;
+// The actions talk to a real local service and are loaded once the service's address is known.
+const t = setUpServiceTests();
 let actions: typeof import('./profileActions');
 let useProfile: typeof import('./useProfile').useProfile;
-let client: typeof import('../api/graphqlClient');
 let categories: number[];
 
 beforeAll(async () => {
-  service = await startServiceForApp();
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the address is known */
   actions = require('./profileActions');
   useProfile = (require('./useProfile') as typeof import('./useProfile')).useProfile;
-  client = require('../api/graphqlClient');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  categories = await categoryIds(service);
+  categories = await categoryIds(t.service);
 }, 60000);
 
-afterAll(() => service.stop());
-
-// A shared machine may answer slowly; the service still answers every request here.
-configure({ asyncUtilTimeout: 5000 });
-
-let queryClient: QueryClient;
-let requests: jest.SpyInstance;
-let alertSpy: jest.SpyInstance;
 /** What reached the client and came back, by operation name, in order. */
 let events: string[];
 beforeEach(() => {
-  queryClient = createTestQueryClient();
-  queryClient.setDefaultOptions({
+  t.queryClient.setDefaultOptions({
     queries: { retry: false, gcTime: Infinity },
     mutations: { retry: false, retryDelay: 0, gcTime: Infinity },
   });
   events = [];
-  const send = client.graphqlClient.request;
-  requests = jest
-    .spyOn(client.graphqlClient, 'request')
-    .mockImplementation(async (document, variables, headers) => {
-      const operation = /(?:query|mutation)\s+(\w+)/.exec(document)?.[1] ?? '?';
-      events.push(`send ${operation}`);
-      try {
-        return await send(document, variables, headers);
-      } finally {
-        events.push(`answer ${operation}`);
-      }
-    });
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await settleRequests(queryClient);
-  requests.mockRestore();
-  alertSpy.mockRestore();
+  t.requests.mockImplementation(async (document, variables, headers) => {
+    const operation = /(?:query|mutation)\s+(\w+)/.exec(document)?.[1] ?? '?';
+    events.push(`send ${operation}`);
+    try {
+      return await t.send(document, variables, headers);
+    } finally {
+      events.push(`answer ${operation}`);
+    }
+  });
 });
 
 type ActionName = Exclude<keyof typeof actions, 'useProfileAction' | 'PROFILE_MUTATION_RETRIES'>;
@@ -83,26 +58,26 @@ async function mountWithProfile(name: ActionName, token?: string) {
       action: (actions[name] as unknown as AnyAction)({
         onSuccess: (data, variables) => {
           events.push('success');
-          const cached = queryClient.getQueryData<ProfileQueryResult>(['PROFILE']);
-          success(data, variables, cached?.profile, queryClient.isMutating());
+          const cached = t.queryClient.getQueryData<ProfileQueryResult>(['PROFILE']);
+          success(data, variables, cached?.profile, t.queryClient.isMutating());
         },
       }),
     }),
-    { queryClient, token },
+    { queryClient: t.queryClient, token },
   );
   await waitFor(() => expect(rendered.result.current.value.profile.isFetching).toBe(false));
   return { ...rendered, success };
 }
 
 async function signedUpWithFullProfile() {
-  const token = await signUp(service);
-  await saveProfile(service, token, fullProfileInput(categories.slice(0, 2)));
+  const token = await signUp(t.service);
+  await saveProfile(t.service, token, fullProfileInput(categories.slice(0, 2)));
   return token;
 }
 
 describe('the profile actions', () => {
   it('send the change, fetch the shown profile again, then run the success step', async () => {
-    const token = await signUp(service);
+    const token = await signUp(t.service);
     const { result, success } = await mountWithProfile('usePersonalInfoMutation', token);
     events = [];
     const personalInfo = { ...defaultPersonalInfoFormValues, firstName: 'Béla', lastName: 'Kiss' };
@@ -126,7 +101,7 @@ describe('the profile actions', () => {
   });
 
   it('refresh the profile and run the success step when the service refuses the values', async () => {
-    const token = await signUp(service);
+    const token = await signUp(t.service);
     const { result, success } = await mountWithProfile('usePersonalInfoMutation', token);
     events = [];
     const personalInfo = { ...defaultPersonalInfoFormValues, phone: 'nem szám' };
@@ -136,7 +111,7 @@ describe('the profile actions', () => {
     expect(success.mock.calls[0][0]).toEqual({
       editPersonalInfo: { status: false, statusMessage: 'Nem telefonszám formátum!' },
     });
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(t.alertSpy).not.toHaveBeenCalled();
   });
 
   it.each<[ActionName, number]>([
@@ -156,8 +131,8 @@ describe('the profile actions', () => {
             ? { profile: fullProfileInput([]) }
             : { personalInfo: defaultPersonalInfoFormValues };
       act(() => result.current.value.action.mutate(variables));
-      await waitFor(() => expect(alertSpy).toHaveBeenCalled(), { timeout: 5000 });
-      expect(alertSpy).toHaveBeenCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined);
+      await waitFor(() => expect(t.alertSpy).toHaveBeenCalled(), { timeout: 5000 });
+      expect(t.alertSpy).toHaveBeenCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined);
       expect(events.filter((event) => event.startsWith('send'))).toHaveLength(sends);
       // No invalidation: the profile is not asked for again.
       expect(events).not.toContain('send profile');

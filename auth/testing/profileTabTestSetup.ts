@@ -1,55 +1,54 @@
 // The set-up shared by the tests of the screens in the profile tab that talk to a real local
-// service: one service per file, a fresh cache per test, every request seen, alerts caught.
+// service: the common service frame, the tab's renderer loaded after the service's address.
 import type { QueryClient } from '@tanstack/react-query';
-import { configure } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { createTestQueryClient } from '../../testing/createTestQueryClient';
-import { startServiceForApp, type TestService } from './serviceSupport';
-import { settleRequests } from './settleRequests';
+import type { TestService } from './serviceSupport';
+import { setUpServiceTests } from './serviceTestSetup';
 
 export type ProfileTabTest = {
-  service: TestService;
-  client: typeof import('../../api/graphqlClient');
-  tab: typeof import('./renderProfileTab');
-  queryClient: QueryClient;
-  requests: jest.SpyInstance;
-  alertSpy: jest.SpyInstance;
+  readonly service: TestService;
+  readonly client: typeof import('../../api/graphqlClient');
+  readonly tab: typeof import('./renderProfileTab');
+  readonly queryClient: QueryClient;
+  readonly requests: jest.SpyInstance;
+  readonly alertSpy: jest.SpyInstance;
   /** The requests sent with this document, as the client was called. */
   sent: (document: string) => unknown[][];
 };
 
-/** Registers the hooks; the fields are filled once they have run. */
+/** Registers the hooks; the fields can be read once they have run. */
 export function setUpProfileTabTests(): ProfileTabTest {
-  const test = {
-    sent: (document: string) =>
-      test.requests.mock.calls.filter(([sentDocument]) => sentDocument === document),
-  } as ProfileTabTest;
+  const base = setUpServiceTests();
+  let tab: typeof import('./renderProfileTab') | undefined;
 
-  beforeAll(async () => {
-    test.service = await startServiceForApp();
-    // The client reads the service's address when first loaded, so it comes after the start.
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    test.client = require('../../api/graphqlClient');
-    test.tab = require('./renderProfileTab');
-    /* eslint-enable @typescript-eslint/no-require-imports */
+  beforeAll(() => {
+    // Loads the app's screens, which read the service's address when first loaded.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    tab = require('./renderProfileTab') as typeof import('./renderProfileTab');
   }, 60000);
-  afterAll(() => test.service.stop());
-
-  // A shared machine may answer slowly (each account made or checked hashes a password);
-  // the service still answers every request here.
-  configure({ asyncUtilTimeout: 5000 });
   jest.setTimeout(20000);
 
-  beforeEach(() => {
-    test.queryClient = createTestQueryClient();
-    test.requests = jest.spyOn(test.client.graphqlClient, 'request');
-    test.alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  });
-  afterEach(async () => {
-    await settleRequests(test.queryClient);
-    test.requests.mockRestore();
-    test.alertSpy.mockRestore();
-  });
-  return test;
+  return {
+    get service() {
+      return base.service;
+    },
+    get client() {
+      return base.client;
+    },
+    get tab() {
+      if (!tab) throw new Error('tab is not loaded yet');
+      return tab;
+    },
+    get queryClient() {
+      return base.queryClient;
+    },
+    get requests() {
+      return base.requests;
+    },
+    get alertSpy() {
+      return base.alertSpy;
+    },
+    sent: (document) =>
+      base.requests.mock.calls.filter(([sentDocument]) => sentDocument === document),
+  };
 }

@@ -1,5 +1,6 @@
 // Starts the local service for a test file and talks to it directly where a test needs to
 // prepare an account or read a mailed code.
+import { ADD_USER_MUTATION, type AddUserResult } from '../../api/documents/auth';
 import { spawnService, type SpawnedService } from '../../server/testing';
 
 export type TestService = SpawnedService & { origin: string };
@@ -15,26 +16,38 @@ export async function startServiceForApp(): Promise<TestService> {
   return { ...service, origin };
 }
 
+/** A request straight at the service, past the app's client; signed in when given a token. */
 export async function serviceGraphql<T>(
-  service: TestService,
+  service: SpawnedService,
   query: string,
-  variables: Record<string, unknown>,
+  variables: Record<string, unknown> = {},
+  token?: string,
 ): Promise<{ data?: T; errors?: { message: string }[] }> {
   const response = await fetch(service.url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
     body: JSON.stringify({ query, variables }),
   });
   return (await response.json()) as { data?: T; errors?: { message: string }[] };
 }
 
-export async function createAccount(service: TestService, email: string, password: string) {
-  const answer = await serviceGraphql(
-    service,
-    'mutation ($email: String!, $password: String!) { addUser(email: $email, password: $password) { authorizationToken } }',
-    { email, password },
-  );
-  if (answer.errors) throw new Error(`addUser refused: ${JSON.stringify(answer.errors)}`);
+/** A new e-mail account made straight at the service; gives its access token. */
+export async function createAccount(
+  service: SpawnedService,
+  email: string,
+  password: string,
+): Promise<string> {
+  const answer = await serviceGraphql<AddUserResult>(service, ADD_USER_MUTATION, {
+    email,
+    password,
+  });
+  const token = answer.data?.addUser.authorizationToken;
+  if (!token) throw new Error(`addUser refused: ${JSON.stringify(answer.errors)}`);
+  return token;
 }
 
 /** True when the service lets the address in with the password. */

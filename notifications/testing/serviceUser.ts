@@ -1,29 +1,16 @@
 // A user of the local service, prepared and inspected straight through its API, so the tests
 // can make the service produce notifications and read back what it holds.
 import type { Notification } from '../../api/documents/notifications';
-import type { TestService } from '../../auth/testing/serviceSupport';
+import {
+  createAccount,
+  serviceGraphql,
+  uniqueEmail,
+  type TestService,
+} from '../../auth/testing/serviceSupport';
 
 type Answer<T> = { data?: T; errors?: { message: string }[] };
 
 export type ServiceUser = { email: string; token: string };
-
-async function graphql<T>(
-  service: TestService,
-  token: string | null,
-  query: string,
-  variables: Record<string, unknown> = {},
-): Promise<Answer<T>> {
-  const response = await fetch(service.url, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as Answer<T>;
-}
 
 async function required<T>(answer: Promise<Answer<T>>, what: string): Promise<T> {
   const { data, errors } = await answer;
@@ -31,29 +18,16 @@ async function required<T>(answer: Promise<Answer<T>>, what: string): Promise<T>
   return data;
 }
 
-let counter = 0;
-
 export async function signUp(service: TestService, prefix = 'notified'): Promise<ServiceUser> {
-  counter += 1;
-  const email = `${prefix}.${counter}.${Date.now()}@example.com`;
-  const data = await required(
-    graphql<{ addUser: { authorizationToken: string } }>(
-      service,
-      null,
-      'mutation ($email: String!, $password: String!) { addUser(email: $email, password: $password) { authorizationToken } }',
-      { email, password: 'Erős.Jelszó1' },
-    ),
-    'addUser',
-  );
-  return { email, token: data.addUser.authorizationToken };
+  const email = uniqueEmail(prefix);
+  return { email, token: await createAccount(service, email, 'Erős.Jelszó1') };
 }
 
 /** The job's name, as the notification texts carry it. */
 export async function jobName(service: TestService, jobId: number): Promise<string> {
   const data = await required(
-    graphql<{ searchJobs: { id: number; name: string }[] }>(
+    serviceGraphql<{ searchJobs: { id: number; name: string }[] }>(
       service,
-      null,
       'query ($filters: JobFilters) { searchJobs(filters: $filters) { id name } }',
       { filters: { id: jobId } },
     ),
@@ -66,11 +40,11 @@ export async function jobName(service: TestService, jobId: number): Promise<stri
 
 export async function applyJob(service: TestService, user: ServiceUser, jobId: number) {
   const data = await required(
-    graphql<{ applyJob: boolean }>(
+    serviceGraphql<{ applyJob: boolean }>(
       service,
-      user.token,
       'mutation ($jobId: Int!) { applyJob(jobId: $jobId) }',
       { jobId },
+      user.token,
     ),
     'applyJob',
   );
@@ -93,10 +67,11 @@ export async function decide(
 
 export async function notificationsOf(service: TestService, user: ServiceUser) {
   const data = await required(
-    graphql<{ getNotifications: Notification[] }>(
+    serviceGraphql<{ getNotifications: Notification[] }>(
       service,
-      user.token,
       '{ getNotifications { id text seen type createdAt } }',
+      {},
+      user.token,
     ),
     'getNotifications',
   );
@@ -105,13 +80,16 @@ export async function notificationsOf(service: TestService, user: ServiceUser) {
 
 export async function markAllSeen(service: TestService, user: ServiceUser) {
   await required(
-    graphql(service, user.token, 'mutation { notificationsSeen }'),
+    serviceGraphql(service, 'mutation { notificationsSeen }', {}, user.token),
     'notificationsSeen',
   );
 }
 
 export async function deleteAccount(service: TestService, user: ServiceUser) {
-  await required(graphql(service, user.token, 'mutation { deleteAccount }'), 'deleteAccount');
+  await required(
+    serviceGraphql(service, 'mutation { deleteAccount }', {}, user.token),
+    'deleteAccount',
+  );
 }
 
 export async function pushTokensOf(service: TestService, user: ServiceUser): Promise<string[]> {
@@ -123,9 +101,12 @@ export async function pushTokensOf(service: TestService, user: ServiceUser): Pro
 
 export async function registerPushToken(service: TestService, user: ServiceUser, token: string) {
   await required(
-    graphql(service, user.token, 'mutation ($token: String!) { addPushToken(token: $token) }', {
-      token,
-    }),
+    serviceGraphql(
+      service,
+      'mutation ($token: String!) { addPushToken(token: $token) }',
+      { token },
+      user.token,
+    ),
     'addPushToken',
   );
 }

@@ -1,6 +1,5 @@
 // Accounts and profiles prepared straight at the local service, past the app's own client, so
 // that a test's count of the app's requests holds only what the code under test sent.
-import { ADD_USER_MUTATION, type AddUserResult } from '../../api/documents/auth';
 import {
   CATEGORIES_QUERY,
   EDIT_PROFILE_MUTATION,
@@ -9,7 +8,12 @@ import {
   type EditProfileInput,
   type ProfileQueryResult,
 } from '../../api/documents/profile';
-import { uniqueEmail, type TestService } from '../../auth/testing/serviceSupport';
+import {
+  createAccount,
+  serviceGraphql,
+  uniqueEmail,
+  type TestService,
+} from '../../auth/testing/serviceSupport';
 
 export const TEST_PASSWORD = 'Erős.Jelszó1';
 
@@ -19,32 +23,24 @@ export async function call<T>(
   variables: Record<string, unknown>,
   token?: string,
 ): Promise<T> {
-  const response = await fetch(service.url, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
+  const body = await serviceGraphql<T>(service, query, variables, token);
   if (body.errors?.length || !body.data) throw new Error(JSON.stringify(body.errors));
   return body.data;
 }
 
 /** A new e-mail account; gives its access token. */
 export async function signUp(service: TestService): Promise<string> {
-  const data = await call<AddUserResult>(service, ADD_USER_MUTATION, {
-    email: uniqueEmail('profile'),
-    password: TEST_PASSWORD,
-  });
-  return data.addUser.authorizationToken;
+  return createAccount(service, uniqueEmail('profile'), TEST_PASSWORD);
+}
+
+/** The service's categories, in the order it offers them. */
+export async function serviceCategories(service: TestService) {
+  const data = await call<CategoriesQueryResult>(service, CATEGORIES_QUERY, {});
+  return data.getCategories;
 }
 
 export async function categoryIds(service: TestService): Promise<number[]> {
-  const data = await call<CategoriesQueryResult>(service, CATEGORIES_QUERY, {});
-  return data.getCategories.map((category) => category.id);
+  return (await serviceCategories(service)).map((category) => category.id);
 }
 
 export async function saveProfile(service: TestService, token: string, profile: EditProfileInput) {
