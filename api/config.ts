@@ -114,7 +114,8 @@ export const LINKEDIN_PAGE_URL = setting(
   'https://www.linkedin.com/company/zuvi-hu',
 );
 
-export const PUSH_PROJECT_ID = '@zuvi_app/zuviapp';
+/** The EAS project id (a UUID) that Expo's push service issues tokens for; empty: no push. */
+export const PUSH_PROJECT_ID = setting(process.env.EXPO_PUBLIC_EAS_PROJECT_ID, '');
 export const DEEP_LINK_SCHEME = 'zuviapp';
 
 /** Favourite (like / dislike) buttons on job cards are not offered yet. */

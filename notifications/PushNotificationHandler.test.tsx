@@ -9,7 +9,6 @@ import { startServiceForApp, type TestService } from '../auth/testing/serviceSup
 import { settleRequests } from '../auth/testing/settleRequests';
 import { createTestQueryClient } from '../testing/createTestQueryClient';
 import { secureStoreEntries } from '../testing/secureStoreMock';
-import type { PushPlatform } from './pushPlatformTypes';
 import { pushTokensOf, registerPushToken, signUp } from './testing/serviceUser';
 
 // The device's push facility is what a test cannot have; the service is the real one.
@@ -19,14 +18,31 @@ const mockDevice = {
   answer: 'granted',
   token: 'ExponentPushToken[device-1]',
 };
-jest.mock('./pushPlatform', () => ({
-  pushPlatform: {
-    canRegister: () => mockDevice.canRegister,
-    getPermissionStatus: async () => mockDevice.status,
-    requestPermission: jest.fn(async () => mockDevice.answer),
-    getPushToken: async () => mockDevice.token,
-  } satisfies PushPlatform,
+const mockNotifications = {
+  AndroidImportance: { MAX: 5 },
+  getPermissionsAsync: jest.fn(async () => ({ status: mockDevice.status })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: mockDevice.answer })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: mockDevice.token })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+};
+jest.mock('expo-notifications', () => mockNotifications);
+jest.mock('expo-device', () => ({
+  get isDevice() {
+    return mockDevice.canRegister;
+  },
 }));
+
+// An Android build made with its Firebase file; the iOS build does not read it.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  return {
+    ...actual,
+    __esModule: true,
+    default: { ...actual.default, expoConfig: { android: { googleServicesFile: './gs.json' } } },
+  };
+});
+
+const PROJECT_ID = '1f0e6a52-3c1b-4d2e-9a7f-5b8c0d4e2f61';
 
 let service: TestService;
 let app: {
@@ -37,6 +53,7 @@ let app: {
 
 beforeAll(async () => {
   service = await startServiceForApp();
+  process.env.EXPO_PUBLIC_EAS_PROJECT_ID = PROJECT_ID;
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the address is known */
   app = {
     auth: require('../api/AuthContext'),
@@ -45,7 +62,10 @@ beforeAll(async () => {
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 }, 60000);
-afterAll(() => service.stop());
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_EAS_PROJECT_ID;
+  return service.stop();
+});
 
 let queryClient: QueryClient;
 let requests: jest.SpyInstance;
@@ -58,6 +78,8 @@ beforeEach(() => {
     token: 'ExponentPushToken[device-1]',
   });
   requests = jest.spyOn(app.client.graphqlClient, 'request');
+  mockNotifications.getExpoPushTokenAsync.mockClear();
+  mockNotifications.requestPermissionsAsync.mockClear();
 });
 afterEach(async () => {
   await settleRequests(queryClient);
@@ -102,6 +124,8 @@ describe('PushNotificationHandler', () => {
     await settleRequests(queryClient);
     expect(await pushTokensOf(service, user)).toEqual(['ExponentPushToken[device-1]']);
     expect(sent('addPushToken')[0][2]).toEqual({ Authorization: `Bearer ${user.token}` });
+    // The token is asked for the project named by EXPO_PUBLIC_EAS_PROJECT_ID.
+    expect(mockNotifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: PROJECT_ID });
   });
 
   it('waits for a sign-in, registers then, and sends nothing at logout', async () => {
@@ -139,6 +163,7 @@ describe('PushNotificationHandler', () => {
     await start(user.token);
     await settleRequests(queryClient);
     expect(requests).not.toHaveBeenCalled();
+    expect(mockNotifications.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(await pushTokensOf(service, user)).toEqual([]);
   });
 

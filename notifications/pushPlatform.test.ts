@@ -9,41 +9,66 @@ const mockNotifications = {
 jest.mock('expo-notifications', () => mockNotifications);
 jest.mock('expo-device', () => ({ isDevice: false }));
 
-function loadOn(os: 'android' | 'ios'): typeof import('./pushPlatform') {
+const PROJECT_ID = '1f0e6a52-3c1b-4d2e-9a7f-5b8c0d4e2f61';
+
+type Build = { os: 'android' | 'ios'; expoGo?: boolean; googleServicesFile?: string };
+
+function loadOn({ os, expoGo = false, googleServicesFile }: Build) {
   let loaded: typeof import('./pushPlatform') | undefined;
   jest.isolateModules(() => {
     jest.doMock('../app/platform', () => ({ isAndroid: os === 'android', isIOS: os === 'ios' }));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded per platform
+    jest.doMock('expo-constants', () => {
+      const { ExecutionEnvironment } = jest.requireActual('expo-constants');
+      return {
+        __esModule: true,
+        ExecutionEnvironment,
+        default: {
+          executionEnvironment: expoGo
+            ? ExecutionEnvironment.StoreClient
+            : ExecutionEnvironment.Standalone,
+          expoConfig: { android: { googleServicesFile } },
+        },
+      };
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded per build
     loaded = require('./pushPlatform');
   });
-  return loaded!;
+  return loaded!.pushPlatform;
 }
 
 describe('push platform', () => {
   it('passes the statuses and the token of the project through', async () => {
-    const { pushPlatform } = loadOn('ios');
+    const pushPlatform = loadOn({ os: 'ios' });
     expect(pushPlatform.canRegister()).toBe(false);
     await expect(pushPlatform.getPermissionStatus()).resolves.toBe('denied');
     await expect(pushPlatform.requestPermission()).resolves.toBe('granted');
-    await expect(pushPlatform.getPushToken('@zuvi_app/zuviapp')).resolves.toBe(
-      'ExponentPushToken[x]',
-    );
-    expect(mockNotifications.getExpoPushTokenAsync).toHaveBeenCalledWith({
-      projectId: '@zuvi_app/zuviapp',
-    });
+    await expect(pushPlatform.getPushToken(PROJECT_ID)).resolves.toBe('ExponentPushToken[x]');
+    expect(mockNotifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: PROJECT_ID });
   });
 
   it('has no channel to make on iOS', () => {
-    expect(loadOn('ios').pushPlatform.createDefaultChannel).toBeUndefined();
+    expect(loadOn({ os: 'ios' }).createDefaultChannel).toBeUndefined();
   });
 
   it('makes the Android channel "default" at the highest importance', async () => {
-    await loadOn('android').pushPlatform.createDefaultChannel?.();
+    await loadOn({ os: 'android', googleServicesFile: './gs.json' }).createDefaultChannel?.();
     expect(mockNotifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
       name: 'default',
       importance: mockNotifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#000000',
     });
+  });
+
+  it.each([
+    [{ os: 'ios' }, undefined],
+    [{ os: 'ios', expoGo: true }, undefined],
+    [{ os: 'android', googleServicesFile: './gs.json' }, undefined],
+    [{ os: 'android', expoGo: true, googleServicesFile: './gs.json' }, 'Expo Go'],
+    [{ os: 'android' }, 'GOOGLE_SERVICES_JSON'],
+  ] as [Build, string | undefined][])('%j lacks push: %s', (build, missing) => {
+    const { missingFacility } = loadOn(build);
+    if (missing) expect(missingFacility).toContain(missing);
+    else expect(missingFacility).toBeUndefined();
   });
 });

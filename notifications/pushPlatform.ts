@@ -1,20 +1,38 @@
+import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 
 import { isAndroid } from '../app/platform';
+import { missingPushFacility } from './pushFacility';
 import type { PushPlatform } from './pushPlatformTypes';
+
+const missingFacility = missingPushFacility({
+  isAndroid,
+  inExpoGo: Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
+  googleServicesFile: Constants.expoConfig?.android?.googleServicesFile,
+});
+
+let notifications: typeof NotificationsModule | undefined;
+
+// Loaded on first use, never at start: in Expo Go on Android loading it throws.
+function Notifications(): typeof NotificationsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where push exists
+  notifications ??= require('expo-notifications') as typeof NotificationsModule;
+  return notifications;
+}
 
 export const pushPlatform: PushPlatform = {
   canRegister: () => Device.isDevice,
-  getPermissionStatus: async () => (await Notifications.getPermissionsAsync()).status,
-  requestPermission: async () => (await Notifications.requestPermissionsAsync()).status,
+  missingFacility,
+  getPermissionStatus: async () => (await Notifications().getPermissionsAsync()).status,
+  requestPermission: async () => (await Notifications().requestPermissionsAsync()).status,
   getPushToken: async (projectId) =>
-    (await Notifications.getExpoPushTokenAsync({ projectId })).data,
+    (await Notifications().getExpoPushTokenAsync({ projectId })).data,
   createDefaultChannel: isAndroid
     ? () =>
-        Notifications.setNotificationChannelAsync('default', {
+        Notifications().setNotificationChannelAsync('default', {
           name: 'default',
-          importance: Notifications.AndroidImportance.MAX,
+          importance: Notifications().AndroidImportance.MAX,
           vibrationPattern: [0, 250, 250, 250],
           lightColor: '#000000',
         })

@@ -1,6 +1,8 @@
 import type { PushPlatform } from './pushPlatformTypes';
 import { registerPushToken } from './pushRegistration';
 
+const PROJECT_ID = '1f0e6a52-3c1b-4d2e-9a7f-5b8c0d4e2f61';
+
 type FakeSetup = {
   device?: boolean;
   status?: string;
@@ -8,7 +10,11 @@ type FakeSetup = {
   token?: string | undefined;
   android?: boolean;
   fail?: 'status' | 'request' | 'token' | 'channel';
+  missingFacility?: string;
 };
+
+type PlatformCall = 'canRegister' | 'getPermissionStatus' | 'requestPermission' | 'getPushToken';
+type FakePlatform = PushPlatform & Record<PlatformCall | 'createDefaultChannel', jest.Mock>;
 
 function fakePlatform({
   device = true,
@@ -17,7 +23,8 @@ function fakePlatform({
   token = 'ExponentPushToken[abc]',
   android = false,
   fail,
-}: FakeSetup): PushPlatform & Record<string, jest.Mock> {
+  missingFacility,
+}: FakeSetup): FakePlatform {
   const failing = (what: FakeSetup['fail'], value: unknown) =>
     jest.fn(async () => {
       if (fail === what) throw new Error(`${what} failed`);
@@ -25,21 +32,22 @@ function fakePlatform({
     });
   return {
     canRegister: jest.fn(() => device),
+    missingFacility,
     getPermissionStatus: failing('status', status),
     requestPermission: failing('request', answer),
     getPushToken: failing('token', token),
     ...(android ? { createDefaultChannel: failing('channel', null) } : {}),
-  } as PushPlatform & Record<string, jest.Mock>;
+  } as FakePlatform;
 }
 
-async function run(setup: FakeSetup, isAuthenticated = true) {
+async function run(setup: FakeSetup, isAuthenticated = true, projectId = PROJECT_ID) {
   const platform = fakePlatform(setup);
   const addPushToken = jest.fn();
   const revokePushToken = jest.fn();
   await registerPushToken({
     isAuthenticated,
     platform,
-    projectId: '@zuvi_app/zuviapp',
+    projectId,
     addPushToken,
     revokePushToken,
   });
@@ -61,7 +69,7 @@ describe('push registration', () => {
   it('registers the token for the project without asking again when allowed already', async () => {
     const { platform, addPushToken, revokePushToken } = await run({ status: 'granted' });
     expect(platform.requestPermission).not.toHaveBeenCalled();
-    expect(platform.getPushToken).toHaveBeenCalledWith('@zuvi_app/zuviapp');
+    expect(platform.getPushToken).toHaveBeenCalledWith(PROJECT_ID);
     expect(addPushToken).toHaveBeenCalledWith('ExponentPushToken[abc]');
     expect(revokePushToken).not.toHaveBeenCalled();
   });
@@ -105,5 +113,51 @@ describe('push registration', () => {
   it('keeps the registration when only the Android channel fails', async () => {
     const { addPushToken } = await run({ android: true, fail: 'channel' });
     expect(addPushToken).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('push registration of a build that cannot have a token', () => {
+  let info: jest.SpyInstance;
+  beforeEach(() => {
+    jest.resetModules();
+    info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+  afterEach(() => info.mockRestore());
+
+  // Loaded afresh, so each case starts with nothing said yet.
+  const freshRegister = (): typeof registerPushToken =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per case
+    require('./pushRegistration').registerPushToken;
+
+  it.each([
+    ['no project id set', '', undefined, 'EXPO_PUBLIC_EAS_PROJECT_ID is not set'],
+    ['an owner/slug project id', '@zuvi_app/zuviapp', undefined, 'is not an EAS project id'],
+    ['a platform without push', PROJECT_ID, 'Expo Go on Android has no remote push', 'Expo Go'],
+  ])('asks nothing with %s and says why once', async (_case, projectId, missing, said) => {
+    const register = freshRegister();
+    const platform = fakePlatform({ missingFacility: missing });
+    const addPushToken = jest.fn();
+    const revokePushToken = jest.fn();
+    const input = { isAuthenticated: true, platform, projectId, addPushToken, revokePushToken };
+    await register(input);
+    await register(input);
+    expect(platform.getPermissionStatus).not.toHaveBeenCalled();
+    expect(platform.requestPermission).not.toHaveBeenCalled();
+    expect(platform.getPushToken).not.toHaveBeenCalled();
+    expect(addPushToken).not.toHaveBeenCalled();
+    expect(revokePushToken).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(info.mock.calls[0][0]).toContain(said);
+  });
+
+  it('says nothing on an emulator, which has no token of this kind anyway', async () => {
+    await freshRegister()({
+      isAuthenticated: true,
+      platform: fakePlatform({ device: false }),
+      projectId: '',
+      addPushToken: jest.fn(),
+      revokePushToken: jest.fn(),
+    });
+    expect(info).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { noticePushSkipped, projectIdProblem } from './pushFacility';
 import type { PushPlatform } from './pushPlatformTypes';
 
 export type PushRegistrationInput = {
@@ -10,7 +11,8 @@ export type PushRegistrationInput = {
 
 /**
  * Registers the device's push token for a signed-in user who allows notifications, and
- * withdraws the registration of one who refuses. Platform failures end the run silently.
+ * withdraws the registration of one who refuses. Platform failures end the run silently; a build
+ * that cannot have a token at all asks nothing and says why once in a development build's log.
  */
 export async function registerPushToken({
   isAuthenticated,
@@ -19,8 +21,15 @@ export async function registerPushToken({
   addPushToken,
   revokePushToken,
 }: PushRegistrationInput): Promise<void> {
+  // Emulators, simulators and browsers have no token of this kind: nothing to say about them.
+  if (!platform.canRegister()) return;
+  const skipped = platform.missingFacility ?? projectIdProblem(projectId);
+  if (skipped) {
+    noticePushSkipped(skipped);
+    return;
+  }
   try {
-    if (!platform.canRegister() || !isAuthenticated) return;
+    if (!isAuthenticated) return;
     let status = await platform.getPermissionStatus();
     if (status !== 'granted') status = await platform.requestPermission();
     if (status !== 'granted') {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SVG_VIEW } from '../testing/svgView';
 import { BackButton } from './BackButton';
 import { SkipButton } from './SkipButton';
 
@@ -34,8 +35,8 @@ describe('SkipButton', () => {
     render(<SkipButton />);
     const button = screen.getByRole('button', { name: 'Átugrás' });
     const order = button
-      .findAll((n: DrawnNode) => n.type === 'Text' || n.type === 'RNSVGSvgView')
+      .findAll((n: DrawnNode) => n.type === 'Text' || n.type === SVG_VIEW)
       .map((n: DrawnNode) => n.type);
-    expect(order).toEqual(['Text', 'RNSVGSvgView']);
+    expect(order).toEqual(['Text', SVG_VIEW]);
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { SVG_VIEW } from '../testing/svgView';
 import { ZuviButton } from './ZuviButton';
 
 // Host nodes of the test renderer, as far as these tests read them.
@@ -66,12 +67,9 @@ describe('ZuviButton', () => {
     const button = screen.getByRole('button', { name: 'Küldés' });
     expect(button).toBeBusy();
     const drawn = button.findAll(
-      (node: DrawnNode) => node.type === 'ActivityIndicator' || node.type === 'RNSVGSvgView',
+      (node: DrawnNode) => node.type === 'ActivityIndicator' || node.type === SVG_VIEW,
     );
-    expect(drawn.map((node: DrawnNode) => node.type)).toEqual([
-      'ActivityIndicator',
-      'RNSVGSvgView',
-    ]);
+    expect(drawn.map((node: DrawnNode) => node.type)).toEqual(['ActivityIndicator', SVG_VIEW]);
   });
 
   it('sizes the icons like the label and leaves no gap on xsmall buttons', () => {
@@ -86,7 +84,7 @@ describe('ZuviButton', () => {
     );
     const [icon] = screen
       .getByRole('button', { name: 'Vissza' })
-      .findAll((node: DrawnNode) => node.type === 'RNSVGSvgView');
+      .findAll((node: DrawnNode) => node.type === SVG_VIEW);
     expect(icon.props).toMatchObject({ width: 14, height: 14 });
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ marginRight: 0 });
   });

@@ -1,5 +1,5 @@
 import { createRef, useState } from 'react';
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -211,37 +211,55 @@ describe('ZuviTextInput', () => {
     });
   });
 
-  describe('next bar (iOS)', () => {
-    it('offers "Következő" when asked for and runs its action', () => {
-      const onNext = jest.fn();
-      render(<Field showNextButton onNextButtonPress={onNext} />);
-      fireEvent.press(screen.getByRole('button', { name: 'Következő' }));
-      expect(onNext).toHaveBeenCalledTimes(1);
-      // The field is bound to its own bar.
-      expect(field().props.inputAccessoryViewID).toEqual(expect.any(String));
-    });
+  // The bar above the keyboard is iOS's own; on Android the return key only closes the keyboard.
+  if (Platform.OS === 'ios') {
+    describe('next bar (iOS)', () => {
+      it('offers "Következő" when asked for and runs its action', () => {
+        const onNext = jest.fn();
+        render(<Field showNextButton onNextButtonPress={onNext} />);
+        fireEvent.press(screen.getByRole('button', { name: 'Következő' }));
+        expect(onNext).toHaveBeenCalledTimes(1);
+        // The field is bound to its own bar.
+        expect(field().props.inputAccessoryViewID).toEqual(expect.any(String));
+      });
 
-    it('is absent otherwise', () => {
-      render(<Field />);
-      expect(screen.queryByRole('button', { name: 'Következő' })).toBeNull();
-      expect(field()).not.toHaveProp('inputAccessoryViewID');
-    });
+      it('is absent otherwise', () => {
+        render(<Field />);
+        expect(screen.queryByRole('button', { name: 'Következő' })).toBeNull();
+        expect(field()).not.toHaveProp('inputAccessoryViewID');
+      });
 
-    it('binds each field to a bar of its own', () => {
-      render(
-        <>
-          <Field label="A" showNextButton />
-          <Field label="B" showNextButton />
-        </>,
-      );
-      expect(field('A').props.inputAccessoryViewID).not.toBe(field('B').props.inputAccessoryViewID);
-    });
-  });
+      it('binds each field to a bar of its own', () => {
+        render(
+          <>
+            <Field label="A" showNextButton />
+            <Field label="B" showNextButton />
+          </>,
+        );
+        expect(field('A').props.inputAccessoryViewID).not.toBe(
+          field('B').props.inputAccessoryViewID,
+        );
+      });
 
-  it('turns a requested "next" return key into "done" on iOS', () => {
-    render(<Field returnKeyType="next" />);
-    expect(field()).toHaveProp('returnKeyType', 'done');
-  });
+      it('turns a requested "next" return key into "done"', () => {
+        render(<Field returnKeyType="next" />);
+        expect(field()).toHaveProp('returnKeyType', 'done');
+      });
+    });
+  } else {
+    describe('return key (Android)', () => {
+      it('draws no bar above the keyboard, even when asked for one', () => {
+        render(<Field showNextButton onNextButtonPress={jest.fn()} />);
+        expect(screen.queryByRole('button', { name: 'Következő' })).toBeNull();
+        expect(field()).not.toHaveProp('inputAccessoryViewID');
+      });
+
+      it('keeps a requested "next" return key', () => {
+        render(<Field returnKeyType="next" />);
+        expect(field()).toHaveProp('returnKeyType', 'next');
+      });
+    });
+  }
 });
 
 describe('resolveReturnKeyType', () => {

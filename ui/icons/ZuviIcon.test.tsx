@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
+import { SVG_VIEW } from '../../testing/svgView';
 import { icons } from './icons';
 import { ZuviIcon } from './ZuviIcon';
 
@@ -10,7 +11,7 @@ type DrawnNode = { type: unknown; props: Record<string, unknown> };
 const drawn = (type: string): DrawnNode[] =>
   screen.UNSAFE_root.findAll((node: DrawnNode) => node.type === type);
 const paths = () => drawn('RNSVGPath');
-const svg = () => drawn('RNSVGSvgView');
+const svg = () => drawn(SVG_VIEW);
 const paint = (color: string) => ({ type: 0, payload: processColor(color) });
 
 describe('ZuviIcon drawing choice', () => {

@@ -4,7 +4,6 @@ import { render, screen } from '@testing-library/react-native';
 import { toUtcCalendarDate } from './datePickerRules';
 import { ZuviDatePicker } from './ZuviDatePicker';
 
-jest.mock('../app/platform', () => ({ isAndroid: true, isIOS: false }));
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
   default: () => null,
