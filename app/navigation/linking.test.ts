@@ -215,3 +215,19 @@ describe('page titles', () => {
     expect(untitled).toEqual([]);
   });
 });
+
+describe('the sign-in providers’ answer', () => {
+  it.each([
+    'oauthredirect?code=abc&state=x',
+    '/oauthredirect?code=abc&state=x',
+    'oauthredirect/#access_token=abc&state=x',
+    'oauthredirect',
+  ])('opens no screen for %s', (path) => {
+    expect(stateOf(path)).toBeUndefined();
+  });
+
+  it('leaves other unknown paths to the not-found screen', () => {
+    expect(focusedOf('oauthredirect-x')?.name).toBe('NotFound');
+    expect(focusedOf('oauthredirect/x')?.name).toBe('NotFound');
+  });
+});

@@ -203,13 +203,18 @@ function restartingReset(state: NonNullable<ParsedState>): NonNullable<ParsedSta
   };
 }
 
+// Where the sign-in providers send their answer (zuviapp://oauthredirect?code=…): the browser
+// session of the sign-in screen takes it, and the user stays on that screen.
+const AUTH_REDIRECT_PATH = 'oauthredirect';
+
 /**
  * The navigation state of an address. "/" (with or without a query) leaves the choice to the
- * app: the sign-in screens on a very first start, the job list ever after.
+ * app: the sign-in screens on a very first start, the job list ever after. A sign-in answer
+ * opens no screen.
  */
 export const getStateFromPath: typeof defaultGetStateFromPath = (path, options) => {
-  const pathname = path.split(/[?#]/)[0].replace(/\/+$/, '');
-  if (pathname === '') return undefined;
+  const pathname = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  if (pathname === '' || pathname === AUTH_REDIRECT_PATH) return undefined;
   const state = defaultGetStateFromPath(path, options);
   return state ? restartingReset(state) : undefined;
 };
