@@ -1,4 +1,4 @@
-// Draws the app's three pictures as SVG and renders them to PNG with headless Chromium.
+// Draws the app's pictures and its icons as SVG and renders them to PNG with headless Chromium.
 // Run from the project root: npx tsx scripts/make-pictures.ts
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,18 +25,19 @@ const INK = '#11131A';
 
 type Picture = {
   file: string;
-  // Size in points as the app draws it; rendered at three times for sharp screens.
+  // Size in points as the app draws it; rendered at three times for sharp screens unless
+  // `scale` says otherwise (the build's icons are given in pixels).
   width: number;
   height: number;
   svg: string;
   transparent: boolean;
+  scale?: number;
 };
 
 // ---------------------------------------------------------------------------------------------
-// Logo: a violet tile with a lightning-shaped Z.
+// Logo: a violet tile with a lightning-shaped Z. The app icons are made of the same parts.
 
-const logoSvg = `
-<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240" width="100%" height="100%">
+const logoDefs = `
   <defs>
     <linearGradient id="tile" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="${PURPLE}"/>
@@ -47,12 +48,41 @@ const logoSvg = `
       <stop offset="0" stop-color="${TURQUOISE}"/>
       <stop offset="1" stop-color="${LIGHT_BLUE}"/>
     </linearGradient>
-  </defs>
-  <rect x="8" y="8" width="224" height="224" rx="56" fill="url(#tile)"/>
-  <path d="M64 62H170Q180 62 174 70L118 136H162Q174 136 166 146L124 196Q118 203 120 192L130 156H76Q64 156 72 146L126 84H70Q58 84 58 74V68Q58 62 64 62Z"
-        fill="${WHITE}"/>
-  <circle cx="182" cy="186" r="14" fill="url(#spark)"/>
-</svg>`;
+  </defs>`;
+
+const LOGO_Z =
+  'M64 62H170Q180 62 174 70L118 136H162Q174 136 166 146L124 196Q118 203 120 192L130 156H76Q64 156 72 146L126 84H70Q58 84 58 74V68Q58 62 64 62Z';
+
+// The Z and its spark, in the logo's own 240-unit box.
+const logoMark = (zFill: string, sparkFill: string) => `
+  <path d="${LOGO_Z}" fill="${zFill}"/>
+  <circle cx="182" cy="186" r="14" fill="${sparkFill}"/>`;
+
+// The mark scaled about its own centre (127, 132) and set in the middle of the box.
+const centredMark = (scale: number, zFill: string, sparkFill: string) =>
+  `<g transform="translate(120 120) scale(${scale}) translate(-127 -132)">${logoMark(zFill, sparkFill)}</g>`;
+
+const logoBox = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240" width="100%" height="100%">${logoDefs}${body}</svg>`;
+
+const logoSvg = logoBox(
+  `<rect x="8" y="8" width="224" height="224" rx="56" fill="url(#tile)"/>${logoMark(WHITE, 'url(#spark)')}`,
+);
+
+// The store icon: the tile to the edges, square; each platform rounds it itself.
+const iconSvg = logoBox(
+  `<rect width="240" height="240" fill="url(#tile)"/>${logoMark(WHITE, 'url(#spark)')}`,
+);
+
+// Android's adaptive icon: the mark inside the circle every launcher shape keeps (66 of 108
+// units), over the tile; and in one colour for themed icons.
+const ADAPTIVE_SCALE = 0.72;
+const adaptiveForegroundSvg = logoBox(centredMark(ADAPTIVE_SCALE, WHITE, 'url(#spark)'));
+const adaptiveBackgroundSvg = logoBox(`<rect width="240" height="240" fill="url(#tile)"/>`);
+const adaptiveMonochromeSvg = logoBox(centredMark(ADAPTIVE_SCALE, WHITE, WHITE));
+
+// Android draws the notification icon from its alpha alone: a white mark on nothing.
+const notificationIconSvg = logoBox(centredMark(1.5, WHITE, WHITE));
 
 // ---------------------------------------------------------------------------------------------
 // People at work: a barista, a courier and a student helper on a soft ground.
@@ -222,7 +252,24 @@ const pictures: Picture[] = [
   { file: 'logo3x.png', width: 72, height: 72, svg: logoSvg, transparent: true },
   { file: 'employees.png', width: 350, height: 215, svg: employeesSvg, transparent: true },
   { file: 'follow-us.png', width: 350, height: 160, svg: followUsSvg, transparent: false },
+  { file: 'icon.png', width: 1024, height: 1024, svg: iconSvg, transparent: false, scale: 1 },
+  ...[
+    { file: 'adaptive-icon.png', svg: adaptiveForegroundSvg, transparent: true },
+    { file: 'adaptive-icon-background.png', svg: adaptiveBackgroundSvg, transparent: false },
+    { file: 'adaptive-icon-monochrome.png', svg: adaptiveMonochromeSvg, transparent: true },
+  ].map((picture) => ({ ...picture, width: 1024, height: 1024, scale: 1 })),
+  {
+    file: 'notification-icon.png',
+    width: 96,
+    height: 96,
+    svg: notificationIconSvg,
+    transparent: true,
+    scale: 1,
+  },
 ];
+
+// Named files only, when given: `npx tsx scripts/make-pictures.ts icon.png`.
+const wanted = process.argv.slice(2);
 
 const fontFace = (family: string, file: string) =>
   `@font-face{font-family:${family};src:url('${pathToFileURL(join(ROOT, file)).href}');}`;
@@ -240,9 +287,10 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'pictures-'));
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
   try {
-    const context = await browser.newContext({ deviceScaleFactor: 3 });
-    const tab = await context.newPage();
     for (const picture of pictures) {
+      if (wanted.length > 0 && !wanted.includes(picture.file)) continue;
+      const context = await browser.newContext({ deviceScaleFactor: picture.scale ?? 3 });
+      const tab = await context.newPage();
       const html = join(work, `${picture.file}.html`);
       writeFileSync(html, page(picture));
       await tab.setViewportSize({ width: picture.width, height: picture.height });
@@ -253,6 +301,7 @@ async function main() {
         omitBackground: picture.transparent,
       });
       console.log(`wrote assets/images/${picture.file}`);
+      await context.close();
     }
   } finally {
     await browser.close();
