@@ -9,6 +9,7 @@ import { queryClient } from '../api/queryClient';
 import { NotificationHandler } from '../notifications/NotificationHandler';
 import { AlertHost } from '../ui/alert';
 import { ERROR } from '../ui/colors';
+import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { NavigationRoot } from './NavigationRoot';
 import { useUpdateCheck } from './useUpdateCheck';
 import { useZuviFonts } from './useZuviFonts';
@@ -22,10 +23,12 @@ export function App() {
     <QueryClientProvider client={queryClient}>
       <AuthContextProvider>
         <SafeAreaProvider>
-          <NotificationHandler />
-          <NavigationRoot />
-          <StatusBar style="auto" />
-          <AlertHost />
+          <KeyboardFrame>
+            <NotificationHandler />
+            <NavigationRoot />
+            <StatusBar style="auto" />
+            <AlertHost />
+          </KeyboardFrame>
         </SafeAreaProvider>
       </AuthContextProvider>
     </QueryClientProvider>

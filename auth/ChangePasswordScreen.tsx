@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFormik } from 'formik';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ERROR_ALERT_TITLE } from '../api/errorAlert';
 import { useSingleFlight } from '../api/useSingleFlight';
 import type { ProfileStackParamList } from '../app/navigation/types';
 import { ChangePasswordValidation } from '../profile/validation';
 import { showAlert } from '../ui/alert';
+import { FormScrollView } from '../ui/FormScrollView';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
@@ -19,6 +20,8 @@ type Props = NativeStackScreenProps<ProfileStackParamList, 'ChangePassword'>;
 
 const INITIAL_VALUES = { oldPassword: '', newPassword: '', confirmNewPassword: '' };
 type ChangePasswordValues = typeof INITIAL_VALUES;
+
+const KEYBOARD_ROOM = { android: 100, ios: 300 };
 
 export const WRONG_OLD_PASSWORD_MESSAGE = 'Régi jelszó nem egyezik!';
 
@@ -56,13 +59,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
       <ZuviText variant="display" accessibilityRole="header" outerSpacing={styles.heading}>
         {saved ? 'Elmentettük az új jelszavad!' : 'Jelszó változtatás'}
       </ZuviText>
-      {/* Taps reach the controls while the keyboard is open; iOS keeps the focused input above it. */}
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={styles.content}
-      >
+      <FormScrollView keyboardRoom={KEYBOARD_ROOM} contentContainerStyle={styles.content}>
         {saved ? (
           <ZuviButton
             text="Vissza a profilomra"
@@ -97,7 +94,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
             />
           </>
         )}
-      </ScrollView>
+      </FormScrollView>
     </ScreenContainer>
   );
 }

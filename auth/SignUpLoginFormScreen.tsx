@@ -1,9 +1,10 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList, RootStackParamList } from '../app/navigation/types';
 import { GRAY_300, VIOLET } from '../ui/colors';
+import { FormScrollView } from '../ui/FormScrollView';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
@@ -17,6 +18,8 @@ type Props = CompositeScreenProps<
   NativeStackScreenProps<RootStackParamList>
 >;
 
+const KEYBOARD_ROOM = { android: 50, ios: 400 };
+
 export function SignUpLoginFormScreen({ navigation, route }: Props) {
   const authFlow = authFlowOrDefault(route.params?.authFlow);
   const { login, signUp, isLoading } = useZuviAuth();
@@ -26,12 +29,7 @@ export function SignUpLoginFormScreen({ navigation, route }: Props) {
 
   return (
     <ScreenContainer>
-      {/* Taps reach the controls while the keyboard is open; iOS keeps the focused input above it. */}
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+      <FormScrollView keyboardRoom={KEYBOARD_ROOM}>
         <ZuviText variant="display" accessibilityRole="header" outerSpacing={styles.heading}>
           {viewHeadingTextMap[authFlow]}
         </ZuviText>
@@ -67,7 +65,7 @@ export function SignUpLoginFormScreen({ navigation, route }: Props) {
             </>
           )}
         </View>
-      </ScrollView>
+      </FormScrollView>
     </ScreenContainer>
   );
 }

@@ -1,10 +1,11 @@
 import { BlurView } from 'expo-blur';
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JobFilters } from '../api/documents/jobs';
-import { isAndroid, isIOS } from '../app/platform';
+import { isAndroid } from '../app/platform';
 import { BLACK, BLACK_99, VIOLET } from '../ui/colors';
+import { KeyboardAvoidingFrame } from '../ui/KeyboardAvoidingFrame';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviModal } from '../ui/ZuviModal';
 import { ZuviText } from '../ui/ZuviText';
@@ -131,7 +132,7 @@ export function JobFilterSheet({ filters, onFiltersChanged }: JobFilterSheetProp
       <View style={styles.backdrop}>
         <BlurView intensity={40} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.dim]} />
-        <KeyboardAvoidingView behavior={isIOS ? 'padding' : undefined} style={styles.sheet}>
+        <KeyboardAvoidingFrame style={styles.sheet}>
           {/* On Android the header scrolls with the content, elsewhere it stays on top. */}
           {isAndroid ? null : header}
           <ScrollView
@@ -180,7 +181,7 @@ export function JobFilterSheet({ filters, onFiltersChanged }: JobFilterSheetProp
             />
             <ZuviButton text="Zuvik szűrése" onPress={apply} />
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardAvoidingFrame>
       </View>
     </ZuviModal>
   );

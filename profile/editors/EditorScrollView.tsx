@@ -1,11 +1,11 @@
 import { useContext, type ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { isAndroid, isIOS } from '../../app/platform';
+import { FormScrollView } from '../../ui/FormScrollView';
 
 // Room kept under the focused field above the keyboard.
-const KEYBOARD_CLEARANCE = isIOS ? 400 : 100;
+const KEYBOARD_ROOM = { android: 100, ios: 400 };
 // The tab bar's own height above the bottom inset (React Navigation's default bar).
 const TAB_BAR_HEIGHT = 49;
 
@@ -23,26 +23,10 @@ export function EditorScrollView({ children, viewIsInsideTabBar = false }: Edito
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const tabBar = viewIsInsideTabBar ? TAB_BAR_HEIGHT + bottomInset : 0;
   return (
-    <KeyboardAvoidingView
-      behavior={isIOS ? 'padding' : 'height'}
-      keyboardVerticalOffset={tabBar}
-      style={styles.fill}
-    >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        // Room to scroll the last fields above the keyboard (iOS insets, Android padding).
-        contentInset={{ bottom: KEYBOARD_CLEARANCE }}
-        contentContainerStyle={isAndroid ? styles.androidClearance : undefined}
-        showsVerticalScrollIndicator={false}
-        style={styles.fill}
-      >
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScrollView keyboardRoom={KEYBOARD_ROOM} coveredBelow={tabBar} style={styles.fill}>
+      {children}
+    </FormScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  androidClearance: { paddingBottom: KEYBOARD_CLEARANCE },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
