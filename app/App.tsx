@@ -8,6 +8,7 @@ import { SERVICE_CONFIG_ERROR } from '../api/config';
 import { queryClient } from '../api/queryClient';
 import { NotificationHandler } from '../notifications/NotificationHandler';
 import { AlertHost } from '../ui/alert';
+import { BlurTargetFrame } from '../ui/BackdropBlur';
 import { ERROR } from '../ui/colors';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { NavigationRoot } from './NavigationRoot';
@@ -25,7 +26,9 @@ export function App() {
         <SafeAreaProvider>
           <KeyboardFrame>
             <NotificationHandler />
-            <NavigationRoot />
+            <BlurTargetFrame>
+              <NavigationRoot />
+            </BlurTargetFrame>
             <StatusBar style="auto" />
             <AlertHost />
           </KeyboardFrame>

@@ -1,6 +1,6 @@
-import { BlurView } from 'expo-blur';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { BackdropBlur } from '../ui/BackdropBlur';
 import { BLACK, BLACK_99, GRAY_300, GRAY_600, TURQUOISE, VIOLET, WHITE60 } from '../ui/colors';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviModal } from '../ui/ZuviModal';
@@ -78,7 +78,7 @@ export function ApplyConfirmationSheet({
   return (
     <ZuviModal visible={open} animationType="fade" label={CONFIRM_TITLE} onRequestClose={close}>
       <View style={styles.backdrop}>
-        <BlurView intensity={40} style={StyleSheet.absoluteFill} />
+        <BackdropBlur />
         <View style={[StyleSheet.absoluteFill, styles.dim]} />
         <View style={styles.card}>
           <ZuviText

@@ -1,9 +1,9 @@
-import { BlurView } from 'expo-blur';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JobFilters } from '../api/documents/jobs';
 import { isAndroid } from '../app/platform';
+import { BackdropBlur } from '../ui/BackdropBlur';
 import { BLACK, BLACK_99, VIOLET } from '../ui/colors';
 import { KeyboardAvoidingFrame } from '../ui/KeyboardAvoidingFrame';
 import { ZuviButton } from '../ui/ZuviButton';
@@ -130,7 +130,7 @@ export function JobFilterSheet({ filters, onFiltersChanged }: JobFilterSheetProp
   return (
     <ZuviModal visible={open} label="Szűrés" animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
-        <BlurView intensity={40} style={StyleSheet.absoluteFill} />
+        <BackdropBlur />
         <View style={[StyleSheet.absoluteFill, styles.dim]} />
         <KeyboardAvoidingFrame style={styles.sheet}>
           {/* On Android the header scrolls with the content, elsewhere it stays on top. */}
