@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureDependencies } from './ensureDependencies.mjs';
+import { checkPhoneBundles, checkPrebuild } from './phoneChecks.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies(root);
@@ -54,6 +55,9 @@ step('unit', () => {
     (status !== 0 && json.numFailedTests === 0 && brokenSuites === 0 ? 1 : 0);
   return { passed: json.numPassedTests, failed };
 });
+
+step('phone-bundles', () => checkPhoneBundles(root));
+step('prebuild', () => checkPrebuild(root));
 
 step('e2e', () => {
   const report = join(root, 'test-results', 'e2e-results.json');
