@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
+import { AuthContextProvider } from '../api/AuthContext';
 import { authStatusChangeBus, jobApplicationBus } from '../api/buses';
 import { JOBS_QUERY, type JobsQueryVariables } from '../api/documents/jobs';
 import { spawnService, type SpawnedService } from '../server/testing';
@@ -86,9 +87,11 @@ async function settle() {
 function renderScreen() {
   return render(
     <QueryClientProvider client={queryClient}>
-      <NavigationContainer>
-        <JobsStack />
-      </NavigationContainer>
+      <AuthContextProvider>
+        <NavigationContainer>
+          <JobsStack />
+        </NavigationContainer>
+      </AuthContextProvider>
     </QueryClientProvider>,
   );
 }

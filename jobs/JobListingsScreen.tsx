@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +16,8 @@ import { withPosition } from './jobFilters';
 import { JobFilterSheet } from './JobFilterSheet';
 import { JobList } from './JobList';
 import { buildJobListItems } from './jobListItems';
-import { failedQueryState, useJobs } from './queries';
+import { failedQueryState, renewMyJobs, useJobs } from './queries';
+import { useApplicationStates } from './useApplicationStates';
 import { useLocationStore } from './useLocationStore';
 
 export const JOB_COUNT_SUFFIX = ' zuvit találtunk neked.';
@@ -58,19 +60,35 @@ export function JobListingsScreen() {
   const refetchCurrent = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
+  // The cards' states come from the user's jobs: an application or a revocation renews them. The
+  // "Munkáim" tab renews them as well when it is open, so a fetch it started is not restarted.
+  const queryClient = useQueryClient();
   useEffect(() => {
-    const offApplication = jobApplicationBus.subscribe(refetchCurrent);
+    const offApplication = jobApplicationBus.subscribe(() => {
+      refetchCurrent();
+      renewMyJobs(queryClient, true);
+    });
     const offAuth = authStatusChangeBus.subscribe(refetchCurrent);
     return () => {
       offApplication();
       offAuth();
     };
-  }, [refetchCurrent]);
+  }, [refetchCurrent, queryClient]);
 
   const openJob = useCallback(
     (job: Job) => navigation.navigate('JobDetails', { job }),
     [navigation],
   );
+
+  // The user's jobs are asked for in the frame after the list first drew, so the start does not
+  // wait for them; from then on they are kept.
+  const [listDrawn, setListDrawn] = useState(false);
+  useEffect(() => {
+    if (!jobs.isSuccess || listDrawn) return undefined;
+    const frame = requestAnimationFrame(() => setListDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [jobs.isSuccess, listDrawn]);
+  const applications = useApplicationStates(listDrawn);
 
   const jobList = jobs.data?.searchJobs;
   const items = useMemo(() => buildJobListItems(jobList), [jobList]);
@@ -123,6 +141,7 @@ export function JobListingsScreen() {
             onJobPress={openJob}
             refreshing={jobs.isRefetching}
             onRefresh={refetchCurrent}
+            applicationStates={applications.states}
           />
         </>
       ) : null}

@@ -5,7 +5,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { jobApplicationBus } from '../api/buses';
 import { MyJobsFilter, type Job } from '../api/documents/jobs';
-import { QUERY_KEYS } from '../api/queryKeys';
 import type { MyJobsStackParamList } from '../app/navigation/types';
 import { WHITE } from '../ui/colors';
 import { ScreenContainer } from '../ui/ScreenContainer';
@@ -14,13 +13,15 @@ import { ZuviText } from '../ui/ZuviText';
 import { FilterPill } from './FilterPill';
 import { JobList } from './JobList';
 import { MY_JOBS_STATES } from './myJobsStates';
-import { failedQueryState, useMyJobs } from './queries';
+import { failedQueryState, renewMyJobs, useMyJobs } from './queries';
+import { useApplicationStates } from './useApplicationStates';
 
 type Props = NativeStackScreenProps<MyJobsStackParamList, 'PrivateMyJobs'>;
 
 export function MyJobsScreen({ navigation }: Props) {
   const [filter, setFilter] = useState<MyJobsFilter>(MyJobsFilter.ALL);
   const myJobs = useMyJobs({ filter });
+  const applications = useApplicationStates();
   // A failed list asked again keeps the error panel, with the spinner in its button.
   const loadState = failedQueryState(myJobs);
 
@@ -35,7 +36,7 @@ export function MyJobsScreen({ navigation }: Props) {
   useEffect(
     () =>
       jobApplicationBus.subscribe(() => {
-        queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.myJobs] }).catch(() => undefined);
+        renewMyJobs(queryClient);
       }),
     [queryClient],
   );
@@ -97,6 +98,7 @@ export function MyJobsScreen({ navigation }: Props) {
           onJobPress={openJob}
           refreshing={myJobs.isRefetching}
           onRefresh={refetchSelected}
+          applicationStates={applications.states}
         />
       ) : null}
     </ScreenContainer>
