@@ -9,6 +9,7 @@ import {
   jobName,
   markAllSeen,
   notificationsOf,
+  revokeApplication,
   signUp,
   type ServiceUser,
 } from './testing/serviceUser';
@@ -132,6 +133,23 @@ describe('the notification list', () => {
         false,
       ),
     );
+  });
+
+  it('opens the job of an application row in "Munkáim", or the list when it is no longer there', async () => {
+    const { user, name } = await userWithTwoNotifications();
+    await applyJob(app.service, user, 3);
+    await revokeApplication(app.service, user, 3);
+    await app.render({ token: user.token, initialTab: 'Notifications', withHandler: false });
+    const rows = await screen.findAllByRole('button', { name: /jelentkez/ });
+    // Newest first: the application for job 3, then the approval and the application for job 2.
+    expect(rows).toHaveLength(3);
+
+    fireEvent.press(rows[1]);
+    expect(await screen.findByText(`details of ${name}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Értesítések/ }));
+    fireEvent.press((await screen.findAllByRole('button', { name: /jelentkez/ }))[0]);
+    expect(await screen.findByText('my jobs list')).toBeTruthy();
   });
 });
 
