@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type WebSocketRoute } from '@playwright/test';
 
 import { graphql, signInThroughScreens, tokenOf } from './authSupport';
 import { searchOnService } from './jobListSupport';
@@ -118,4 +118,42 @@ test.describe('notifications', () => {
     await expect(page.getByText('Még nincsenek értesítéseid', { exact: true })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/deleted-signed-out.png` });
   });
+});
+
+test('after the live channel was cut and the service came back, the badge counts again without a reload', async ({
+  page,
+}) => {
+  // The service's channel is cut in the browser, as a network change or a service restart cuts
+  // it: the service stays up for the other journeys. While it is "down" no connection is let in.
+  let down = false;
+  const open: WebSocketRoute[] = [];
+  await page.routeWebSocket(/^wss?:/, (socket) => {
+    if (down) {
+      void socket.close({ code: 1006 });
+      return;
+    }
+    socket.connectToServer();
+    open.push(socket);
+  });
+  const email = await signInThroughScreens(page);
+  await page.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
+  const token = await tokenOf(email);
+  const seeker = { email, token };
+  const [, , , job] = await searchOnService();
+  await applyAtService(seeker, job.id);
+  await expect(badge(page)).toHaveText('1');
+
+  down = true;
+  await Promise.all(open.splice(0).map((socket) => socket.close({ code: 1006 })));
+  // News that comes while the channel is down is fetched once the channel is back.
+  await decideAtService(seeker, job.id, 'APPROVED');
+  await page.waitForTimeout(2500);
+  await expect(badge(page)).toHaveText('1');
+  down = false;
+
+  await expect(badge(page)).toHaveText('2', { timeout: 20_000 });
+  await decideAtService(seeker, job.id, 'DENIED');
+  await expect(badge(page)).toHaveText('3');
+  expect(await page.evaluate(() => 'stillTheSamePage' in window)).toBe(true);
+  expect((await notificationsAtService(token)).filter((n) => !n.seen)).toHaveLength(3);
 });
