@@ -9,17 +9,29 @@ export type FilterPillProps = {
   active?: boolean;
   outerSpacing?: OuterSpacing;
   onPress?: () => void;
+  /** A tab of a row of views, or one of a group of options. */
+  role?: 'tab' | 'radio';
 };
 
-/** A pill of a row of exclusive choices; announced as a tab so its selection is heard. */
-export function FilterPill({ text = '', active = false, outerSpacing, onPress }: FilterPillProps) {
+/**
+ * A pill of a row of exclusive choices; announced as a tab (or an option) so its selection is
+ * heard.
+ */
+export function FilterPill({
+  text = '',
+  active = false,
+  outerSpacing,
+  onPress,
+  role = 'tab',
+}: FilterPillProps) {
   if (!text) return null;
   const color = active ? WHITE : VIOLET_DEEP;
+  const state = role === 'tab' ? { 'aria-selected': active } : { 'aria-checked': active };
   return (
     <Pressable
-      accessibilityRole="tab"
+      accessibilityRole={role}
       accessibilityLabel={text}
-      aria-selected={active}
+      {...state}
       onPress={onPress}
       hitSlop={8}
       style={[styles.pill, active ? styles.active : styles.inactive, outerSpacing]}

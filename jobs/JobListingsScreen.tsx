@@ -4,26 +4,35 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authStatusChangeBus, jobApplicationBus } from '../api/buses';
-import type { Job, JobFilters } from '../api/documents/jobs';
+import type { Job } from '../api/documents/jobs';
 import type { JobsStackParamList } from '../app/navigation/types';
-import { GRAY_100 } from '../ui/colors';
+import { GRAY_100, VIOLET } from '../ui/colors';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
 import { readForegroundPosition } from './devicePosition';
 import { JobCardPlaceholder } from './JobCardPlaceholder';
-import { withPosition } from './jobFilters';
+import {
+  activeFilterCount,
+  EMPTY_CHOICES,
+  filtersFromChoices,
+  keepChosenJobs,
+  type Coordinates,
+  type FilterChoices,
+} from './jobFilters';
 import { JobFilterSheet } from './JobFilterSheet';
 import { JobList } from './JobList';
 import { buildJobListItems } from './jobListItems';
 import { failedQueryState, renewMyJobs, useJobs } from './queries';
 import { useApplicationStates } from './useApplicationStates';
+import { useFilterModalStore } from './useFilterModalStore';
 import { useLocationStore } from './useLocationStore';
 
 export const JOB_COUNT_SUFFIX = ' zuvit találtunk neked.';
+export const NO_MATCH_TEXT = 'Nincs a szűrőknek megfelelő zuvi.';
 
-/** Reads the position once; with it the search also gets each job's distance. */
-function usePositionReading(setFilters: (update: (current: JobFilters) => JobFilters) => void) {
+/** Reads the position once into the location store; searches then carry it. */
+function usePositionReading() {
   useEffect(() => {
     let active = true;
     const { setLocation, setCanTrackLocation } = useLocationStore.getState();
@@ -36,24 +45,45 @@ function usePositionReading(setFilters: (update: (current: JobFilters) => JobFil
       }
       setCanTrackLocation(true);
       setLocation(reading);
-      setFilters((current) =>
-        withPosition(current, {
-          latitude: reading.coords.latitude,
-          longitude: reading.coords.longitude,
-        }),
-      );
     });
     return () => {
       active = false;
     };
-  }, [setFilters]);
+  }, []);
+}
+
+/** The position searches may carry: known and allowed, or null. */
+function useKnownCoordinates(): Coordinates | null {
+  const canTrackLocation = useLocationStore((state) => state.canTrackLocation);
+  const latitude = useLocationStore((state) => state.location?.coords.latitude);
+  const longitude = useLocationStore((state) => state.location?.coords.longitude);
+  return useMemo(
+    () =>
+      canTrackLocation && typeof latitude === 'number' && typeof longitude === 'number'
+        ? { latitude, longitude }
+        : null,
+    [canTrackLocation, latitude, longitude],
+  );
 }
 
 export function JobListingsScreen() {
   const navigation = useNavigation<NavigationProp<JobsStackParamList>>();
-  const [filters, setFilters] = useState<JobFilters>({});
+  const [choices, setChoices] = useState<FilterChoices>(EMPTY_CHOICES);
+  // A new sheet, with cleared choices, when the list clears them itself.
+  const [sheetKey, setSheetKey] = useState(0);
+  usePositionReading();
+  const coordinates = useKnownCoordinates();
+  const filters = useMemo(() => filtersFromChoices(choices, coordinates), [choices, coordinates]);
   const jobs = useJobs({ filters });
-  usePositionReading(setFilters);
+
+  const filterCount = activeFilterCount(choices, coordinates !== null);
+  useEffect(() => {
+    useFilterModalStore.getState().setActiveFilters(filterCount);
+  }, [filterCount]);
+  const clearChoices = useCallback(() => {
+    setChoices(EMPTY_CHOICES);
+    setSheetKey((key) => key + 1);
+  }, []);
 
   // The observer's refetch is stable and always asks for the newest filters.
   const { refetch } = jobs;
@@ -90,8 +120,14 @@ export function JobListingsScreen() {
   }, [jobs.isSuccess, listDrawn]);
   const applications = useApplicationStates(listDrawn);
 
-  const jobList = jobs.data?.searchJobs;
+  const answer = jobs.data?.searchJobs;
+  // "Only student jobs" and the day are kept here from the answer, by today's date.
+  const jobList = useMemo(
+    () => (Array.isArray(answer) ? keepChosenJobs(answer, choices, new Date()) : answer),
+    [answer, choices],
+  );
   const items = useMemo(() => buildJobListItems(jobList), [jobList]);
+  const noMatch = jobs.isSuccess && (jobList?.length ?? 0) === 0 && filterCount > 0;
   // A failed first search asked again keeps the error panel, with the spinner in its button.
   const search = failedQueryState(jobs);
   const retryingFailure = search.retrying;
@@ -131,7 +167,21 @@ export function JobListingsScreen() {
           <JobCardPlaceholder style={styles.lastPlaceholder} />
         </>
       ) : null}
-      {jobs.isSuccess ? (
+      {noMatch ? (
+        <View style={styles.noMatch} role="status">
+          <ZuviText variant="heading-2" textAlign="center" outerSpacing={styles.errorTitle}>
+            {NO_MATCH_TEXT}
+          </ZuviText>
+          <ZuviButton
+            text="Szűrők törlése"
+            variant="text"
+            size="medium"
+            textColor={VIOLET}
+            onPress={clearChoices}
+          />
+        </View>
+      ) : null}
+      {jobs.isSuccess && !noMatch ? (
         <>
           <ZuviText variant="heading-2" accessibilityRole="header">
             {`${jobList?.length ?? 0}${JOB_COUNT_SUFFIX}`}
@@ -145,13 +195,14 @@ export function JobListingsScreen() {
           />
         </>
       ) : null}
-      <JobFilterSheet filters={filters} onFiltersChanged={setFilters} />
+      <JobFilterSheet key={sheetKey} choices={choices} onChoicesApplied={setChoices} />
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
   errorPanel: { flex: 1, justifyContent: 'center' },
+  noMatch: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   errorTitle: { marginBottom: 16 },
   errorText: { marginBottom: 32 },
   loadingTitle: { marginBottom: 32 },
