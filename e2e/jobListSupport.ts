@@ -16,7 +16,7 @@ export const SCREENS_DIR = join(__dirname, '..', 'test-results', 'screens');
 /** What the service itself answers for these filters, to compare the screen with. */
 export async function searchOnService(filters: JobFilters = {}): Promise<Job[]> {
   const { searchJobs } = await graphql<{ searchJobs: Job[] }>(
-    'query ($filters: JobFilters) { searchJobs(filters: $filters) { id name tasks benefits } }',
+    'query ($filters: JobFilters) { searchJobs(filters: $filters) { id name tasks benefits isStudentOnly startDate distance } }',
     { filters },
   );
   return searchJobs;

@@ -37,7 +37,7 @@ export function ChoicePills<T extends string>({
 }
 
 const styles = StyleSheet.create({
-  group: { marginTop: 16, marginBottom: 16 },
+  group: { marginTop: 8, marginBottom: 16 },
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   pill: { marginRight: 8, marginBottom: 8 },
 });
