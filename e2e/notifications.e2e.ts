@@ -1,6 +1,7 @@
-import { expect, test, type Page, type WebSocketRoute } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { graphql, signInThroughScreens, tokenOf } from './authSupport';
+import { routeLiveChannel } from './channelSupport';
 import { searchOnService } from './jobListSupport';
 import { applyAtService, decideAtService } from './jobSeekerSupport';
 
@@ -123,18 +124,7 @@ test.describe('notifications', () => {
 test('after the live channel was cut and the service came back, the badge counts again without a reload', async ({
   page,
 }) => {
-  // The service's channel is cut in the browser, as a network change or a service restart cuts
-  // it: the service stays up for the other journeys. While it is "down" no connection is let in.
-  let down = false;
-  const open: WebSocketRoute[] = [];
-  await page.routeWebSocket(/^wss?:/, (socket) => {
-    if (down) {
-      void socket.close({ code: 1006 });
-      return;
-    }
-    socket.connectToServer();
-    open.push(socket);
-  });
+  const channel = await routeLiveChannel(page);
   const email = await signInThroughScreens(page);
   await page.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
   const token = await tokenOf(email);
@@ -143,13 +133,12 @@ test('after the live channel was cut and the service came back, the badge counts
   await applyAtService(seeker, job.id);
   await expect(badge(page)).toHaveText('1');
 
-  down = true;
-  await Promise.all(open.splice(0).map((socket) => socket.close({ code: 1006 })));
+  await channel.down();
   // News that comes while the channel is down is fetched once the channel is back.
   await decideAtService(seeker, job.id, 'APPROVED');
   await page.waitForTimeout(2500);
   await expect(badge(page)).toHaveText('1');
-  down = false;
+  channel.up();
 
   await expect(badge(page)).toHaveText('2', { timeout: 20_000 });
   await decideAtService(seeker, job.id, 'DENIED');

@@ -7,6 +7,8 @@ import { authStatusChangeBus, jobApplicationBus } from '../api/buses';
 import type { Job } from '../api/documents/jobs';
 import type { JobsStackParamList } from '../app/navigation/types';
 import { GRAY_100, VIOLET } from '../ui/colors';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { RefreshButton } from '../ui/RefreshButton';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
@@ -90,6 +92,7 @@ export function JobListingsScreen() {
   const refetchCurrent = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
+  const refreshList = useCallback(() => refetch(), [refetch]);
   // The cards' states come from the user's jobs: an application or a revocation renews them. The
   // "Munkáim" tab renews them as well when it is open, so a fetch it started is not restarted.
   const queryClient = useQueryClient();
@@ -183,16 +186,23 @@ export function JobListingsScreen() {
       ) : null}
       {jobs.isSuccess && !noMatch ? (
         <>
-          <ZuviText variant="heading-2" accessibilityRole="header">
-            {`${jobList?.length ?? 0}${JOB_COUNT_SUFFIX}`}
-          </ZuviText>
-          <JobList
-            items={items}
-            onJobPress={openJob}
-            refreshing={jobs.isRefetching}
-            onRefresh={refetchCurrent}
-            applicationStates={applications.states}
-          />
+          <View style={styles.countRow}>
+            <View style={styles.count}>
+              <ZuviText variant="heading-2" accessibilityRole="header">
+                {`${jobList?.length ?? 0}${JOB_COUNT_SUFFIX}`}
+              </ZuviText>
+            </View>
+            <RefreshButton onRefresh={refreshList} />
+          </View>
+          <PullToRefresh onRefresh={refreshList}>
+            <JobList
+              items={items}
+              onJobPress={openJob}
+              refreshing={jobs.isRefetching}
+              onRefresh={refetchCurrent}
+              applicationStates={applications.states}
+            />
+          </PullToRefresh>
         </>
       ) : null}
       <JobFilterSheet key={sheetKey} choices={choices} onChoicesApplied={setChoices} />
@@ -203,6 +213,8 @@ export function JobListingsScreen() {
 const styles = StyleSheet.create({
   errorPanel: { flex: 1, justifyContent: 'center' },
   noMatch: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  countRow: { flexDirection: 'row', alignItems: 'center' },
+  count: { flex: 1 },
   errorTitle: { marginBottom: 16 },
   errorText: { marginBottom: 32 },
   loadingTitle: { marginBottom: 32 },

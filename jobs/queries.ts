@@ -48,10 +48,10 @@ export function useMyJobs(
 /**
  * Marks every own-jobs entry stale: the ones on display are fetched again at once, the others
  * when next shown. `keepRunning` lets a fetch already under way answer instead of starting over,
- * for a second listener of the same event.
+ * for a second listener of the same event. Settles once the ones on display have their answers.
  */
-export function renewMyJobs(queryClient: QueryClient, keepRunning = false): void {
-  queryClient
+export function renewMyJobs(queryClient: QueryClient, keepRunning = false): Promise<void> {
+  return queryClient
     .invalidateQueries({ queryKey: [QUERY_KEYS.myJobs] }, { cancelRefetch: !keepRunning })
     .catch(() => undefined);
 }

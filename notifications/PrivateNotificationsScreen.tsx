@@ -10,6 +10,7 @@ import {
 
 import type { Notification } from '../api/documents/notifications';
 import { GRAY_600, WHITE } from '../ui/colors';
+import { PullToRefresh } from '../ui/PullToRefresh';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
@@ -57,6 +58,7 @@ export function PrivateNotificationsScreen() {
   const reload = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
+  const refreshList = useCallback(() => refetch(), [refetch]);
   const pull = useCallback(() => {
     setPulling(true);
     refetch()
@@ -103,23 +105,25 @@ export function PrivateNotificationsScreen() {
   }
   return (
     <ScreenContainer spacingTop={16}>
-      <FlatList
-        testID="notification-list"
-        data={list}
-        keyExtractor={notificationKey}
-        renderItem={renderNotification}
-        ItemSeparatorComponent={Separator}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={pull}
-            tintColor={WHITE}
-            colors={[WHITE]}
-          />
-        }
-      />
+      <PullToRefresh onRefresh={refreshList}>
+        <FlatList
+          testID="notification-list"
+          data={list}
+          keyExtractor={notificationKey}
+          renderItem={renderNotification}
+          ItemSeparatorComponent={Separator}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.listContent}
+          refreshControl={
+            <RefreshControl
+              refreshing={pulling}
+              onRefresh={pull}
+              tintColor={WHITE}
+              colors={[WHITE]}
+            />
+          }
+        />
+      </PullToRefresh>
     </ScreenContainer>
   );
 }
