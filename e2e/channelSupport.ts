@@ -7,6 +7,16 @@ export type LiveChannel = {
   /** Drops every open connection and turns new ones away until `up`. */
   down: () => Promise<void>;
   up: () => void;
+  /** How many connections the service has let in (answered the handshake with AUTH_OK). */
+  authenticated: () => number;
+};
+
+const isAuthOk = (message: string | Buffer) => {
+  try {
+    return (JSON.parse(String(message)) as { type?: unknown }).type === 0;
+  } catch {
+    return false;
+  }
 };
 
 export async function routeLiveChannel(
@@ -14,13 +24,18 @@ export async function routeLiveChannel(
   { startDown = false } = {},
 ): Promise<LiveChannel> {
   let isDown = startDown;
+  let authenticated = 0;
   const open: WebSocketRoute[] = [];
   await page.routeWebSocket(/^wss?:/, (socket) => {
     if (isDown) {
       void socket.close({ code: 1006 });
       return;
     }
-    socket.connectToServer();
+    const server = socket.connectToServer();
+    server.onMessage((message) => {
+      if (isAuthOk(message)) authenticated += 1;
+      socket.send(message);
+    });
     open.push(socket);
   });
   return {
@@ -31,5 +46,6 @@ export async function routeLiveChannel(
     up: () => {
       isDown = false;
     },
+    authenticated: () => authenticated,
   };
 }

@@ -130,6 +130,7 @@ test('after the live channel was cut and the service came back, the badge counts
   const token = await tokenOf(email);
   const seeker = { email, token };
   const [, , , job] = await searchOnService();
+  await expect.poll(channel.authenticated).toBe(1);
   await applyAtService(seeker, job.id);
   await expect(badge(page)).toHaveText('1');
 
@@ -140,7 +141,9 @@ test('after the live channel was cut and the service came back, the badge counts
   await expect(badge(page)).toHaveText('1');
   channel.up();
 
-  await expect(badge(page)).toHaveText('2', { timeout: 20_000 });
+  // Let in again by the service, the app fetches what it missed.
+  await expect.poll(channel.authenticated, { timeout: 20_000 }).toBe(2);
+  await expect(badge(page)).toHaveText('2');
   await decideAtService(seeker, job.id, 'DENIED');
   await expect(badge(page)).toHaveText('3');
   expect(await page.evaluate(() => 'stillTheSamePage' in window)).toBe(true);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { VIOLET_DEEP, WHITE } from '../ui/colors';
+import { spaceToPress } from '../ui/spaceToPress';
 import type { OuterSpacing } from '../ui/spacing';
 import { ZuviText } from '../ui/ZuviText';
 
@@ -26,7 +27,11 @@ export function FilterPill({
 }: FilterPillProps) {
   if (!text) return null;
   const color = active ? WHITE : VIOLET_DEEP;
-  const state = role === 'tab' ? { 'aria-selected': active } : { 'aria-checked': active };
+  // An option is chosen with Space too, as a radio button is.
+  const state =
+    role === 'tab'
+      ? { 'aria-selected': active }
+      : { 'aria-checked': active, ...spaceToPress(onPress) };
   return (
     <Pressable
       accessibilityRole={role}

@@ -24,18 +24,16 @@ export function NotificationItem({
   const look = notificationTypeStyle(type);
   const lines = notificationLines(text, type);
   const time = formatNotificationTime(createdAt);
-  // Read out as one sentence rather than as separate scraps.
-  const label = [lines.join(' '), time].filter(Boolean).join(', ');
+  // Read out as one sentence rather than as separate scraps. A row that is a button is named by
+  // the words it shows, so a voice command of what is on screen presses it.
+  const label = [...lines, time].filter(Boolean).join(' ');
+  const row = onPress
+    ? { accessibilityRole: 'button' as const, onPress }
+    : { accessible: true, accessibilityLabel: label };
   const Row = onPress ? Pressable : View;
   return (
-    <Row
-      style={styles.row}
-      testID="notification-item"
-      accessible
-      accessibilityLabel={label}
-      {...(onPress ? { accessibilityRole: 'button' as const, onPress } : {})}
-    >
-      <View style={[styles.badge, look ? { backgroundColor: look.badgeColor } : null]}>
+    <Row style={styles.row} testID="notification-item" {...row}>
+      <View style={[styles.badge, look ? { backgroundColor: look.badgeColor } : null]} aria-hidden>
         {look ? <Text style={styles.emoji}>{look.emoji}</Text> : null}
       </View>
       <View style={styles.textColumn}>

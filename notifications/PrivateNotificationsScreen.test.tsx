@@ -40,12 +40,18 @@ describe('the notification list', () => {
 
     const rows = await screen.findAllByTestId('notification-item');
     expect(rows).toHaveLength(2);
-    expect(rows[0]).toHaveAccessibleName(new RegExp(`^Elfogadták a jelentkezésed: ${name}, `));
-    expect(rows[1]).toHaveAccessibleName(new RegExp(`^Sikeres jelentkezés: ${name}, `));
+    // Buttons named by the words they show, the time last; the emoji is decoration.
+    expect(rows[0]).toHaveTextContent(
+      new RegExp(
+        `Elfogadták a jelentkezésed:\\s*${name}\\s*\\d{4}\\. \\d{2}\\. \\d{2}\\. \\d{2}:\\d{2}$`,
+      ),
+    );
+    expect(rows[1]).toHaveTextContent(new RegExp(`Sikeres jelentkezés:\\s*${name}\\s*\\d{4}\\. `));
+    expect(rows[0]).toHaveProp('accessibilityRole', 'button');
     expect(screen.getByText('Elfogadták a jelentkezésed:')).toBeTruthy();
     expect(screen.getAllByText(name)).toHaveLength(2);
-    expect(screen.getByText('🎉')).toBeTruthy();
-    expect(screen.getByText('✨')).toBeTruthy();
+    expect(screen.getByText('🎉', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('✨', { includeHiddenElements: true })).toBeTruthy();
 
     await waitFor(() => expect(app.unreadCount()).toBe(0));
     expect(app.sent('notificationsSeen')).toBe(1);
@@ -103,7 +109,7 @@ describe('the notification list', () => {
     fireEvent.press(screen.getByText('Értesítések'));
     await waitFor(() => expect(app.unreadCount()).toBe(0));
     expect(app.sent('notificationsSeen')).toBe(1);
-    expect(screen.getByText('😵')).toBeTruthy();
+    expect(screen.getByText('😵', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('fetches again on a pull, which brings what the live channel did not say', async () => {
@@ -140,7 +146,7 @@ describe('the notification list', () => {
     await applyJob(app.service, user, 3);
     await revokeApplication(app.service, user, 3);
     await app.render({ token: user.token, initialTab: 'Notifications', withHandler: false });
-    const rows = await screen.findAllByRole('button', { name: /jelentkez/ });
+    const rows = await screen.findAllByTestId('notification-item');
     // Newest first: the application for job 3, then the approval and the application for job 2.
     expect(rows).toHaveLength(3);
 
@@ -148,7 +154,7 @@ describe('the notification list', () => {
     expect(await screen.findByText(`details of ${name}`)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: /^Értesítések/ }));
-    fireEvent.press((await screen.findAllByRole('button', { name: /jelentkez/ }))[0]);
+    fireEvent.press((await screen.findAllByTestId('notification-item'))[0]);
     expect(await screen.findByText('my jobs list')).toBeTruthy();
   });
 });
