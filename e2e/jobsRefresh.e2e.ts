@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { JOBS_QUERY } from '../api/documents/jobs';
 import { routeLiveChannel } from './channelSupport';
-import { countLine, openJobList, searchOnService } from './jobListSupport';
+import { countLine, openJobList, SCREENS_DIR, searchOnService } from './jobListSupport';
 import {
   applyAtService,
   COMPLETE_PERSONAL_INFO,
@@ -94,6 +94,7 @@ test('the job list is searched again by "Frissítés" and by a pull', async ({ p
   await openJobList(page);
   await expect(countLine(page, all.length)).toBeVisible();
   const before = searches.length;
+  await page.screenshot({ path: `${SCREENS_DIR}/job-list-refresh.png` });
 
   await refreshButton(page).click();
   await expect.poll(() => searches.length).toBe(before + 1);
