@@ -17,22 +17,25 @@ import { expectFullJobList, openJobList } from './jobListSupport';
 // the states the kit reports through aria-* (the browser build drops accessibilityState).
 
 test.describe('states in the accessibility tree', () => {
-  test('the student-job switch is heard off, then on', async ({ page }) => {
+  test('the student-job choice is heard with the option chosen', async ({ page }) => {
     await openJobList(page);
     await expectFullJobList(page);
     await page.getByRole('button', { name: 'Szűrés', exact: true }).click();
 
-    const name = 'Diákmunkák elrejtése';
-    await expect(page.getByRole('switch', { name, checked: false })).toBeVisible();
-    await page.getByRole('switch', { name }).click();
-    await expect(page.getByRole('switch', { name, checked: true })).toBeVisible();
-    expect(await page.getByRole('switch', { name }).ariaSnapshot()).toBe(
-      `- switch "${name}" [checked]`,
+    const group = page.getByRole('radiogroup', { name: 'Diákmunkák' });
+    const name = 'Diákmunkák nélkül';
+    await expect(group.getByRole('radio', { name: 'Minden munka', checked: true })).toBeVisible();
+    await expect(group.getByRole('radio', { name, checked: false })).toBeVisible();
+    await group.getByRole('radio', { name }).click();
+    await expect(group.getByRole('radio', { name, checked: true })).toBeVisible();
+    expect(await group.getByRole('radio', { name }).ariaSnapshot()).toBe(
+      `- radio "${name}" [checked]`,
     );
-    // The sliders tell their value, not only their name.
+    await expect(group.getByRole('radio', { name: 'Minden munka', checked: false })).toBeVisible();
+    // The sliders tell their value, not only their name: nothing chosen yet.
     await expect(page.getByRole('slider', { name: 'Minimum órabér' })).toHaveAttribute(
       'aria-valuetext',
-      '4000 Ft/óra',
+      'Bármennyi',
     );
   });
 

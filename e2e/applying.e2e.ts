@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { heading, profileScreen } from './authSupport';
-import { countLine, openJobList, searchOnService } from './jobListSupport';
+import { countLine, openJobList, SCREENS_DIR, searchOnService } from './jobListSupport';
 import {
   COMPLETE_PERSONAL_INFO,
   createJobSeeker,
@@ -108,4 +108,17 @@ test('a complete profile applies, the service holds it pending, and the list is 
   await page.getByRole('button', { name: 'Vissza a zuvikhoz' }).click();
   await expect(countLine(page, jobs.length)).toBeVisible();
   await expect(heading(page, 'Gratulálunk! 🎉')).toHaveCount(0);
+
+  // The card and the details now say where the application stands, and offer no second one.
+  const card = page.getByTestId('job-card').filter({ hasText: job.name }).first();
+  await expect(card.getByTestId('application-state')).toHaveText('Elbírálásra vár');
+  await expect(page.getByTestId('application-state')).toHaveCount(1);
+  await card.screenshot({ path: `${SCREENS_DIR}/card-state.png` });
+  await openJobCard(page, job.name);
+  const applied = page.getByTestId('already-applied');
+  await expect(applied).toContainText('Már jelentkeztél');
+  await expect(applied.getByTestId('application-state')).toHaveText('Elbírálásra vár');
+  await expect(applyButton(page)).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS_DIR}/details-applied.png` });
+  expect((await myJobsAtService(seeker, 'ALL')).map(({ id }) => id)).toEqual([job.id]);
 });

@@ -1,6 +1,8 @@
 // What a journey that lands on the job list waits for: the count line with the number of jobs
 // the service itself finds. The header's filter button shows while the list is still loading,
 // so it proves nothing.
+import { join } from 'node:path';
+
 import { expect, type Page } from '@playwright/test';
 
 import type { Job, JobFilters } from '../api/documents/jobs';
@@ -8,10 +10,13 @@ import { graphql } from './authSupport';
 
 export const COUNT_SUFFIX = ' zuvit találtunk neked.';
 
+/** Where the journeys of the job screens leave their pictures for a person to look at. */
+export const SCREENS_DIR = join(__dirname, '..', 'test-results', 'screens');
+
 /** What the service itself answers for these filters, to compare the screen with. */
 export async function searchOnService(filters: JobFilters = {}): Promise<Job[]> {
   const { searchJobs } = await graphql<{ searchJobs: Job[] }>(
-    'query ($filters: JobFilters) { searchJobs(filters: $filters) { id name tasks benefits } }',
+    'query ($filters: JobFilters) { searchJobs(filters: $filters) { id name tasks benefits isStudentOnly startDate distance } }',
     { filters },
   );
   return searchJobs;

@@ -1,54 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { jobCardHeight, jobListItemLayout, ZUVI_SOCIAL_CARD_HEIGHT } from '../jobs/jobListLayout';
 import { buildJobListItems, isZuviSocialItem } from '../jobs/jobListItems';
 import { holdServiceAnswers } from './holdAnswers';
+import {
+  BUDAPEST,
+  openSheet,
+  releaseSliderAt,
+  sliderLabel,
+  toServiceCoords,
+} from './jobFilterSupport';
 import { countLine, expectFullJobList, openJobList, searchOnService } from './jobListSupport';
 
 // Journeys of the "Zuvik" tab against the local service the global setup started.
-
-const BUDAPEST = { latitude: 47.4984, longitude: 19.0508 };
-
-async function openSheet(page: Page) {
-  await page.getByRole('button', { name: 'Szűrés', exact: true }).click();
-  await expect(page.getByText('Zuvik szűrése', { exact: true })).toBeVisible();
-}
-
-/**
- * The value label of a slider: in the innermost box that holds both, as job cards below the
- * sheet show wages too.
- */
-function sliderLabel(page: Page, name: string, text: RegExp | string) {
-  const slider = page.getByRole('slider', { name });
-  return page
-    .locator('div')
-    .filter({ has: slider })
-    .filter({ hasText: text })
-    .last()
-    .getByText(text, { exact: true });
-}
-
-/** Waits until the sheet has finished sliding in, so a click lands where it is aimed. */
-async function settledBox(page: Page, name: string) {
-  const slider = page.getByRole('slider', { name });
-  let previous = await slider.boundingBox();
-  for (;;) {
-    await page.waitForTimeout(100);
-    const box = await slider.boundingBox();
-    if (box && previous && box.y === previous.y && box.x === previous.x) return box;
-    previous = box;
-  }
-}
-
-/** Releases a slider's thumb at a fraction of its width and gives the number its label shows. */
-async function releaseSliderAt(page: Page, name: string, fraction: number, suffix: string) {
-  const label = sliderLabel(page, name, new RegExp(`^\\d+ ${suffix}$`));
-  const before = await label.textContent();
-  const box = await settledBox(page, name);
-  await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
-  await expect(label).not.toHaveText(before ?? '');
-  return Number(((await label.textContent()) ?? '').replace(` ${suffix}`, ''));
-}
 
 test.describe('job list without the position', () => {
   test('shows every job, the follow-us card after the fifth, and no distance slider', async ({
@@ -152,7 +116,7 @@ test.describe('job list without the position', () => {
     await openJobList(page);
     await expectFullJobList(page);
     await openSheet(page);
-    await expect(sliderLabel(page, 'Minimum órabér', '4000 Ft/óra')).toBeVisible();
+    await expect(sliderLabel(page, 'Minimum órabér', 'Bármennyi')).toBeVisible();
     // The thumb let go at the very start of the track.
     expect(await releaseSliderAt(page, 'Minimum órabér', 0, 'Ft/óra')).toBe(0);
     await page.getByRole('button', { name: 'Zuvik szűrése' }).click();
@@ -249,7 +213,3 @@ test.describe('job list with the position', () => {
     await expect(countLine(page, all.length)).toBeVisible();
   });
 });
-
-function toServiceCoords({ latitude, longitude }: { latitude: number; longitude: number }) {
-  return { latitude, longtitude: longitude };
-}

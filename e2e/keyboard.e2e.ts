@@ -120,11 +120,11 @@ test('signing in and filtering the jobs with the keyboard alone', async ({ page 
 
   await tabTo(page, 'Keresés');
   await page.keyboard.type(query);
-  await tabTo(page, 'Diákmunkák elrejtése');
+  await tabTo(page, 'Diákmunkák nélkül');
   await page.screenshot({ path: '/tmp/a11y-shots/keyboard-switch-focused.png' });
   await page.keyboard.press(' ');
-  await expect(sheet.getByRole('switch', { name: 'Diákmunkák elrejtése' })).toBeChecked();
-  await page.keyboard.press('Tab');
+  await expect(sheet.getByRole('radio', { name: 'Diákmunkák nélkül' })).toBeChecked();
+  await tabTo(page, 'Minimum órabér');
   await expectFocusOn(page, 'slider', 'Minimum órabér');
   await page.keyboard.press('Home');
   await page.keyboard.press('ArrowRight');
@@ -138,15 +138,17 @@ test('signing in and filtering the jobs with the keyboard alone', async ({ page 
   // What the person came for: the list of what the service finds for those choices.
   await expect(sheet).toHaveCount(0);
   await expect(countLine(page, count)).toBeVisible();
-  await expectFocusOn(page, 'button', 'Szűrés');
+  // The button now names the three filters on: the text, the student choice and the wage.
+  const filtersOn = 'Szűrés, 3 szűrő bekapcsolva';
+  await expectFocusOn(page, 'button', filtersOn);
 
   // Reopened with the choices kept; Escape closes it as the cross does, changing nothing.
   await page.keyboard.press('Enter');
-  await expect(sheet.getByRole('switch', { name: 'Diákmunkák elrejtése' })).toBeChecked();
+  await expect(sheet.getByRole('radio', { name: 'Diákmunkák nélkül' })).toBeChecked();
   await expect(sheet.getByRole('textbox', { name: 'Keresés' })).toHaveValue(query);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
-  await expectFocusOn(page, 'button', 'Szűrés');
+  await expectFocusOn(page, 'button', filtersOn);
   await expect(countLine(page, count)).toBeVisible();
 
   // "Szűrők törlése" by the keyboard brings every job back.

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { heading } from './authSupport';
-import { cardNamed, searchOnService } from './jobListSupport';
+import { cardNamed, SCREENS_DIR, searchOnService } from './jobListSupport';
 import {
   applyAtService,
   COMPLETE_PERSONAL_INFO,
@@ -28,6 +28,12 @@ async function expectCards(page: Page, names: string[]) {
     await expect(cards(page).nth(index).getByRole('button')).toHaveAccessibleName(cardNamed(name));
   }
 }
+
+/** The state label on the card of the job named so. */
+const stateOf = (page: Page, name: string) =>
+  cards(page)
+    .filter({ has: page.getByRole('button', { name: cardNamed(name) }) })
+    .getByTestId('application-state');
 
 async function selectState(page: Page, label: string) {
   await pill(page, label).click();
@@ -87,4 +93,45 @@ test('applications by state, an approval moving one to "Aktív", and a revocatio
 
   await selectState(page, 'Mind');
   await expectCards(page, [approved.name]);
+});
+
+test('an approval moves the job to "Aktív" without a reload, and its notification opens it', async ({
+  page,
+}) => {
+  const seeker = await createJobSeeker(COMPLETE_PERSONAL_INFO);
+  const [, , , , approved, waiting] = await searchOnService();
+  await applyAtService(seeker, approved.id);
+  await applyAtService(seeker, waiting.id);
+  await signIn(page, seeker);
+  // Set on this page: a reload would take it away.
+  await page.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
+
+  await page.getByRole('tab', { name: /Munkáim/ }).click();
+  await expectCards(page, [waiting.name, approved.name]);
+  // Under "Mind" each card says where its application stands.
+  await expect(stateOf(page, approved.name)).toHaveText('Elbírálásra vár');
+  await selectState(page, 'Aktív');
+  await expectCards(page, []);
+
+  await decideAtService(seeker, approved.id, 'APPROVED');
+  await expectCards(page, [approved.name]);
+  await expect(stateOf(page, approved.name)).toHaveText('Aktív');
+  await selectState(page, 'Mind');
+  await expect(stateOf(page, approved.name)).toHaveText('Aktív');
+  await expect(stateOf(page, waiting.name)).toHaveText('Elbírálásra vár');
+  await page.screenshot({ path: `${SCREENS_DIR}/my-jobs-states.png` });
+  expect(await page.evaluate(() => 'stillTheSamePage' in window)).toBe(true);
+  expect((await myJobsAtService(seeker, 'ACCEPTED')).map(({ id }) => id)).toEqual([approved.id]);
+
+  await page.getByRole('tab', { name: /Értesítések/ }).click();
+  const row = page.getByRole('button', { name: new RegExp(`^Elfogadták a jelentkezésed: `) });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText(approved.name);
+  await row.click();
+  await expect(page.getByRole('tab', { name: /Munkáim/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: approved.name, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Visszavonás' })).toBeVisible();
+  await expect(page.getByRole('main').getByTestId('application-state')).toHaveText('Aktív');
+  await page.getByRole('button', { name: 'Vissza', exact: true }).click();
+  await expect(heading(page, 'Munkáim')).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { graphql, signInThroughScreens, tokenOf } from './authSupport';
+import { routeLiveChannel } from './channelSupport';
 import { searchOnService } from './jobListSupport';
 import { applyAtService, decideAtService } from './jobSeekerSupport';
 
@@ -118,4 +119,33 @@ test.describe('notifications', () => {
     await expect(page.getByText('Még nincsenek értesítéseid', { exact: true })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/deleted-signed-out.png` });
   });
+});
+
+test('after the live channel was cut and the service came back, the badge counts again without a reload', async ({
+  page,
+}) => {
+  const channel = await routeLiveChannel(page);
+  const email = await signInThroughScreens(page);
+  await page.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
+  const token = await tokenOf(email);
+  const seeker = { email, token };
+  const [, , , job] = await searchOnService();
+  await expect.poll(channel.authenticated).toBe(1);
+  await applyAtService(seeker, job.id);
+  await expect(badge(page)).toHaveText('1');
+
+  await channel.down();
+  // News that comes while the channel is down is fetched once the channel is back.
+  await decideAtService(seeker, job.id, 'APPROVED');
+  await page.waitForTimeout(2500);
+  await expect(badge(page)).toHaveText('1');
+  channel.up();
+
+  // Let in again by the service, the app fetches what it missed.
+  await expect.poll(channel.authenticated, { timeout: 20_000 }).toBe(2);
+  await expect(badge(page)).toHaveText('2');
+  await decideAtService(seeker, job.id, 'DENIED');
+  await expect(badge(page)).toHaveText('3');
+  expect(await page.evaluate(() => 'stillTheSamePage' in window)).toBe(true);
+  expect((await notificationsAtService(token)).filter((n) => !n.seen)).toHaveLength(3);
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { VIOLET_DEEP, WHITE } from '../ui/colors';
+import { spaceToPress } from '../ui/spaceToPress';
 import type { OuterSpacing } from '../ui/spacing';
 import { ZuviText } from '../ui/ZuviText';
 
@@ -9,17 +10,33 @@ export type FilterPillProps = {
   active?: boolean;
   outerSpacing?: OuterSpacing;
   onPress?: () => void;
+  /** A tab of a row of views, or one of a group of options. */
+  role?: 'tab' | 'radio';
 };
 
-/** A pill of a row of exclusive choices; announced as a tab so its selection is heard. */
-export function FilterPill({ text = '', active = false, outerSpacing, onPress }: FilterPillProps) {
+/**
+ * A pill of a row of exclusive choices; announced as a tab (or an option) so its selection is
+ * heard.
+ */
+export function FilterPill({
+  text = '',
+  active = false,
+  outerSpacing,
+  onPress,
+  role = 'tab',
+}: FilterPillProps) {
   if (!text) return null;
   const color = active ? WHITE : VIOLET_DEEP;
+  // An option is chosen with Space too, as a radio button is.
+  const state =
+    role === 'tab'
+      ? { 'aria-selected': active }
+      : { 'aria-checked': active, ...spaceToPress(onPress) };
   return (
     <Pressable
-      accessibilityRole="tab"
+      accessibilityRole={role}
       accessibilityLabel={text}
-      aria-selected={active}
+      {...state}
       onPress={onPress}
       hitSlop={8}
       style={[styles.pill, active ? styles.active : styles.inactive, outerSpacing]}

@@ -48,6 +48,30 @@ describe('JobCard', () => {
     expect(texts.at(-1)).toBe('Diák');
   });
 
+  it.each([
+    ['PENDING', 'Elbírálásra vár'],
+    ['ACCEPTED', 'Aktív'],
+    ['CLOSED', 'Lezárt'],
+  ] as const)(
+    'shows the state %s of the application as "%s", read after the texts',
+    (state, label) => {
+      const onPress = jest.fn();
+      const job = makeJob();
+      render(<JobCard {...job} applicationState={state} onPress={onPress} />);
+      expect(within(screen.getByTestId('application-state')).getByText(label)).toBeTruthy();
+      const card = screen.getByRole('button', { name: /^Pultos kávézóba/ });
+      expect(within(card).getAllByText(/./).at(-1)?.props.children).toBe(label);
+      // The state is the card's setting, not part of the job handed on.
+      fireEvent.press(card);
+      expect(onPress).toHaveBeenCalledWith(job);
+    },
+  );
+
+  it('shows no state for a job not applied for', () => {
+    render(<JobCard {...makeJob()} />);
+    expect(screen.queryByTestId('application-state')).toBeNull();
+  });
+
   it('cuts a long venue to 30 characters and shows an empty one as empty', () => {
     const venue = 'Budapesti Kávéház és Cukrászda Kft.';
     const { rerender } = render(<JobCard {...makeJob({ venue })} />);

@@ -7,6 +7,7 @@ import { GRAY_100, WHITE60 } from '../ui/colors';
 import type { OuterSpacing } from '../ui/spacing';
 import { useThemeColors } from '../ui/useThemeColors';
 import { ZuviText } from '../ui/ZuviText';
+import type { ApplicationState } from './applicationStates';
 import { IconTextRow } from './IconTextRow';
 import { JobLikeButtons } from './JobLikeButtons';
 import { JOB_CARD_DESCRIPTION } from './jobListLayout';
@@ -21,6 +22,8 @@ import {
 
 export type JobCardProps = Job & {
   outerSpacing?: OuterSpacing;
+  /** The signed-in user's application for this job, if any. */
+  applicationState?: ApplicationState;
   isFavourite?: boolean;
   isDisliked?: boolean;
   onPress?: (job: Job) => void;
@@ -30,6 +33,7 @@ export type JobCardProps = Job & {
 
 function JobCardView({
   outerSpacing,
+  applicationState,
   isFavourite = false,
   isDisliked = false,
   onPress,
@@ -73,7 +77,11 @@ function JobCardView({
             {hasSalary ? <IconTextRow icon="sandWatch" text={salaryText(salary)} /> : null}
           </View>
         </View>
-        <JobPicture imageUrl={job.imageUrl} isStudentOnly={job.isStudentOnly} />
+        <JobPicture
+          imageUrl={job.imageUrl}
+          isStudentOnly={job.isStudentOnly}
+          applicationState={applicationState}
+        />
       </Pressable>
       {isFavouritesAvailable ? (
         <JobLikeButtons

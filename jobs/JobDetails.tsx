@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Job } from '../api/documents/jobs';
 import { WHITE60 } from '../ui/colors';
 import { ZuviText } from '../ui/ZuviText';
+import type { ApplicationState } from './applicationStates';
 import { IconTextRow } from './IconTextRow';
 import { JobDetailsSection } from './JobDetailsSection';
 import { JobPicture } from './JobPicture';
@@ -10,10 +11,14 @@ import { distanceText, renderNullableTimes, salaryText, startDateText } from './
 import { MarkedTextRow } from './MarkedTextRow';
 
 // A record still being fetched may lack fields; what is missing is shown empty.
-export type JobDetailsProps = { details: Partial<Job> };
+export type JobDetailsProps = {
+  details: Partial<Job>;
+  /** The user's application for the job, shown on its picture. */
+  applicationState?: ApplicationState;
+};
 
 /** Everything the service sends about a job, on one scrolling page. */
-export function JobDetails({ details }: JobDetailsProps) {
+export function JobDetails({ details, applicationState }: JobDetailsProps) {
   const { salary, distance } = details;
   const tasks = details.tasks ?? [];
   const benefits = details.benefits ?? [];
@@ -22,6 +27,7 @@ export function JobDetails({ details }: JobDetailsProps) {
       <JobPicture
         imageUrl={details.imageUrl ?? ''}
         isStudentOnly={details.isStudentOnly === true}
+        applicationState={applicationState}
       />
       <View style={styles.heading}>
         <ZuviText variant="heading-2" textAlign="center" accessibilityRole="header">

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
@@ -151,19 +151,40 @@ describe('JobDetailsScreen', () => {
     expect(await myJobIdsAtService(service, token, 'PENDING')).toEqual([jobs[1].id]);
   });
 
-  it('keeps the sheet open after a refused application, while the lists are still told', async () => {
+  it('offers no second application: a job applied for shows "Már jelentkeztél" with its state', async () => {
     const token = await jobSeeker(service);
     await applyAtService(service, token, jobs[2].id);
-    await showDetails(jobs[2], token);
+    await renderJobScreens({
+      queryClient,
+      tab: 'Jobs',
+      stack: JobsStack,
+      history: [{ name: 'JobListings' }, { name: 'JobDetails', params: { job: jobs[2] } }],
+      token,
+    });
+    expect(await screen.findByText('Már jelentkeztél')).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('already-applied')).getByText('Elbírálásra vár'),
+      ).toBeTruthy(),
+    );
+    expect(screen.queryByRole('button', { name: 'Jelentkezés' })).toBeNull();
+    expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+  });
+
+  it('after a refusal (applied elsewhere meanwhile) tells the lists and then says "Már jelentkeztél"', async () => {
+    const token = await jobSeeker(service);
+    await showDetails(jobs[4], token);
     await openSheet();
+    await applyAtService(service, token, jobs[4].id);
 
     fireEvent.press(confirmButton());
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     expect(alerts).toHaveBeenCalledWith('Hoppá!', 'Sikertelen jelentkezés!', undefined);
     expect(applications).toBe(1);
-    expect(screen.getByText(SHEET_TITLE)).toBeTruthy();
-    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    expect(await screen.findByText('Már jelentkeztél')).toBeTruthy();
+    expect(screen.queryByText(SHEET_TITLE)).toBeNull();
     expect(screen.queryByText('Gratulálunk! 🎉')).toBeNull();
+    expect(await myJobIdsAtService(service, token, 'ALL')).toEqual([jobs[4].id]);
   });
 
   it('after a refused token logs out, the open sheet says the profile is gone and will not confirm', async () => {

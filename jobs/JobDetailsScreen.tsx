@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuthContext } from '../api/AuthContext';
 import { authStatusChangeBus } from '../api/buses';
@@ -18,10 +18,14 @@ import { useProfile } from '../profile/useProfile';
 import { showAlert } from '../ui/alert';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
+import { ZuviText } from '../ui/ZuviText';
+import { ApplicationStateBadge } from './ApplicationStateBadge';
+import type { ApplicationState } from './applicationStates';
 import { ApplyConfirmationSheet } from './ApplyConfirmationSheet';
 import { JobDetails } from './JobDetails';
 import { MissingJobNotice } from './MissingJobNotice';
 import { failedQueryState, useJobs } from './queries';
+import { useApplicationStates } from './useApplicationStates';
 import { useApplyJob } from './useApplyJob';
 import { useProfileValidation } from './useProfileValidation';
 
@@ -33,6 +37,7 @@ type Props = CompositeScreenProps<
   >
 >;
 
+export const ALREADY_APPLIED_TEXT = 'Már jelentkeztél';
 export const APPLY_SUCCESS_FAILED_TITLE = 'Hoppá!';
 export const APPLY_SUCCESS_FAILED_MESSAGE = 'Sikertelen jelentkezés!';
 export const JOB_LOAD_FAILED_TITLE = 'Hoppá, valami félrement!';
@@ -62,6 +67,16 @@ function useShownJob(given: Partial<Job>) {
   return { id, shown, missing, failed, retrying: fetch.retrying, retry };
 }
 
+/** In place of "Jelentkezés" for a job the user has applied for: no second application. */
+function AlreadyApplied({ state }: { state?: ApplicationState }) {
+  return (
+    <View style={[styles.applyButton, styles.applied]} role="status" testID="already-applied">
+      <ZuviText variant="paragraph-em">{ALREADY_APPLIED_TEXT}</ZuviText>
+      {state ? <ApplicationStateBadge state={state} /> : null}
+    </View>
+  );
+}
+
 export function JobDetailsScreen({ route, navigation }: Props) {
   const { id, shown, missing, failed, retrying, retry } = useShownJob(route.params.job);
   useScreenTitle(missing ? undefined : shown.name);
@@ -69,6 +84,8 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   const profile = useProfile();
   const profileValidationErrors = useProfileValidation(profile.data?.profile);
   const [open, setOpen] = useState(false);
+  const applications = useApplicationStates();
+  const applied = applications.applied.has(id);
 
   const { refetch: refetchProfile } = profile;
   useEffect(
@@ -90,9 +107,10 @@ export function JobDetailsScreen({ route, navigation }: Props) {
     },
   });
 
-  const profileBusy = profile.isLoading || profile.isRefetching;
+  // Until the user's jobs are known, a press could apply a second time.
+  const profileBusy = profile.isLoading || profile.isRefetching || applications.loading;
   const pressApply = () => {
-    if (profileBusy) return;
+    if (profileBusy || applied) return;
     if (!profile.data?.profile) {
       navigation.navigate('Auth', { screen: 'AuthInit' });
       return;
@@ -125,14 +143,18 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   return (
     <ScreenContainer spacingTop={0}>
       <JobDetails details={shown} />
-      <ZuviButton
-        text="Jelentkezés"
-        disabled={profileBusy}
-        onPress={pressApply}
-        outerSpacing={styles.applyButton}
-      />
+      {applied ? (
+        <AlreadyApplied state={applications.states.get(id)} />
+      ) : (
+        <ZuviButton
+          text="Jelentkezés"
+          disabled={profileBusy}
+          onPress={pressApply}
+          outerSpacing={styles.applyButton}
+        />
+      )}
       <ApplyConfirmationSheet
-        open={open}
+        open={open && !applied}
         jobId={id}
         isApplying={apply.isLoading}
         profileValidationErrors={profileValidationErrors}
@@ -145,4 +167,13 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ applyButton: { marginVertical: 16 } });
+const styles = StyleSheet.create({
+  applyButton: { marginVertical: 16 },
+  applied: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+});

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { JobFilters } from '../api/documents/jobs';
 import { isAndroid } from '../app/platform';
 import { BackdropBlur } from '../ui/BackdropBlur';
 import { BLACK, BLACK_99, VIOLET } from '../ui/colors';
@@ -10,26 +9,25 @@ import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviModal } from '../ui/ZuviModal';
 import { ZuviText } from '../ui/ZuviText';
 import { ZuviTextInput } from '../ui/ZuviTextInput';
-import { ZuviToggle } from '../ui/ZuviToggle';
+import { ChoicePills } from './ChoicePills';
 import {
-  choicesFromFilters,
-  clearedFilters,
   EMPTY_CHOICES,
-  filtersFromChoices,
-  type Coordinates,
+  type DayChoice,
   type FilterChoices,
+  type StudentChoice,
 } from './jobFilters';
 import { useFilterModalStore } from './useFilterModalStore';
 import { useLocationStore } from './useLocationStore';
 import { ValueSlider } from './ValueSlider';
 
 export type JobFilterSheetProps = {
-  filters: JobFilters;
-  onFiltersChanged: (filters: JobFilters) => void;
+  /** The choices the list shows now; the sheet starts from them. */
+  choices: FilterChoices;
+  /** Replaces the list's choices. */
+  onChoicesApplied: (choices: FilterChoices) => void;
 };
 
 type SliderField = 'salaryMin' | 'hoursMax' | 'distanceMax';
-type SliderPositions = Pick<FilterChoices, SliderField>;
 
 type SliderSetting = {
   field: SliderField;
@@ -37,6 +35,8 @@ type SliderSetting = {
   valueSuffix: string;
   minimumValue: number;
   maximumValue: number;
+  /** Where the thumb stands before a choice: the end that sets no limit. */
+  anyValue: number;
   step: number;
   /** Shown only while the position may be used. */
   needsLocation?: boolean;
@@ -50,6 +50,7 @@ const SLIDERS: SliderSetting[] = [
     valueSuffix: 'Ft/óra',
     minimumValue: 0,
     maximumValue: 8000,
+    anyValue: 0,
     step: 100,
   },
   {
@@ -58,6 +59,7 @@ const SLIDERS: SliderSetting[] = [
     valueSuffix: 'km',
     minimumValue: 0,
     maximumValue: 300,
+    anyValue: 300,
     step: 1,
     needsLocation: true,
   },
@@ -67,46 +69,50 @@ const SLIDERS: SliderSetting[] = [
     valueSuffix: 'óra',
     minimumValue: 1,
     maximumValue: 12,
+    anyValue: 12,
     step: 1,
   },
 ];
 
-function useKnownCoordinates(): Coordinates | null {
-  const canTrackLocation = useLocationStore((state) => state.canTrackLocation);
-  const location = useLocationStore((state) => state.location);
-  if (!canTrackLocation || !location) return null;
-  return { latitude: location.coords.latitude, longitude: location.coords.longitude };
-}
+export const STUDENT_OPTIONS: readonly { value: StudentChoice; label: string }[] = [
+  { value: 'all', label: 'Minden munka' },
+  { value: 'only', label: 'Csak diákmunka' },
+  { value: 'without', label: 'Diákmunkák nélkül' },
+];
 
-/** The filter sheet; its choices outlive closing it and last as long as the job list. */
-export function JobFilterSheet({ filters, onFiltersChanged }: JobFilterSheetProps) {
+export const DAY_OPTIONS: readonly { value: DayChoice; label: string }[] = [
+  { value: 'any', label: 'Bármikor' },
+  { value: 'today', label: 'Ma' },
+  { value: 'tomorrow', label: 'Holnap' },
+  { value: 'weekend', label: 'Hétvégén' },
+];
+
+/**
+ * The filter sheet; its choices outlive closing it and last as long as the job list. The list
+ * draws it anew (a new key) when it clears the choices itself.
+ */
+export function JobFilterSheet({ choices: applied, onChoicesApplied }: JobFilterSheetProps) {
   const open = useFilterModalStore((state) => state.open);
   const setOpen = useFilterModalStore((state) => state.setOpen);
   const canTrackLocation = useLocationStore((state) => state.canTrackLocation);
-  const coordinates = useKnownCoordinates();
 
-  const [choices, setChoices] = useState<FilterChoices>(() => choicesFromFilters(filters));
-  // The modal drops its content while hidden; the thumbs start again where they were let go,
-  // also after the choices were cleared.
-  const [positions, setPositions] = useState<SliderPositions>(() => ({
-    salaryMin: choices.salaryMin,
-    hoursMax: choices.hoursMax,
-    distanceMax: choices.distanceMax,
-  }));
-
-  const choose = (field: SliderField) => (value: number) => {
-    setChoices((current) => ({ ...current, [field]: value }));
-    setPositions((current) => ({ ...current, [field]: value }));
-  };
+  const [choices, setChoices] = useState<FilterChoices>(applied);
+  // Cleared, the sliders are drawn anew and read "Bármennyi" again.
+  const [cleared, setCleared] = useState(0);
+  const choose =
+    <K extends keyof FilterChoices>(field: K) =>
+    (value: FilterChoices[K]) =>
+      setChoices((current) => ({ ...current, [field]: value }));
 
   const close = () => setOpen(false);
   const apply = () => {
-    onFiltersChanged(filtersFromChoices(choices, coordinates));
+    onChoicesApplied(choices);
     setOpen(false);
   };
   const clear = () => {
     setChoices(EMPTY_CHOICES);
-    onFiltersChanged(clearedFilters(coordinates));
+    setCleared((count) => count + 1);
+    onChoicesApplied(EMPTY_CHOICES);
     setOpen(false);
   };
 
@@ -147,21 +153,24 @@ export function JobFilterSheet({ filters, onFiltersChanged }: JobFilterSheetProp
               onChangeText={(query) => setChoices((current) => ({ ...current, query }))}
               returnKeyType="search"
             />
-            <View style={styles.toggleRow}>
-              <ZuviText variant="pretitle">Diákmunkák elrejtése</ZuviText>
-              <ZuviToggle
-                checked={choices.hideStudent}
-                accessibilityLabel="Diákmunkák elrejtése"
-                onChange={() =>
-                  setChoices((current) => ({ ...current, hideStudent: !current.hideStudent }))
-                }
-              />
-            </View>
+            <ChoicePills
+              title="Diákmunkák"
+              options={STUDENT_OPTIONS}
+              value={choices.student}
+              onChange={choose('student')}
+            />
+            <ChoicePills
+              title="Kezdés"
+              options={DAY_OPTIONS}
+              value={choices.day}
+              onChange={choose('day')}
+            />
             {SLIDERS.filter((slider) => canTrackLocation || !slider.needsLocation).map((slider) => (
-              <View key={slider.field}>
+              <View key={`${slider.field}-${cleared}`}>
                 <ZuviText variant="pretitle">{slider.title}</ZuviText>
                 <ValueSlider
-                  value={positions[slider.field]}
+                  value={choices[slider.field]}
+                  anyValue={slider.anyValue}
                   valueSuffix={slider.valueSuffix}
                   minimumValue={slider.minimumValue}
                   maximumValue={slider.maximumValue}
@@ -201,12 +210,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 36 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 28 },
   headerTitle: { marginLeft: 20 },
-  toggleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 16,
-    marginBottom: 24,
-  },
   clear: { marginBottom: 24 },
 });

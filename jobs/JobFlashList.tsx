@@ -12,8 +12,8 @@ const itemType = (item: JobListItem) => (isZuviSocialItem(item) ? 'zuviSocial' :
  * the scrolling benchmark, not used by the app: a reused cell keeps its place in the page, so
  * after some scrolling the page (and a screen reader) holds the cards out of order.
  */
-export function JobFlashList({ items, onJobPress, refreshing, onRefresh }: JobListProps) {
-  const shared = useSharedListProps({ items, onJobPress });
+export function JobFlashList(props: JobListProps) {
+  const shared = useSharedListProps(props);
   const { background } = useThemeColors();
   return (
     // The recycling list takes the size of its parent, which must therefore have one.
@@ -23,9 +23,7 @@ export function JobFlashList({ items, onJobPress, refreshing, onRefresh }: JobLi
         getItemType={itemType}
         // On the web the refresh control is a plain wrapper around the scroller, which keeps the
         // recycling list measuring for ever; a browser has no pull to refresh anyway.
-        refreshControl={
-          Platform.OS === 'web' ? undefined : jobListRefreshControl({ refreshing, onRefresh })
-        }
+        refreshControl={Platform.OS === 'web' ? undefined : jobListRefreshControl(props)}
       />
     </View>
   );

@@ -7,8 +7,8 @@ import { jobListRefreshControl, useSharedListProps, type JobListProps } from './
 import type { JobListItem } from './jobListItems';
 
 /** The job cards; only the ones near the visible part are mounted. */
-export function JobFlatList({ items, onJobPress, refreshing, onRefresh }: JobListProps) {
-  const shared = useSharedListProps({ items, onJobPress });
+export function JobFlatList(props: JobListProps) {
+  const shared = useSharedListProps(props);
   // The cards' heights are known, so the list places its cells without measuring them.
   const fontScale = PixelRatio.getFontScale();
   const getItemLayout = useCallback(
@@ -30,7 +30,7 @@ export function JobFlatList({ items, onJobPress, refreshing, onRefresh }: JobLis
       maxToRenderPerBatch={2}
       windowSize={3}
       updateCellsBatchingPeriod={16}
-      refreshControl={jobListRefreshControl({ refreshing, onRefresh })}
+      refreshControl={jobListRefreshControl(props)}
     />
   );
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
+import { AuthContextProvider } from '../api/AuthContext';
 import { authStatusChangeBus, jobApplicationBus } from '../api/buses';
 import { JOBS_QUERY, type JobsQueryVariables } from '../api/documents/jobs';
 import { spawnService, type SpawnedService } from '../server/testing';
@@ -60,7 +61,7 @@ afterEach(() => {
   queryClient.clear();
   readPosition.mockReset();
   useLocationStore.setState({ location: undefined, canTrackLocation: false });
-  useFilterModalStore.setState({ open: false });
+  useFilterModalStore.setState({ open: false, activeFilters: 0 });
 });
 
 /** The filters of every job search sent so far, in order. */
@@ -86,9 +87,11 @@ async function settle() {
 function renderScreen() {
   return render(
     <QueryClientProvider client={queryClient}>
-      <NavigationContainer>
-        <JobsStack />
-      </NavigationContainer>
+      <AuthContextProvider>
+        <NavigationContainer>
+          <JobsStack />
+        </NavigationContainer>
+      </AuthContextProvider>
     </QueryClientProvider>,
   );
 }
@@ -188,5 +191,43 @@ describe('JobListingsScreen', () => {
     await answered();
     await waitFor(() => expect(indicator()).toBe(false));
     expect(screen.getByText(countLine())).toBeTruthy();
+  });
+
+  it('keeps the position in every search, counts the filters on its button, and clears from an empty result', async () => {
+    await renderWithPosition();
+    requests.mockClear();
+    const filterButton = (name: string) => screen.getByRole('button', { name });
+
+    // Nothing changed: the same search, from the cache.
+    fireEvent.press(filterButton('Szűrés'));
+    fireEvent.press(screen.getByRole('button', { name: 'Zuvik szűrése' }));
+    await settle();
+    expect(searches()).toEqual([]);
+    expect(screen.getByText(countLine())).toBeTruthy();
+
+    // A wage alone keeps the position, so the list stays nearest first with its distances.
+    fireEvent.press(filterButton('Szűrés'));
+    fireEvent(screen.getByLabelText('Minimum órabér'), 'RNCSliderSlidingComplete', {
+      nativeEvent: { value: 1000 },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Zuvik szűrése' }));
+    await waitFor(() => expect(searches()).toEqual([{ salaryMin: 1000, ...POSITION_ALONE }]));
+    await answered();
+    expect(filterButton('Szűrés, 1 szűrő bekapcsolva')).toBeTruthy();
+
+    fireEvent.press(filterButton('Szűrés, 1 szűrő bekapcsolva'));
+    fireEvent.changeText(screen.getByLabelText('Keresés'), 'nincs ilyen munka sehol');
+    fireEvent.press(screen.getByRole('button', { name: 'Zuvik szűrése' }));
+    expect(await screen.findByText('Nincs a szűrőknek megfelelő zuvi.')).toBeTruthy();
+    expect(screen.queryByText('0 zuvit találtunk neked.')).toBeNull();
+    expect(filterButton('Szűrés, 2 szűrő bekapcsolva')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Szűrők törlése' }));
+    expect(await screen.findByText(countLine())).toBeTruthy();
+    expect(filterButton('Szűrés')).toBeTruthy();
+    // The sheet starts over too.
+    fireEvent.press(filterButton('Szűrés'));
+    expect(screen.getByLabelText('Keresés').props.value).toBe('');
+    expect(screen.getAllByText('Bármennyi')).toHaveLength(3);
   });
 });

@@ -1,27 +1,40 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authStatusChangeBus, jobApplicationBus } from '../api/buses';
-import type { Job, JobFilters } from '../api/documents/jobs';
+import type { Job } from '../api/documents/jobs';
 import type { JobsStackParamList } from '../app/navigation/types';
-import { GRAY_100 } from '../ui/colors';
+import { GRAY_100, VIOLET } from '../ui/colors';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { RefreshButton } from '../ui/RefreshButton';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
 import { readForegroundPosition } from './devicePosition';
 import { JobCardPlaceholder } from './JobCardPlaceholder';
-import { withPosition } from './jobFilters';
+import {
+  activeFilterCount,
+  EMPTY_CHOICES,
+  filtersFromChoices,
+  keepChosenJobs,
+  type Coordinates,
+  type FilterChoices,
+} from './jobFilters';
 import { JobFilterSheet } from './JobFilterSheet';
 import { JobList } from './JobList';
 import { buildJobListItems } from './jobListItems';
-import { failedQueryState, useJobs } from './queries';
+import { failedQueryState, renewMyJobs, useJobs } from './queries';
+import { useApplicationStates } from './useApplicationStates';
+import { useFilterModalStore } from './useFilterModalStore';
 import { useLocationStore } from './useLocationStore';
 
 export const JOB_COUNT_SUFFIX = ' zuvit találtunk neked.';
+export const NO_MATCH_TEXT = 'Nincs a szűrőknek megfelelő zuvi.';
 
-/** Reads the position once; with it the search also gets each job's distance. */
-function usePositionReading(setFilters: (update: (current: JobFilters) => JobFilters) => void) {
+/** Reads the position once into the location store; searches then carry it. */
+function usePositionReading() {
   useEffect(() => {
     let active = true;
     const { setLocation, setCanTrackLocation } = useLocationStore.getState();
@@ -34,46 +47,90 @@ function usePositionReading(setFilters: (update: (current: JobFilters) => JobFil
       }
       setCanTrackLocation(true);
       setLocation(reading);
-      setFilters((current) =>
-        withPosition(current, {
-          latitude: reading.coords.latitude,
-          longitude: reading.coords.longitude,
-        }),
-      );
     });
     return () => {
       active = false;
     };
-  }, [setFilters]);
+  }, []);
+}
+
+/** The position searches may carry: known and allowed, or null. */
+function useKnownCoordinates(): Coordinates | null {
+  const canTrackLocation = useLocationStore((state) => state.canTrackLocation);
+  const latitude = useLocationStore((state) => state.location?.coords.latitude);
+  const longitude = useLocationStore((state) => state.location?.coords.longitude);
+  return useMemo(
+    () =>
+      canTrackLocation && typeof latitude === 'number' && typeof longitude === 'number'
+        ? { latitude, longitude }
+        : null,
+    [canTrackLocation, latitude, longitude],
+  );
 }
 
 export function JobListingsScreen() {
   const navigation = useNavigation<NavigationProp<JobsStackParamList>>();
-  const [filters, setFilters] = useState<JobFilters>({});
+  const [choices, setChoices] = useState<FilterChoices>(EMPTY_CHOICES);
+  // A new sheet, with cleared choices, when the list clears them itself.
+  const [sheetKey, setSheetKey] = useState(0);
+  usePositionReading();
+  const coordinates = useKnownCoordinates();
+  const filters = useMemo(() => filtersFromChoices(choices, coordinates), [choices, coordinates]);
   const jobs = useJobs({ filters });
-  usePositionReading(setFilters);
+
+  const filterCount = activeFilterCount(choices, coordinates !== null);
+  useEffect(() => {
+    useFilterModalStore.getState().setActiveFilters(filterCount);
+  }, [filterCount]);
+  const clearChoices = useCallback(() => {
+    setChoices(EMPTY_CHOICES);
+    setSheetKey((key) => key + 1);
+  }, []);
 
   // The observer's refetch is stable and always asks for the newest filters.
   const { refetch } = jobs;
   const refetchCurrent = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
+  const refreshList = useCallback(() => refetch(), [refetch]);
+  // The cards' states come from the user's jobs: an application or a revocation renews them. The
+  // "Munkáim" tab renews them as well when it is open, so a fetch it started is not restarted.
+  const queryClient = useQueryClient();
   useEffect(() => {
-    const offApplication = jobApplicationBus.subscribe(refetchCurrent);
+    const offApplication = jobApplicationBus.subscribe(() => {
+      refetchCurrent();
+      renewMyJobs(queryClient, true);
+    });
     const offAuth = authStatusChangeBus.subscribe(refetchCurrent);
     return () => {
       offApplication();
       offAuth();
     };
-  }, [refetchCurrent]);
+  }, [refetchCurrent, queryClient]);
 
   const openJob = useCallback(
     (job: Job) => navigation.navigate('JobDetails', { job }),
     [navigation],
   );
 
-  const jobList = jobs.data?.searchJobs;
+  // The user's jobs are asked for in the frame after the list first drew, so the start does not
+  // wait for them; from then on they are kept.
+  const [listDrawn, setListDrawn] = useState(false);
+  useEffect(() => {
+    if (!jobs.isSuccess || listDrawn) return undefined;
+    const frame = requestAnimationFrame(() => setListDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [jobs.isSuccess, listDrawn]);
+  const applications = useApplicationStates(listDrawn);
+
+  const answer = jobs.data?.searchJobs;
+  // "Only student jobs" and the day are kept here from the answer, by today's date.
+  const jobList = useMemo(
+    () => (Array.isArray(answer) ? keepChosenJobs(answer, choices, new Date()) : answer),
+    [answer, choices],
+  );
   const items = useMemo(() => buildJobListItems(jobList), [jobList]);
+  const noMatch = jobs.isSuccess && (jobList?.length ?? 0) === 0 && filterCount > 0;
   // A failed first search asked again keeps the error panel, with the spinner in its button.
   const search = failedQueryState(jobs);
   const retryingFailure = search.retrying;
@@ -113,26 +170,51 @@ export function JobListingsScreen() {
           <JobCardPlaceholder style={styles.lastPlaceholder} />
         </>
       ) : null}
-      {jobs.isSuccess ? (
-        <>
-          <ZuviText variant="heading-2" accessibilityRole="header">
-            {`${jobList?.length ?? 0}${JOB_COUNT_SUFFIX}`}
+      {noMatch ? (
+        <View style={styles.noMatch} role="status">
+          <ZuviText variant="heading-2" textAlign="center" outerSpacing={styles.errorTitle}>
+            {NO_MATCH_TEXT}
           </ZuviText>
-          <JobList
-            items={items}
-            onJobPress={openJob}
-            refreshing={jobs.isRefetching}
-            onRefresh={refetchCurrent}
+          <ZuviButton
+            text="Szűrők törlése"
+            variant="text"
+            size="medium"
+            textColor={VIOLET}
+            onPress={clearChoices}
           />
+        </View>
+      ) : null}
+      {jobs.isSuccess && !noMatch ? (
+        <>
+          <View style={styles.countRow}>
+            <View style={styles.count}>
+              <ZuviText variant="heading-2" accessibilityRole="header">
+                {`${jobList?.length ?? 0}${JOB_COUNT_SUFFIX}`}
+              </ZuviText>
+            </View>
+            <RefreshButton onRefresh={refreshList} />
+          </View>
+          <PullToRefresh onRefresh={refreshList}>
+            <JobList
+              items={items}
+              onJobPress={openJob}
+              refreshing={jobs.isRefetching}
+              onRefresh={refetchCurrent}
+              applicationStates={applications.states}
+            />
+          </PullToRefresh>
         </>
       ) : null}
-      <JobFilterSheet filters={filters} onFiltersChanged={setFilters} />
+      <JobFilterSheet key={sheetKey} choices={choices} onChoicesApplied={setChoices} />
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
   errorPanel: { flex: 1, justifyContent: 'center' },
+  noMatch: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  countRow: { flexDirection: 'row', alignItems: 'center' },
+  count: { flex: 1 },
   errorTitle: { marginBottom: 16 },
   errorText: { marginBottom: 32 },
   loadingTitle: { marginBottom: 32 },

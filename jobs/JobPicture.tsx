@@ -4,17 +4,32 @@ import { GRAY_300, PURPLE, WHITE } from '../ui/colors';
 import { ZUVI_SCREEN_DEFAULT_HORIZONTAL_PADDING } from '../ui/dimensions';
 import { getWindowWidth } from '../ui/window';
 import { ZuviText } from '../ui/ZuviText';
+import { ApplicationStateBadge } from './ApplicationStateBadge';
+import type { ApplicationState } from './applicationStates';
 import { JOB_PICTURE_HEIGHT } from './jobListLayout';
 import { JobPictureImage } from './JobPictureImage';
 
-export type JobPictureProps = { imageUrl: string; isStudentOnly: boolean };
+export type JobPictureProps = {
+  imageUrl: string;
+  isStudentOnly: boolean;
+  /** The user's application for the job, shown in the top left corner. */
+  applicationState?: ApplicationState;
+};
 
-/** The job's picture at content width, grey until it loads, with the "Diák" badge if it applies. */
-export function JobPicture({ imageUrl, isStudentOnly }: JobPictureProps) {
+/**
+ * The job's picture at content width, grey until it loads, with the "Diák" badge if it applies
+ * and the state of the user's application: both stand over the picture, so a card keeps its height.
+ */
+export function JobPicture({ imageUrl, isStudentOnly, applicationState }: JobPictureProps) {
   const width = getWindowWidth() - 2 * ZUVI_SCREEN_DEFAULT_HORIZONTAL_PADDING;
   return (
     <View style={[styles.area, { width }]}>
       {imageUrl ? <JobPictureImage uri={imageUrl} /> : null}
+      {applicationState ? (
+        <View style={styles.state}>
+          <ApplicationStateBadge state={applicationState} />
+        </View>
+      ) : null}
       {isStudentOnly ? (
         <View style={styles.badge}>
           <ZuviText variant="pretitle">Diák</ZuviText>
@@ -32,6 +47,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
+  state: { position: 'absolute', top: 8, left: 8 },
   badge: {
     position: 'absolute',
     top: 8,

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../ui/useThemeColors';
+import type { ApplicationState } from './applicationStates';
 import { JobCard } from './JobCard';
 import { jobListItemLayout, LIST_VERTICAL_PADDING } from './jobListLayout';
 import { jobListRefreshControl, type JobListProps } from './jobListParts';
@@ -39,10 +40,20 @@ const SCROLL_REST_MS = 150;
 /** Cells mounted with the list: the first screen and a little more. */
 const FIRST_CELLS = 8;
 
-type CellProps = { item: JobListItem; height: number; onJobPress: JobListProps['onJobPress'] };
+type CellProps = {
+  item: JobListItem;
+  height: number;
+  onJobPress: JobListProps['onJobPress'];
+  applicationState?: ApplicationState;
+};
 
 /** One item and the gap under it, exactly as high as the fixed layout says. */
-const JobListCell = memo(function JobListCell({ item, height, onJobPress }: CellProps) {
+const JobListCell = memo(function JobListCell({
+  item,
+  height,
+  onJobPress,
+  applicationState,
+}: CellProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     // A new cell is laid out once as it mounts, in the idle step, so that its first showing
@@ -57,7 +68,11 @@ const JobListCell = memo(function JobListCell({ item, height, onJobPress }: Cell
   }, []);
   return (
     <View ref={ref} style={{ height, containIntrinsicSize: `auto ${height}px` } as ViewStyle}>
-      {isZuviSocialItem(item) ? <ZuviSocialCard /> : <JobCard {...item} onPress={onJobPress} />}
+      {isZuviSocialItem(item) ? (
+        <ZuviSocialCard />
+      ) : (
+        <JobCard {...item} applicationState={applicationState} onPress={onJobPress} />
+      )}
     </View>
   );
 });
@@ -71,7 +86,13 @@ type ScrollableView = ScrollView & { getScrollableNode?: () => HTMLElement | nul
  * while the page is idle and the list rests, and laid out there too, so a scrolled frame has
  * little to do.
  */
-export function JobWebList({ items, onJobPress, refreshing, onRefresh }: JobListProps) {
+export function JobWebList({
+  items,
+  onJobPress,
+  refreshing,
+  onRefresh,
+  applicationStates,
+}: JobListProps) {
   const { background } = useThemeColors();
   const scrollRef = useRef<ScrollableView>(null);
   const [mounted, setMounted] = useState<MountedRange>(() => ({
@@ -173,6 +194,7 @@ export function JobWebList({ items, onJobPress, refreshing, onRefresh }: JobList
           item={item}
           height={jobListItemLayout(items, start + i).length}
           onJobPress={onJobPress}
+          applicationState={isZuviSocialItem(item) ? undefined : applicationStates?.get(item.id)}
         />
       ))}
       <View style={{ height: Math.max(0, contentEnd - mountedEnd) }} />

@@ -9,6 +9,7 @@ import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
 import { JobDetails } from './JobDetails';
 import { MISSING_JOB_TITLE } from './MissingJobNotice';
+import { useApplicationStates } from './useApplicationStates';
 import { useLinkedMyJob } from './useLinkedMyJob';
 import { useRevokeJobApplication } from './useRevokeJobApplication';
 
@@ -23,6 +24,7 @@ export function MyJobDetails({ route, navigation }: Props) {
   const { job } = route.params;
   // Opened by address, the route holds the id alone.
   const linked = useLinkedMyJob(job);
+  const applications = useApplicationStates();
   useScreenTitle(linked.missing ? undefined : linked.job.name);
   const revoke = useRevokeJobApplication({
     onSuccess: () => navigation.popTo('PrivateMyJobs'),
@@ -46,7 +48,10 @@ export function MyJobDetails({ route, navigation }: Props) {
   }
   return (
     <ScreenContainer spacingTop={0}>
-      <JobDetails details={linked.job} />
+      <JobDetails
+        details={linked.job}
+        applicationState={applications.states.get(linked.job.id ?? 0)}
+      />
       <ZuviButton
         text="Visszavonás"
         disabled={revoke.isLoading}

@@ -5,22 +5,25 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { jobApplicationBus } from '../api/buses';
 import { MyJobsFilter, type Job } from '../api/documents/jobs';
-import { QUERY_KEYS } from '../api/queryKeys';
 import type { MyJobsStackParamList } from '../app/navigation/types';
 import { WHITE } from '../ui/colors';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { RefreshButton } from '../ui/RefreshButton';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
 import { FilterPill } from './FilterPill';
 import { JobList } from './JobList';
 import { MY_JOBS_STATES } from './myJobsStates';
-import { failedQueryState, useMyJobs } from './queries';
+import { failedQueryState, renewMyJobs, useMyJobs } from './queries';
+import { useApplicationStates } from './useApplicationStates';
 
 type Props = NativeStackScreenProps<MyJobsStackParamList, 'PrivateMyJobs'>;
 
 export function MyJobsScreen({ navigation }: Props) {
   const [filter, setFilter] = useState<MyJobsFilter>(MyJobsFilter.ALL);
   const myJobs = useMyJobs({ filter });
+  const applications = useApplicationStates();
   // A failed list asked again keeps the error panel, with the spinner in its button.
   const loadState = failedQueryState(myJobs);
 
@@ -29,13 +32,18 @@ export function MyJobsScreen({ navigation }: Props) {
   const refetchSelected = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
+  // A refresh asked for by the user brings every state's list, so the cards' states are current.
+  const queryClient = useQueryClient();
+  const refreshList = useCallback(() => renewMyJobs(queryClient), [queryClient]);
+  const pullList = useCallback(() => {
+    void refreshList();
+  }, [refreshList]);
   // An application or a revocation changes the lists of the other states too: they are marked
   // stale, so selecting one later fetches it again rather than showing what was there before.
-  const queryClient = useQueryClient();
   useEffect(
     () =>
       jobApplicationBus.subscribe(() => {
-        queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.myJobs] }).catch(() => undefined);
+        renewMyJobs(queryClient);
       }),
     [queryClient],
   );
@@ -52,9 +60,14 @@ export function MyJobsScreen({ navigation }: Props) {
   const jobs = myJobs.data?.myJobs ?? [];
   return (
     <ScreenContainer spacingTop={16} testID="my-jobs-screen">
-      <ZuviText variant="heading-2" accessibilityRole="header">
-        Munkáim
-      </ZuviText>
+      <View style={styles.headingRow}>
+        <View style={styles.heading}>
+          <ZuviText variant="heading-2" accessibilityRole="header">
+            Munkáim
+          </ZuviText>
+        </View>
+        <RefreshButton onRefresh={refreshList} />
+      </View>
       <View>
         <ScrollView
           horizontal
@@ -92,18 +105,23 @@ export function MyJobsScreen({ navigation }: Props) {
         </View>
       ) : null}
       {myJobs.isSuccess && jobs.length > 0 ? (
-        <JobList
-          items={jobs}
-          onJobPress={openJob}
-          refreshing={myJobs.isRefetching}
-          onRefresh={refetchSelected}
-        />
+        <PullToRefresh onRefresh={refreshList}>
+          <JobList
+            items={jobs}
+            onJobPress={openJob}
+            refreshing={myJobs.isRefetching}
+            onRefresh={pullList}
+            applicationStates={applications.states}
+          />
+        </PullToRefresh>
       ) : null}
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  heading: { flex: 1 },
   pills: { marginVertical: 24, flexGrow: 0 },
   pill: { marginRight: 12 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },

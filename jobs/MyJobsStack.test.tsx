@@ -55,6 +55,7 @@ afterEach(async () => {
 });
 
 const LABELS = ['Mind', 'Elbírálásra vár', 'Aktív', 'Lezárt'];
+const EVERY_STATE = ['ALL', 'PENDING', 'ACCEPTED', 'CLOSED'];
 
 /** The states asked for so far, in order. */
 const listRequests = () =>
@@ -72,6 +73,12 @@ function cardOf(job: Job) {
   const card = screen.getAllByTestId('job-card').find((each) => within(each).queryByText(job.name));
   if (!card) throw new Error(`No card of ${job.name}`);
   return within(card).getByRole('button');
+}
+
+/** The state label a job's card shows, if any. */
+function stateOf(job: Job) {
+  const label = within(cardOf(job)).queryByTestId('application-state');
+  return label ? within(label).getByText(/./).props.children : undefined;
 }
 
 async function showMyJobs(token: string) {
@@ -99,46 +106,50 @@ describe('MyJobsScreen', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(LABELS);
     expect(pill('Mind')).toBeSelected();
     expect(pill('Aktív')).not.toBeSelected();
-    expect(listRequests()).toEqual(['ALL']);
+    // The list of every state comes along: the cards under "Mind" show their states from them.
+    await waitFor(() => expect(listRequests()).toEqual(EVERY_STATE));
     expect(cardNames()).toEqual([]);
     expect(screen.queryByText('Hoppá, hiba!')).toBeNull();
   });
 
-  it('fetches a state when first selected, again for the selected pill, and not for a fresh one', async () => {
+  it('shows each card under "Mind" with its state, a state without a new request, and asks again for the selected pill', async () => {
     const token = await jobSeeker(service);
     await applyAtService(service, token, jobs[0].id);
     await applyAtService(service, token, jobs[1].id);
     await showMyJobs(token);
     expect(cardNames()).toEqual(cardsOf([jobs[1], jobs[0]]));
+    await waitFor(() => expect(stateOf(jobs[0])).toBe('Elbírálásra vár'));
+    expect(stateOf(jobs[1])).toBe('Elbírálásra vár');
+    await answered();
 
     fireEvent.press(pill('Aktív'));
-    expect(screen.getByLabelText('Betöltés')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('Betöltés')).toBeNull());
+    expect(screen.queryByLabelText('Betöltés')).toBeNull();
     expect(cardNames()).toEqual([]);
-
-    fireEvent.press(pill('Mind'));
+    fireEvent.press(pill('Elbírálásra vár'));
     expect(cardNames()).toEqual(cardsOf([jobs[1], jobs[0]]));
-    fireEvent.press(pill('Mind'));
-    await waitFor(() => expect(listRequests()).toEqual(['ALL', 'ACCEPTED', 'ALL']));
+    expect(listRequests()).toEqual(EVERY_STATE);
+
+    fireEvent.press(pill('Elbírálásra vár'));
+    await waitFor(() => expect(listRequests()).toEqual([...EVERY_STATE, 'PENDING']));
     await answered();
   });
 
-  it('asks again for the selected state on an application event, and marks the others stale', async () => {
+  it('asks again for every list on an application event, and shows the new state', async () => {
     const token = await jobSeeker(service);
     await showMyJobs(token);
     fireEvent.press(pill('Elbírálásra vár'));
-    await waitFor(() => expect(listRequests()).toEqual(['ALL', 'PENDING']));
+    await waitFor(() => expect(listRequests()).toEqual(EVERY_STATE));
     await answered();
 
     await applyAtService(service, token, jobs[2].id);
     act(() => jobApplicationBus.publish());
     await waitFor(() => expect(cardNames()).toEqual(cardsOf([jobs[2]])));
-    expect(listRequests()).toEqual(['ALL', 'PENDING', 'PENDING']);
+    await waitFor(() => expect(listRequests().slice(4).sort()).toEqual([...EVERY_STATE].sort()));
+    await answered();
 
-    // The list of every state had changed: the one shown before is not taken from the cache.
     fireEvent.press(pill('Mind'));
-    await waitFor(() => expect(cardNames()).toEqual(cardsOf([jobs[2]])));
-    expect(listRequests()).toEqual(['ALL', 'PENDING', 'PENDING', 'ALL']);
+    expect(cardNames()).toEqual(cardsOf([jobs[2]]));
+    expect(stateOf(jobs[2])).toBe('Elbírálásra vár');
   });
 
   it('shows the error panel without an alert, and "Újratöltés" brings the list', async () => {

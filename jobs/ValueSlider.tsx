@@ -4,17 +4,15 @@ import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { LIGHT_BLUE, PINK, WHITE } from '../ui/colors';
 import { ZuviText } from '../ui/ZuviText';
-import {
-  initialShownValue,
-  keyboardSliderValue,
-  shownValueText,
-  valueLabelOffset,
-} from './valueSliderRules';
+import { keyboardSliderValue, shownValueText, valueLabelOffset } from './valueSliderRules';
 
 type KeyDown = { key: string; preventDefault: () => void };
 
 export type ValueSliderProps = {
+  /** The chosen value; none reads "Bármennyi" until the thumb is moved. */
   value?: number;
+  /** Where the thumb stands while nothing is chosen: the end that sets no limit. */
+  anyValue?: number;
   valueSuffix?: string;
   minimumValue?: number;
   maximumValue?: number;
@@ -25,11 +23,12 @@ export type ValueSliderProps = {
 };
 
 /**
- * A slider with its value written under the thumb. It keeps its own position: later changes of
- * `value` do not move it, so a choice being cleared leaves the thumb where the user put it.
+ * A slider with its value written under the thumb. It starts from `value` and then keeps its own
+ * position; the sheet draws it anew to clear it.
  */
 export const ValueSlider = memo(function ValueSlider({
   value,
+  anyValue,
   valueSuffix = '',
   minimumValue = 0,
   maximumValue = 1,
@@ -37,10 +36,10 @@ export const ValueSlider = memo(function ValueSlider({
   onSlidingComplete,
   accessibilityLabel,
 }: ValueSliderProps) {
-  const [startValue] = useState(() => initialShownValue(value, maximumValue));
   // Where the slider puts its thumb: the start, then each value let go, so a key moves on from there.
-  const [thumbValue, setThumbValue] = useState(startValue);
-  const [shown, setShown] = useState(startValue);
+  const [thumbValue, setThumbValue] = useState(() => value ?? anyValue ?? minimumValue);
+  // Absent until the thumb is moved, when nothing was chosen.
+  const [shown, setShown] = useState<number | undefined>(value);
   const [rowWidth, setRowWidth] = useState(0);
   const [labelWidth, setLabelWidth] = useState(0);
   const rowMeasured = useRef(false);
@@ -67,7 +66,13 @@ export const ValueSlider = memo(function ValueSlider({
       ? {
           focusable: true,
           onKeyDown: (event: KeyDown) => {
-            const next = keyboardSliderValue(event.key, shown, minimumValue, maximumValue, step);
+            const next = keyboardSliderValue(
+              event.key,
+              shown ?? thumbValue,
+              minimumValue,
+              maximumValue,
+              step,
+            );
             if (next === null) return;
             event.preventDefault();
             release(next);
@@ -75,7 +80,13 @@ export const ValueSlider = memo(function ValueSlider({
         }
       : {};
 
-  const offset = valueLabelOffset(shown, minimumValue, maximumValue, rowWidth, labelWidth);
+  const offset = valueLabelOffset(
+    shown ?? thumbValue,
+    minimumValue,
+    maximumValue,
+    rowWidth,
+    labelWidth,
+  );
   return (
     <View style={styles.container}>
       <Slider
@@ -93,7 +104,7 @@ export const ValueSlider = memo(function ValueSlider({
         accessibilityLabel={accessibilityLabel}
         aria-valuemin={minimumValue}
         aria-valuemax={maximumValue}
-        aria-valuenow={shown}
+        aria-valuenow={shown ?? thumbValue}
         aria-valuetext={shownValueText(shown, valueSuffix)}
       />
       <View style={styles.labelRow} onLayout={onRowLayout}>

@@ -1,9 +1,16 @@
-import type { JobFilters } from '../api/documents/jobs';
+import type { Job, JobFilters } from '../api/documents/jobs';
+import { startsOnChosenDay, type DayChoice } from './jobDays';
+
+export type { DayChoice } from './jobDays';
+
+/** Student jobs: all of them, only them, or none of them. */
+export type StudentChoice = 'all' | 'only' | 'without';
 
 /** What the filter sheet holds; an absent number means the user has not set it. */
 export type FilterChoices = {
   query: string;
-  hideStudent: boolean;
+  student: StudentChoice;
+  day: DayChoice;
   salaryMin?: number;
   hoursMax?: number;
   distanceMax?: number;
@@ -12,37 +19,13 @@ export type FilterChoices = {
 /** The two coordinates of a position reading that the search uses. */
 export type Coordinates = { latitude: number; longitude: number };
 
-export const EMPTY_CHOICES: FilterChoices = { query: '', hideStudent: false };
-
-export function choicesFromFilters(filters: JobFilters): FilterChoices {
-  return {
-    query: filters.query ?? '',
-    hideStudent: filters.hideStudent ?? false,
-    salaryMin: filters.salaryMin,
-    hoursMax: filters.hoursMax,
-    // The position alone (no limit) carries distance 0, which is no choice of the user's.
-    distanceMax: filters.location?.filterLocation ? filters.location.distanceMax : undefined,
-  };
-}
-
-/** The position without a distance limit: results carry their distance but are not cut by it. */
-function unlimitedLocation(position: Coordinates): NonNullable<JobFilters['location']> {
-  return {
-    filterLocation: false,
-    distanceMax: 0,
-    longtitude: position.longitude,
-    latitude: position.latitude,
-  };
-}
-
-/** Keeps every field of `filters` and adds the position without a distance limit. */
-export function withPosition(filters: JobFilters, position: Coordinates): JobFilters {
-  return { ...filters, location: unlimitedLocation(position) };
-}
+export const EMPTY_CHOICES: FilterChoices = { query: '', student: 'all', day: 'any' };
 
 /**
- * The filters of "Zuvik szűrése". Fields are left out rather than sent empty, and the position
- * only goes along when a distance limit was chosen. `position` is null when it may not be used.
+ * The search for the choices. Fields are left out rather than sent empty. A known position goes
+ * with every search, so the list is sorted nearest first and shows distances; it limits the
+ * results only when a distance was chosen. `position` is null when it may not be used. "Only
+ * student jobs" and the day are kept by the app from the answer (`keepChosenJobs`).
  */
 export function filtersFromChoices(
   choices: FilterChoices,
@@ -52,11 +35,12 @@ export function filtersFromChoices(
   if (choices.query !== '') filters.query = choices.query;
   if (choices.salaryMin !== undefined) filters.salaryMin = choices.salaryMin;
   if (choices.hoursMax !== undefined) filters.hoursMax = choices.hoursMax;
-  if (choices.hideStudent) filters.hideStudent = true;
-  if (position && choices.distanceMax !== undefined) {
+  if (choices.student === 'without') filters.hideStudent = true;
+  if (position) {
+    const limited = choices.distanceMax !== undefined;
     filters.location = {
-      filterLocation: true,
-      distanceMax: choices.distanceMax,
+      filterLocation: limited,
+      distanceMax: limited ? (choices.distanceMax as number) : 0,
       longtitude: position.longitude,
       latitude: position.latitude,
     };
@@ -64,7 +48,31 @@ export function filtersFromChoices(
   return filters;
 }
 
-/** The filters of "Szűrők törlése": nothing but the known position, if any. */
-export function clearedFilters(position: Coordinates | null): JobFilters {
-  return position ? { location: unlimitedLocation(position) } : {};
+/** The jobs of the answer that the app-side choices keep, in the service's order. */
+export function keepChosenJobs<T extends Pick<Job, 'isStudentOnly' | 'startDate'>>(
+  jobs: readonly T[],
+  choices: Pick<FilterChoices, 'student' | 'day'>,
+  now: Date,
+): T[] {
+  if (choices.student !== 'only' && choices.day === 'any') return [...jobs];
+  return jobs.filter(
+    (job) =>
+      (choices.student !== 'only' || job?.isStudentOnly === true) &&
+      startsOnChosenDay(job?.startDate, choices.day, now),
+  );
+}
+
+/**
+ * How many filters are on, for the filter button: the search text, each slider, the student and
+ * the day choice. A distance counts only while the position may be used, as only then it applies.
+ */
+export function activeFilterCount(choices: FilterChoices, canUsePosition: boolean): number {
+  return [
+    choices.query !== '',
+    choices.student !== 'all',
+    choices.day !== 'any',
+    choices.salaryMin !== undefined,
+    choices.hoursMax !== undefined,
+    canUsePosition && choices.distanceMax !== undefined,
+  ].filter(Boolean).length;
 }

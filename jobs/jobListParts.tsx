@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Job } from '../api/documents/jobs';
 import { WHITE } from '../ui/colors';
+import type { ApplicationState } from './applicationStates';
 import { JobCard } from './JobCard';
 import { JobCell } from './JobCell';
 import {
@@ -20,14 +21,22 @@ export type JobListProps = {
   onJobPress: (job: Job) => void;
   refreshing: boolean;
   onRefresh: () => void;
+  /** The signed-in user's applications by job id; each card shows its state. */
+  applicationStates?: ReadonlyMap<number, ApplicationState>;
 };
 
 function ListItemSeparator() {
   return <View style={jobListStyles.separator} />;
 }
 
-/** Draws one item; stable while `onJobPress` is, so the memoised cards are not drawn again. */
-function useRenderJobListItem(onJobPress: (job: Job) => void) {
+/**
+ * Draws one item; stable while `onJobPress` and the states are, so the memoised cards are not
+ * drawn again.
+ */
+function useRenderJobListItem(
+  onJobPress: (job: Job) => void,
+  applicationStates: JobListProps['applicationStates'],
+) {
   return useCallback(
     ({ item }: { item: JobListItem }) =>
       isZuviSocialItem(item) ? (
@@ -36,10 +45,14 @@ function useRenderJobListItem(onJobPress: (job: Job) => void) {
         </JobCell>
       ) : (
         <JobCell height={jobCardHeight()}>
-          <JobCard {...item} onPress={onJobPress} />
+          <JobCard
+            {...item}
+            applicationState={applicationStates?.get(item.id)}
+            onPress={onJobPress}
+          />
         </JobCell>
       ),
-    [onJobPress],
+    [onJobPress, applicationStates],
   );
 }
 
@@ -47,10 +60,12 @@ function useRenderJobListItem(onJobPress: (job: Job) => void) {
 export function useSharedListProps({
   items,
   onJobPress,
-}: Pick<JobListProps, 'items' | 'onJobPress'>) {
-  const renderItem = useRenderJobListItem(onJobPress);
+  applicationStates,
+}: Pick<JobListProps, 'items' | 'onJobPress' | 'applicationStates'>) {
+  const renderItem = useRenderJobListItem(onJobPress, applicationStates);
   return {
     data: items,
+    extraData: applicationStates,
     keyExtractor: jobListItemKey,
     renderItem,
     ItemSeparatorComponent: ListItemSeparator,

@@ -1,4 +1,4 @@
-import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
 
 import {
   JOBS_QUERY,
@@ -43,6 +43,17 @@ export function useMyJobs(
       authenticatedRequest<MyJobsQueryResult, MyJobsQueryVariables>(MY_JOBS_QUERY, variables),
     staleTime: 30000,
   });
+}
+
+/**
+ * Marks every own-jobs entry stale: the ones on display are fetched again at once, the others
+ * when next shown. `keepRunning` lets a fetch already under way answer instead of starting over,
+ * for a second listener of the same event. Settles once the ones on display have their answers.
+ */
+export function renewMyJobs(queryClient: QueryClient, keepRunning = false): Promise<void> {
+  return queryClient
+    .invalidateQueries({ queryKey: [QUERY_KEYS.myJobs] }, { cancelRefetch: !keepRunning })
+    .catch(() => undefined);
 }
 
 /**

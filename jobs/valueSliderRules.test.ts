@@ -1,25 +1,13 @@
-import {
-  initialShownValue,
-  keyboardSliderValue,
-  shownValueText,
-  valueLabelOffset,
-} from './valueSliderRules';
+import { keyboardSliderValue, shownValueText, valueLabelOffset } from './valueSliderRules';
 
-describe('the shown value at start', () => {
-  it.each<[number | undefined, number, number]>([
-    [undefined, 8000, 4000],
-    // 0 is a chosen value: the sheet reopens on it, not on the middle.
-    [0, 300, 0],
-    [0, 8000, 0],
-    [undefined, 12, 6],
-    [2500, 8000, 2500],
-    [undefined, 0, 0.5],
-  ])('value %p with maximum %p starts at %p', (value, maximum, expected) => {
-    expect(initialShownValue(value, maximum)).toBe(expected);
-  });
-
-  it('writes the value, a space and the suffix', () => {
-    expect(shownValueText(4000, 'Ft/óra')).toBe('4000 Ft/óra');
+describe('the value label', () => {
+  it.each<[number | undefined, string, string]>([
+    [4000, 'Ft/óra', '4000 Ft/óra'],
+    // 0 is a chosen value like any other.
+    [0, 'km', '0 km'],
+    [undefined, 'óra', 'Bármennyi'],
+  ])('value %p with suffix %p reads %p', (shown, suffix, text) => {
+    expect(shownValueText(shown, suffix)).toBe(text);
   });
 });
 

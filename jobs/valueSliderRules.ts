@@ -1,15 +1,9 @@
-/**
- * Where the thumb starts: the given value (0 included, a chosen limit like any other), else
- * half of the maximum.
- */
-export function initialShownValue(value: number | undefined, maximumValue: number): number {
-  if (value !== undefined) return value;
-  const half = maximumValue / 2;
-  return half === 0 ? 0.5 : half;
-}
+/** What a slider reads before anything is chosen with it: no limit. */
+export const ANY_VALUE_TEXT = 'Bármennyi';
 
-export function shownValueText(shown: number, suffix: string): string {
-  return `${shown} ${suffix}`;
+/** The value, a space and the suffix; "Bármennyi" while nothing is chosen. */
+export function shownValueText(shown: number | undefined, suffix: string): string {
+  return shown === undefined ? ANY_VALUE_TEXT : `${shown} ${suffix}`;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { QUERY_KEYS } from '../api/queryKeys';
 import { secureStoreEntries } from '../testing/secureStoreMock';
 import { RecordingSocket } from './testing/RecordingSocket';
 import { setUpNotificationTests } from './testing/setUpNotificationTests';
@@ -27,7 +28,8 @@ async function expectSignedOut(socket: RecordingSocket) {
   await screen.findByText('signed out', {}, { timeout: 5000 });
   expect(secureStoreEntries().has('accessToken')).toBe(false);
   await waitFor(() => expect(isClosed(socket)).toBe(true));
-  await app.pause(300);
+  // Longer than the longest first wait before a new connection.
+  await app.pause(1200);
   expect(RecordingSocket.opened).toHaveLength(1);
 }
 
@@ -64,27 +66,42 @@ describe('opening and closing the live channel', () => {
     expect(second.sent).toEqual([JSON.stringify({ type: 0, data: { token: again.token } })]);
   });
 
-  it('stays signed in and does not reconnect when the service closes the connection', async () => {
+  it('stays signed in, connects again when the service closes the connection, and renews the news', async () => {
     const user = await signUp(app.service);
     const socket = await startSignedIn(user);
+    await waitFor(() => expect(notificationFetches()).toBe(1));
     // A flood of frames makes the service close the channel, with answers the app ignores
     // (an account that ends is told AUTH_FAILED first: see the reactions below).
     for (let i = 0; i < 210; i++) socket.send(JSON.stringify({ type: 7 }));
     await waitFor(() => expect(isClosed(socket)).toBe(true));
     expect(socket.receivedTypes()).toContain(902);
     expect(socket.receivedTypes()).not.toContain(1);
-    await app.pause(500);
-    expect(RecordingSocket.opened).toHaveLength(1);
     expect(screen.getByText('signed in')).toBeTruthy();
+
+    // Between half a second and a second later, one new connection, authenticated as before.
+    await app.pause(400);
+    expect(RecordingSocket.opened).toHaveLength(1);
+    await waitFor(() => expect(RecordingSocket.opened).toHaveLength(2), { timeout: 3000 });
+    const again = RecordingSocket.opened[1];
+    await waitFor(() => expect(again.receivedTypes()).toEqual([0]));
+    expect(again.sent).toEqual([JSON.stringify({ type: 0, data: { token: user.token } })]);
+    // What came while it was away is fetched, and news reaches the badge again.
+    await waitFor(() => expect(notificationFetches()).toBe(2));
+    await app.atService(() => applyJob(app.service, user, 4));
+    await waitFor(() => expect(app.unreadCount()).toBe(1));
+    expect(RecordingSocket.opened).toHaveLength(2);
   });
 });
 
 describe("reactions to the service's messages", () => {
-  it('NOTIFY_APP_REFRESH fetches the list again and the unread count follows', async () => {
+  it('NOTIFY_APP_REFRESH fetches the list again, the unread count follows, and the own jobs go stale', async () => {
     const user = await signUp(app.service);
     const socket = await startSignedIn(user);
     await waitFor(() => expect(notificationFetches()).toBe(1));
     expect(app.unreadCount()).toBe(0);
+    // Loaded before the service's address is known, the key is written out (see jobs/queries).
+    const ownJobs = [QUERY_KEYS.myJobs, 'ACCEPTED'];
+    app.queryClient().setQueryData(ownJobs, { myJobs: [] });
 
     await app.atService(() => applyJob(app.service, user, 3));
     await waitFor(() => expect(app.unreadCount()).toBe(1));
@@ -92,6 +109,7 @@ describe("reactions to the service's messages", () => {
     await waitFor(() => expect(app.unreadCount()).toBe(2));
     expect(socket.receivedTypes().filter((type) => type === 3)).toHaveLength(2);
     expect(notificationFetches()).toBe(3);
+    expect(app.queryClient().getQueryState(ownJobs)?.isInvalidated).toBe(true);
   });
 
   it('AUTH_FAILED, for the token of a deleted account, signs the user out', async () => {

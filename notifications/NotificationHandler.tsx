@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useAuthContext } from '../api/AuthContext';
 import { WS_BASE_URL } from '../api/config';
 import { ACCESS_TOKEN, getSecureStoreAsync } from '../api/secureStore';
+import { renewMyJobs } from '../jobs/queries';
 import { notificationsQueryKey, useNotifications } from './queries';
 import { openRealtimeChannel } from './realtimeChannel';
 
@@ -13,8 +14,9 @@ async function readStoredToken(): Promise<string> {
 }
 
 /**
- * Keeps the live channel open while someone is signed in, and the notification query in use
- * for the whole app, so that the unread badge is current on every screen. Draws nothing.
+ * Keeps the live channel open while someone is signed in (connecting again after a drop), and
+ * the notification query in use for the whole app, so that the unread badge is current on every
+ * screen. Draws nothing.
  */
 export function NotificationHandler() {
   const { isAuthenticated, logout } = useAuthContext();
@@ -29,8 +31,10 @@ export function NotificationHandler() {
       onLogout: () => {
         logout().catch(() => undefined);
       },
+      // The news is about the user's applications: their lists follow the notifications.
       onRefresh: () => {
         queryClient.invalidateQueries({ queryKey: notificationsQueryKey }).catch(() => undefined);
+        renewMyJobs(queryClient);
       },
     });
   }, [isAuthenticated, logout, queryClient]);

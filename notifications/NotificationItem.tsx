@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Notification } from '../api/documents/notifications';
 import { GRAY_300 } from '../ui/colors';
@@ -9,22 +9,31 @@ import {
   notificationTypeStyle,
 } from './notificationLook';
 
-export type NotificationItemProps = Partial<Pick<Notification, 'text' | 'type' | 'createdAt'>>;
+export type NotificationItemProps = Partial<Pick<Notification, 'text' | 'type' | 'createdAt'>> & {
+  /** Makes the row a button; only given for the rows that lead somewhere. */
+  onPress?: () => void;
+};
 
 /** One notification: the type's badge, its text line by line and when it came. */
-export function NotificationItem({ text = '', type = '', createdAt = '' }: NotificationItemProps) {
+export function NotificationItem({
+  text = '',
+  type = '',
+  createdAt = '',
+  onPress,
+}: NotificationItemProps) {
   const look = notificationTypeStyle(type);
   const lines = notificationLines(text, type);
   const time = formatNotificationTime(createdAt);
+  // Read out as one sentence rather than as separate scraps. A row that is a button is named by
+  // the words it shows, so a voice command of what is on screen presses it.
+  const label = [...lines, time].filter(Boolean).join(' ');
+  const row = onPress
+    ? { accessibilityRole: 'button' as const, onPress }
+    : { accessible: true, accessibilityLabel: label };
+  const Row = onPress ? Pressable : View;
   return (
-    <View
-      style={styles.row}
-      testID="notification-item"
-      // Read out as one sentence rather than as separate scraps.
-      accessible
-      accessibilityLabel={[lines.join(' '), time].filter(Boolean).join(', ')}
-    >
-      <View style={[styles.badge, look ? { backgroundColor: look.badgeColor } : null]}>
+    <Row style={styles.row} testID="notification-item" {...row}>
+      <View style={[styles.badge, look ? { backgroundColor: look.badgeColor } : null]} aria-hidden>
         {look ? <Text style={styles.emoji}>{look.emoji}</Text> : null}
       </View>
       <View style={styles.textColumn}>
@@ -41,7 +50,7 @@ export function NotificationItem({ text = '', type = '', createdAt = '' }: Notif
           </ZuviText>
         ) : null}
       </View>
-    </View>
+    </Row>
   );
 }
 

@@ -9,6 +9,7 @@ import {
   jobName,
   markAllSeen,
   notificationsOf,
+  revokeApplication,
   signUp,
   type ServiceUser,
 } from './testing/serviceUser';
@@ -39,12 +40,18 @@ describe('the notification list', () => {
 
     const rows = await screen.findAllByTestId('notification-item');
     expect(rows).toHaveLength(2);
-    expect(rows[0]).toHaveAccessibleName(new RegExp(`^Elfogadták a jelentkezésed: ${name}, `));
-    expect(rows[1]).toHaveAccessibleName(new RegExp(`^Sikeres jelentkezés: ${name}, `));
+    // Buttons named by the words they show, the time last; the emoji is decoration.
+    expect(rows[0]).toHaveTextContent(
+      new RegExp(
+        `Elfogadták a jelentkezésed:\\s*${name}\\s*\\d{4}\\. \\d{2}\\. \\d{2}\\. \\d{2}:\\d{2}$`,
+      ),
+    );
+    expect(rows[1]).toHaveTextContent(new RegExp(`Sikeres jelentkezés:\\s*${name}\\s*\\d{4}\\. `));
+    expect(rows[0]).toHaveProp('accessibilityRole', 'button');
     expect(screen.getByText('Elfogadták a jelentkezésed:')).toBeTruthy();
     expect(screen.getAllByText(name)).toHaveLength(2);
-    expect(screen.getByText('🎉')).toBeTruthy();
-    expect(screen.getByText('✨')).toBeTruthy();
+    expect(screen.getByText('🎉', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('✨', { includeHiddenElements: true })).toBeTruthy();
 
     await waitFor(() => expect(app.unreadCount()).toBe(0));
     expect(app.sent('notificationsSeen')).toBe(1);
@@ -102,7 +109,7 @@ describe('the notification list', () => {
     fireEvent.press(screen.getByText('Értesítések'));
     await waitFor(() => expect(app.unreadCount()).toBe(0));
     expect(app.sent('notificationsSeen')).toBe(1);
-    expect(screen.getByText('😵')).toBeTruthy();
+    expect(screen.getByText('😵', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('fetches again on a pull, which brings what the live channel did not say', async () => {
@@ -132,6 +139,23 @@ describe('the notification list', () => {
         false,
       ),
     );
+  });
+
+  it('opens the job of an application row in "Munkáim", or the list when it is no longer there', async () => {
+    const { user, name } = await userWithTwoNotifications();
+    await applyJob(app.service, user, 3);
+    await revokeApplication(app.service, user, 3);
+    await app.render({ token: user.token, initialTab: 'Notifications', withHandler: false });
+    const rows = await screen.findAllByTestId('notification-item');
+    // Newest first: the application for job 3, then the approval and the application for job 2.
+    expect(rows).toHaveLength(3);
+
+    fireEvent.press(rows[1]);
+    expect(await screen.findByText(`details of ${name}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Értesítések/ }));
+    fireEvent.press((await screen.findAllByTestId('notification-item'))[0]);
+    expect(await screen.findByText('my jobs list')).toBeTruthy();
   });
 });
 

@@ -10,19 +10,19 @@ import {
 
 import type { Notification } from '../api/documents/notifications';
 import { GRAY_600, WHITE } from '../ui/colors';
+import { PullToRefresh } from '../ui/PullToRefresh';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
+import { isApplicationNotification } from './notificationLook';
 import { NotificationItem } from './NotificationItem';
 import { useNotifications } from './queries';
 import { useMarkSeenWhileFocused } from './useMarkSeenWhileFocused';
+import { useOpenNotification } from './useOpenNotification';
 
 export const NOTIFICATIONS_ERROR_TEXT = 'Hoppá, valami félrement';
 export const NOTIFICATIONS_EMPTY_TEXT = 'Még nincsenek értesítéseid';
 
-const renderNotification: ListRenderItem<Notification> = ({ item }) => (
-  <NotificationItem text={item.text} type={item.type} createdAt={item.createdAt} />
-);
 const notificationKey = (item: Notification, index: number) => String(item?.id ?? index);
 
 function Separator() {
@@ -33,6 +33,24 @@ function Separator() {
 export function PrivateNotificationsScreen() {
   const notifications = useNotifications();
   useMarkSeenWhileFocused();
+  const openNotification = useOpenNotification();
+  const renderNotification: ListRenderItem<Notification> = useCallback(
+    ({ item }) => (
+      <NotificationItem
+        text={item.text}
+        type={item.type}
+        createdAt={item.createdAt}
+        onPress={
+          isApplicationNotification(item.type)
+            ? () => {
+                openNotification(item).catch(() => undefined);
+              }
+            : undefined
+        }
+      />
+    ),
+    [openNotification],
+  );
 
   // The refresh spinner belongs to the user's pull, not to the live channel's refetches.
   const [pulling, setPulling] = useState(false);
@@ -40,6 +58,7 @@ export function PrivateNotificationsScreen() {
   const reload = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
+  const refreshList = useCallback(() => refetch(), [refetch]);
   const pull = useCallback(() => {
     setPulling(true);
     refetch()
@@ -86,23 +105,25 @@ export function PrivateNotificationsScreen() {
   }
   return (
     <ScreenContainer spacingTop={16}>
-      <FlatList
-        testID="notification-list"
-        data={list}
-        keyExtractor={notificationKey}
-        renderItem={renderNotification}
-        ItemSeparatorComponent={Separator}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={pull}
-            tintColor={WHITE}
-            colors={[WHITE]}
-          />
-        }
-      />
+      <PullToRefresh onRefresh={refreshList}>
+        <FlatList
+          testID="notification-list"
+          data={list}
+          keyExtractor={notificationKey}
+          renderItem={renderNotification}
+          ItemSeparatorComponent={Separator}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.listContent}
+          refreshControl={
+            <RefreshControl
+              refreshing={pulling}
+              onRefresh={pull}
+              tintColor={WHITE}
+              colors={[WHITE]}
+            />
+          }
+        />
+      </PullToRefresh>
     </ScreenContainer>
   );
 }

@@ -1,9 +1,23 @@
 import { ERROR, TURQUOISE, VIOLET } from '../ui/colors';
 import {
   formatNotificationTime,
+  notificationJobName,
   notificationLines,
   notificationTypeStyle,
 } from './notificationLook';
+
+describe('the job a notification names', () => {
+  it.each([
+    ['APPLICATION_APPROVED', 'Elfogadták a jelentkezésed: Pultos', 'Pultos'],
+    ['APPLICATION_DENIED', 'Elutasították a jelentkezésed: Futár ', 'Futár'],
+    ['APPLICATION_SUCCESS', 'Sikeres jelentkezés: Bolt: Pécs', 'Bolt: Pécs'],
+    ['APPLICATION_SUCCESS', 'Sikeres jelentkezés', ''],
+    ['NEWS', 'Hír: új munkák', ''],
+    ['APPLICATION_APPROVED', undefined as unknown as string, ''],
+  ])('%s "%s" names "%s"', (type, text, name) => {
+    expect(notificationJobName(text, type)).toBe(name);
+  });
+});
 
 describe('notification text lines', () => {
   it.each([

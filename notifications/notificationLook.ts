@@ -28,6 +28,21 @@ export function notificationLines(text: string, type: NotificationType): string[
   return rest.length === 0 ? [first] : [`${first}:`, ...rest];
 }
 
+/** Only the news of an application leads somewhere: to the job in "Munkáim". */
+export function isApplicationNotification(type: NotificationType): boolean {
+  return notificationTypeStyle(type) !== undefined;
+}
+
+/**
+ * The job an application notification names: everything after its first ": ". Empty for any
+ * other type, or a text without the separator.
+ */
+export function notificationJobName(text: string, type: NotificationType): string {
+  if (!isApplicationNotification(type) || typeof text !== 'string') return '';
+  const at = text.indexOf(SEPARATOR);
+  return at < 0 ? '' : text.slice(at + SEPARATOR.length).trim();
+}
+
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** "2026. 04. 03. 09:05" in the device's time zone; empty when the time cannot be read. */

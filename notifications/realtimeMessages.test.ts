@@ -6,7 +6,7 @@ describe('live channel frames', () => {
   });
 
   it.each([
-    ['AUTH_OK', '{"type":0}', 'none'],
+    ['AUTH_OK', '{"type":0}', 'authenticated'],
     ['AUTH_FAILED', '{"type":1}', 'logout'],
     ['NOTIFY_NEW_APPLICANT', '{"type":2,"jobId":4}', 'none'],
     ['NOTIFY_APP_REFRESH', '{"type":3}', 'refresh'],

@@ -11,8 +11,8 @@ export const WSServerMessages = {
   ERROR_UNKNOWN_MESSAGE: 901,
 } as const;
 
-/** What the app does about one frame from the service. */
-export type ChannelReaction = 'logout' | 'refresh' | 'none';
+/** What the app does about one frame from the service; `authenticated` is the handshake's yes. */
+export type ChannelReaction = 'logout' | 'refresh' | 'authenticated' | 'none';
 
 /** The handshake: the stored token, with `type` before `data`. */
 export function authStartFrame(token: string): string {
@@ -30,6 +30,8 @@ export function reactionToFrame(frame: unknown): ChannelReaction {
   }
   if (typeof message !== 'object' || message === null || !('type' in message)) return 'none';
   switch (message.type) {
+    case WSServerMessages.AUTH_OK:
+      return 'authenticated';
     case WSServerMessages.AUTH_FAILED:
     case WSServerMessages.ERROR_UNAUTHORIZED:
       return 'logout';

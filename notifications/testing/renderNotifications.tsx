@@ -1,7 +1,8 @@
 // Mounts the notification parts as the app root does: the query cache, the sign-in state, the
 // safe area, the live channel's handler and, when asked, the tabs with the notification stack.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -30,6 +31,25 @@ function OtherTab() {
   return <Text>other tab</Text>;
 }
 
+/** Stands in for "Munkáim": its list, and the details naming the job they were given. */
+const MyJobs = createNativeStackNavigator();
+function MyJobDetailsStandIn() {
+  const { params } = useRoute();
+  const job = (params as { job?: { name?: string } } | undefined)?.job;
+  return <Text>{`details of ${job?.name ?? 'nothing'}`}</Text>;
+}
+function MyJobsListStandIn() {
+  return <Text>my jobs list</Text>;
+}
+function MyJobsStandIn() {
+  return (
+    <MyJobs.Navigator screenOptions={{ headerShown: false }}>
+      <MyJobs.Screen name="PrivateMyJobs" component={MyJobsListStandIn} />
+      <MyJobs.Screen name="PrivateMyJobDetails" component={MyJobDetailsStandIn} />
+    </MyJobs.Navigator>
+  );
+}
+
 const Tab = createBottomTabNavigator();
 
 /** The notification tab beside another one, so the screen can lose and regain focus. */
@@ -38,6 +58,7 @@ function Tabs({ initialTab }: { initialTab: 'Other' | 'Notifications' }) {
     <NavigationContainer>
       <Tab.Navigator initialRouteName={initialTab} screenOptions={{ headerShown: false }}>
         <Tab.Screen name="Other" component={OtherTab} options={{ tabBarLabel: 'Másik' }} />
+        <Tab.Screen name="MyJobs" component={MyJobsStandIn} options={{ tabBarLabel: 'Munkáim' }} />
         <Tab.Screen
           name="Notifications"
           component={NotificationsStack}

@@ -51,6 +51,18 @@ export async function applyJob(service: TestService, user: ServiceUser, jobId: n
   if (!data.applyJob) throw new Error(`The application for job ${jobId} was not taken`);
 }
 
+export async function revokeApplication(service: TestService, user: ServiceUser, jobId: number) {
+  await required(
+    serviceGraphql(
+      service,
+      'mutation ($jobId: Int!) { revokeApplication(jobId: $jobId) }',
+      { jobId },
+      user.token,
+    ),
+    'revokeApplication',
+  );
+}
+
 export async function decide(
   service: TestService,
   user: ServiceUser,

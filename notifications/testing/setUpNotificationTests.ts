@@ -17,6 +17,8 @@ export type NotificationTests = {
   /** A change at the service whose live-channel news the screens take in inside act. */
   atService: (change: () => Promise<unknown>) => Promise<void>;
   auth: () => AuthState;
+  /** The query cache of what is rendered. */
+  queryClient: () => QueryClient;
   unreadCount: () => number;
   /** How many requests of the operation the app has sent in this test. */
   sent: (operation: string) => number;
@@ -62,6 +64,10 @@ export function setUpNotificationTests(): NotificationTests {
       return queryClient;
     },
     atService: (change) => harness.atService(change),
+    queryClient: () => {
+      if (!queryClient) throw new Error('Nothing is rendered');
+      return queryClient;
+    },
     auth: () => {
       if (!harness.auth.current) throw new Error('Nothing is rendered');
       return harness.auth.current;

@@ -1,0 +1,179 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Job } from '../api/documents/jobs';
+import {
+  BUDAPEST,
+  filterButton,
+  openSheet,
+  releaseSliderAt,
+  sliderLabel,
+  toServiceCoords,
+} from './jobFilterSupport';
+import {
+  countLine,
+  expectFullJobList,
+  openJobList,
+  SCREENS_DIR,
+  searchOnService,
+} from './jobListSupport';
+
+// Journeys of the filter sheet's choices against the local service.
+
+const apply = (page: Page) => page.getByRole('button', { name: 'Zuvik szűrése' }).click();
+const choose = (page: Page, name: string) => page.getByRole('radio', { name, exact: true }).click();
+const cards = (page: Page) => page.getByTestId('job-card');
+
+/** The sheet has slid in and stands still, for its picture. */
+async function settledSheet(page: Page) {
+  await expect(page.getByRole('dialog', { name: 'Szűrés' })).toBeVisible();
+  await page.waitForTimeout(600);
+}
+
+/**
+ * The start dates that "Hétvégén" takes in, worked out here from the calendar in Budapest: the
+ * coming Saturday and Sunday, or only Sunday on a Sunday, as the service writes them.
+ */
+function weekendDates(now = new Date()): string[] {
+  const [year, month, day] = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Budapest' })
+    .format(now)
+    .split('-')
+    .map(Number);
+  const today = Date.UTC(year, month - 1, day);
+  const weekday = new Date(today).getUTCDay();
+  const offsets = weekday === 0 ? [0] : [6 - weekday, 7 - weekday];
+  return offsets.map((offset) => {
+    const date = new Date(today + offset * 86400000);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${date.getUTCFullYear()}.${pad(date.getUTCMonth() + 1)}.${pad(date.getUTCDate())}.`;
+  });
+}
+
+test.describe('student and day choices', () => {
+  test('"Csak diákmunka" lists only student jobs and "Hétvégén" only weekend or open-ended ones', async ({
+    page,
+  }) => {
+    const all = await searchOnService({});
+    const students = all.filter((job) => job.isStudentOnly);
+    expect(students.length).toBeGreaterThan(0);
+    expect(students.length).toBeLessThan(all.length);
+    await openJobList(page);
+    await expectFullJobList(page);
+    await openSheet(page);
+    await settledSheet(page);
+    await page.screenshot({ path: `${SCREENS_DIR}/filter-sheet-empty.png` });
+
+    await choose(page, 'Csak diákmunka');
+    await apply(page);
+    await expect(countLine(page, students.length)).toBeVisible();
+    await expect(cards(page).first()).toContainText(students[0].name);
+    // Every card drawn is a student job's, with its badge.
+    const drawn = await cards(page).count();
+    expect(drawn).toBeGreaterThan(0);
+    for (let index = 0; index < drawn; index++) {
+      await expect(cards(page).nth(index)).toContainText('Diák');
+    }
+    await expect(filterButton(page)).toHaveAccessibleName('Szűrés, 1 szűrő bekapcsolva');
+
+    const weekend = weekendDates();
+    const onTheWeekend = (job: Job) => !job.startDate || weekend.includes(job.startDate);
+    const weekendJobs = all.filter(onTheWeekend);
+    expect(weekendJobs.some((job) => job.startDate)).toBe(true);
+    await openSheet(page);
+    await choose(page, 'Minden munka');
+    await choose(page, 'Hétvégén');
+    await settledSheet(page);
+    await page.screenshot({ path: `${SCREENS_DIR}/filter-sheet-day.png` });
+    await apply(page);
+    await expect(countLine(page, weekendJobs.length)).toBeVisible();
+    await expect(cards(page).first()).toContainText(weekendJobs[0].name);
+    for (let index = 0; index < Math.min(6, weekendJobs.length); index++) {
+      const date = weekendJobs[index].startDate || 'folyamatos';
+      await expect(cards(page).nth(index)).toContainText(date);
+    }
+
+    await openSheet(page);
+    await choose(page, 'Csak diákmunka');
+    await apply(page);
+    await expect(
+      countLine(page, weekendJobs.filter((job) => job.isStudentOnly).length),
+    ).toBeVisible();
+    await expect(filterButton(page)).toHaveAccessibleName('Szűrés, 2 szűrő bekapcsolva');
+    await expect(page.getByTestId('filter-count')).toHaveText('2');
+    await page.screenshot({
+      path: `${SCREENS_DIR}/filter-button-count.png`,
+      clip: { x: 0, y: 0, width: 414, height: 200 },
+    });
+
+    await openSheet(page);
+    await page.getByRole('button', { name: 'Szűrők törlése' }).click();
+    await expect(countLine(page, all.length)).toBeVisible();
+    await expect(filterButton(page)).toHaveAccessibleName('Szűrés');
+  });
+
+  test('no job for the filters says so, and "Szűrők törlése" brings every job back', async ({
+    page,
+  }) => {
+    const query = 'nincs ilyen zuvi sehol';
+    expect(await searchOnService({ query })).toEqual([]);
+    await openJobList(page);
+    const total = await expectFullJobList(page);
+    await openSheet(page);
+    await page.getByLabel('Keresés').fill(query);
+    await apply(page);
+
+    const noMatch = page.getByText('Nincs a szűrőknek megfelelő zuvi.', { exact: true });
+    await expect(noMatch).toBeVisible();
+    await expect(page.getByText(/zuvit találtunk neked\.$/)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS_DIR}/no-match.png` });
+
+    await page.getByRole('button', { name: 'Szűrők törlése' }).click();
+    await expect(countLine(page, total)).toBeVisible();
+    await openSheet(page);
+    await expect(page.getByLabel('Keresés')).toHaveValue('');
+  });
+});
+
+test.describe('filters with the position', () => {
+  test.use({ geolocation: BUDAPEST, permissions: ['geolocation'] });
+
+  test('a wage floor alone keeps the nearest-first order and the distances', async ({ page }) => {
+    const all = await searchOnService({});
+    await openJobList(page);
+    await expect(countLine(page, all.length)).toBeVisible();
+    const unlimited = { filterLocation: false, distanceMax: 0, ...toServiceCoords(BUDAPEST) };
+    const nearest = await searchOnService({ location: unlimited });
+    await expect(cards(page).first()).toContainText(nearest[0].name);
+
+    // Nothing changed: the order stays.
+    await openSheet(page);
+    await expect(sliderLabel(page, 'Minimum órabér', 'Bármennyi')).toBeVisible();
+    await expect(sliderLabel(page, 'Közelség', 'Bármennyi')).toBeVisible();
+    await expect(sliderLabel(page, 'Munkaidő (naponta)', 'Bármennyi')).toBeVisible();
+    await apply(page);
+    await expect(cards(page).first()).toContainText(nearest[0].name);
+
+    await openSheet(page);
+    const wage = await releaseSliderAt(page, 'Minimum órabér', 0.25, 'Ft/óra');
+    expect(wage).toBeGreaterThan(0);
+    await settledSheet(page);
+    await page.screenshot({ path: `${SCREENS_DIR}/filter-sheet-with-filters.png` });
+    await apply(page);
+
+    const paid = await searchOnService({ salaryMin: wage, location: unlimited });
+    expect(paid.length).toBeGreaterThan(1);
+    expect(paid.length).toBeLessThan(all.length);
+    const distances = paid.map((job) => job.distance ?? Number.NaN);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    await expect(countLine(page, paid.length)).toBeVisible();
+    await expect(cards(page).first()).toContainText(paid[0].name);
+    await expect(cards(page).nth(1)).toContainText(paid[1].name);
+    await expect(filterButton(page)).toHaveAccessibleName('Szűrés, 1 szűrő bekapcsolva');
+
+    await cards(page).first().getByRole('button').first().click();
+    await expect(page.getByRole('heading', { name: paid[0].name, exact: true })).toBeVisible();
+    await expect(
+      page.getByText(`${(paid[0].distance ?? 0).toFixed(2)} km`, { exact: true }),
+    ).toBeVisible();
+  });
+});
