@@ -153,7 +153,7 @@ describe('the notification list', () => {
     fireEvent.press(rows[1]);
     expect(await screen.findByText(`details of ${name}`)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: /^Értesítések/ }));
+    fireEvent.press(screen.getByText('Értesítések'));
     fireEvent.press((await screen.findAllByTestId('notification-item'))[0]);
     expect(await screen.findByText('my jobs list')).toBeTruthy();
   });
