@@ -50,7 +50,7 @@ export function DocumentsForm({
       <EditorScrollView viewIsInsideTabBar={viewIsInsideTabBar}>
         <ZuviSelect
           inputLabel="Jogosítvány típusa"
-          title="Válaszd ki a kategórát!"
+          title="Válaszd ki a kategóriát!"
           options={DRIVERS_LICENSE_SELECT_OPTIONS}
           selected={selectedOption(DRIVERS_LICENSE_SELECT_OPTIONS, values.driversLicense)}
           {...fieldMessage('driversLicense')}
