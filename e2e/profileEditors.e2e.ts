@@ -228,3 +228,54 @@ test.describe('profile editors', () => {
     ]);
   });
 });
+
+test.describe('a saved editor and the history', () => {
+  // Each editor saves one change and closes; the browser's back then leaves the profile tab.
+  const editors: [string, string, (page: Page) => Promise<void>, string][] = [
+    [
+      'Személyes adatok',
+      'Személyes adatok',
+      (page) => retype(page, 'Születési hely*', 'Győr'),
+      'Adatok mentése',
+    ],
+    [
+      'Dokumentumok',
+      'Dokumentumok',
+      (page) => retype(page, 'Adóazonosító jel', '8412345679'),
+      'Adatok mentése',
+    ],
+    [
+      'Érdeklődési körök',
+      'Milyen munkákat keresel?',
+      async (page) => {
+        await page.getByRole('checkbox').first().click();
+      },
+      'Mentés',
+    ],
+  ];
+
+  test('saving the three editors leaves no editor behind the profile', async ({ page }) => {
+    const account = await newAccount('editor-history', fullProfileInput([]));
+    await signInAndOpenProfile(page, account.email);
+    const before = await storedProfile(account.token);
+    for (const [section, editorHeading, change, saveText] of editors) {
+      await openEditor(page, section, editorHeading);
+      await change(page);
+      await page.getByRole('button', { name: saveText, exact: true }).click();
+      await expect(heading(page, 'Profilom')).toBeVisible();
+      await expect(page.getByRole('button', { name: saveText, exact: true })).toHaveCount(0);
+    }
+    const saved = await storedProfile(account.token);
+    expect(saved.personalInfo.placeOfBirth).toBe('Győr');
+    expect(saved.documents.taxIdentificationNumber).toBe('8412345679');
+    expect(saved.interests).toHaveLength(1);
+    expect(saved.education).toEqual(before.education);
+
+    await page.goBack();
+    // The job list, where the sign-in led; no editor and no second profile.
+    await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(heading(page, 'Milyen munkákat keresel?')).toHaveCount(0);
+    await expect(field(page, 'Születési hely*')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^(Adatok mentése|Mentés)$/ })).toHaveCount(0);
+  });
+});

@@ -28,7 +28,9 @@ export function useSaveAndReturn() {
     onAnswer: (result: StatusResult | null | undefined) =>
       whenAccepted(result, () => {
         resetForm.current?.();
-        later(() => navigation.navigate('PrivateProfile'), EDITOR_RETURN_DELAY_MS);
+        // Back to the profile below, not a new one pushed over the editor: the history keeps no
+        // saved editor to come back to.
+        later(() => navigation.popTo('PrivateProfile'), EDITOR_RETURN_DELAY_MS);
       }),
   };
 }
