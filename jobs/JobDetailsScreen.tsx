@@ -93,10 +93,13 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   const profileBusy = profile.isLoading || profile.isRefetching;
   const pressApply = () => {
     if (profileBusy) return;
-    if (!profile.data?.profile) {
+    if (!isAuthenticated) {
       navigation.navigate('Auth', { screen: 'AuthInit' });
       return;
     }
+    // Signed in without a profile at hand (its load failed): the sheet says so while it is
+    // fetched again, rather than sending the person to sign in once more.
+    if (!profile.data?.profile) refetchProfile().catch(() => undefined);
     setOpen(true);
   };
 
