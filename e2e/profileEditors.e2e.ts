@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CATEGORIES_QUERY, type CategoriesQueryResult } from '../api/documents/profile';
+import {
+  ADD_WORK_EXPERIENCE_MUTATION,
+  CATEGORIES_QUERY,
+  type CategoriesQueryResult,
+} from '../api/documents/profile';
 import { fullProfileInput } from '../profile/testing/profileFixture';
 import { field, graphql, heading } from './authSupport';
 import { expectNoSeriousViolations } from './axeSupport';
@@ -277,5 +281,82 @@ test.describe('a saved editor and the history', () => {
     await expect(heading(page, 'Milyen munkákat keresel?')).toHaveCount(0);
     await expect(field(page, 'Születési hely*')).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^(Adatok mentése|Mentés)$/ })).toHaveCount(0);
+  });
+});
+
+test.describe('work-experience dates', () => {
+  async function openNewWorkExperience(page: Page) {
+    await openEditor(page, 'Munkatapasztalat', 'Munkatapasztalat');
+    await page.getByRole('button', { name: 'Új hozzáadása' }).click();
+    await retype(page, 'Munkahely/cég neve*', 'Kávé Kft.');
+    await retype(page, 'Munkakör*', 'Pultos');
+  }
+  const dateButton = (page: Page, label: string) =>
+    page.getByRole('button', { name: new RegExp(`^${label.replace('*', '\\*')}`) });
+
+  test('an end date of today is taken as the sheet opens on it, and saved', async ({ page }) => {
+    const account = await newAccount('editor-today');
+    await signInAndOpenProfile(page, account.email);
+    await openNewWorkExperience(page);
+    // Nothing is judged while the sheet is only open.
+    await dateButton(page, 'Kezdés dátum*').click();
+    await expect(shownText(page, 'Kezdés dátumának megadása kötelező!')).toHaveCount(0);
+    await page.getByLabel('Dátum', { exact: true }).fill('2024-09-01');
+    await page.getByRole('button', { name: 'Következő' }).click();
+    await expect(page.getByRole('button', { name: 'Kész' })).toBeVisible();
+    // The end date's sheet opens on today; "Kész" takes it as it is.
+    await page.getByRole('button', { name: 'Kész' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+    });
+    await expect(dateButton(page, 'Befejezés dátum*')).toContainText(today);
+    // The focus is back on the field whose sheet closed last.
+    await expect(dateButton(page, 'Befejezés dátum*')).toBeFocused();
+    await page.getByRole('button', { name: 'Mentés', exact: true }).click();
+    await expect(shownText(page, 'Kávé Kft. - Pultos')).toBeVisible();
+    expect((await storedProfile(account.token)).workExperiences).toEqual([
+      expect.objectContaining({ startDate: '2024-09-01', endDate: today }),
+    ]);
+  });
+
+  test('an end date before the start is refused with its message, by the form and the service', async ({
+    page,
+  }) => {
+    const account = await newAccount('editor-order');
+    await signInAndOpenProfile(page, account.email);
+    await openNewWorkExperience(page);
+    await dateButton(page, 'Kezdés dátum*').click();
+    await page.getByLabel('Dátum', { exact: true }).fill('2023-08-31');
+    await page.getByRole('button', { name: 'Következő' }).click();
+    await page.getByLabel('Dátum', { exact: true }).fill('2023-06-15');
+    await page.getByRole('button', { name: 'Kész' }).click();
+    await expect(
+      shownText(page, 'A befejezés dátuma nem lehet korábbi a kezdés dátumánál!'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mentés', exact: true })).toBeDisabled();
+    await snapshot(page, 'work-experience-order');
+
+    const { addWorkExperience } = await graphql<{
+      addWorkExperience: { status: boolean; statusMessage: string };
+    }>(
+      ADD_WORK_EXPERIENCE_MUTATION,
+      {
+        workExperience: {
+          companyName: 'Kávé Kft.',
+          title: 'Pultos',
+          startDate: '2023-08-31',
+          endDate: '2023-06-15',
+        },
+      },
+      account.token,
+    );
+    expect(addWorkExperience).toEqual({
+      status: false,
+      statusMessage: 'A befejezés dátuma nem lehet korábbi a kezdés dátumánál!',
+    });
+    expect((await storedProfile(account.token)).workExperiences).toEqual([]);
   });
 });

@@ -236,6 +236,11 @@ describe('entry lists', () => {
       document: ADD_WORK_EXPERIENCE_MUTATION,
       variables: { workExperience: { ...WORK, endDate: '' } },
     },
+    {
+      message: 'A befejezés dátuma nem lehet korábbi a kezdés dátumánál!',
+      document: ADD_WORK_EXPERIENCE_MUTATION,
+      variables: { workExperience: { ...WORK, startDate: '2023-06-15', endDate: '2023-06-14' } },
+    },
   ])('refuses an entry with "$message"', async ({ document, variables, message }) => {
     const { token } = await signUp(service);
     expect(await change(token, document, variables)).toEqual({

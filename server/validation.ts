@@ -193,11 +193,17 @@ export function checkWorkExperience(entry: {
   startDate?: Text;
   endDate?: Text;
 }): string | null {
+  const start = calendarDate(entry.startDate, START_DATE, true);
+  const end = calendarDate(entry.endDate, END_DATE, true);
   return firstMessage(
     labelledName('Munkahely', entry.companyName, ORGANISATION_NAME_PATTERN),
     labelledName('Munkakör', entry.title),
-    calendarDate(entry.startDate, START_DATE, true),
-    calendarDate(entry.endDate, END_DATE, true),
+    start,
+    end,
+    // Both are whole YYYY-MM-DD days here, which sort as the days do.
+    start === null && end === null && (entry.endDate as string) < (entry.startDate as string)
+      ? 'A befejezés dátuma nem lehet korábbi a kezdés dátumánál!'
+      : null,
   );
 }
 

@@ -69,6 +69,32 @@ describe('PersonalInfoForm', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
+  it('counts the date field as touched when its picker closes, not when it opens', async () => {
+    renderForm({ formInitValues: { ...COMPLETE, dateOfBirth: '' } });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Születési dátum*' }));
+    // The opening sheet takes the focus off the field, which is no leaving of it.
+    screen.getAllByLabelText('Születési dátum*').forEach((node) => fireEvent(node, 'blur'));
+    await settle();
+    const picker = () => screen.UNSAFE_getByType(ZuviDatePicker);
+    expect(picker().props.showDatePicker).toBe(true);
+    expect(screen.queryByText('Születési idő megadása kötelező!')).toBeNull();
+    expect(submitButton()).toBeDisabled();
+
+    await act(async () => picker().props.setShowDatePicker(false));
+    expect(screen.getByText('Születési idő megadása kötelező!')).toBeTruthy();
+    expect(submitButton()).toBeDisabled();
+  });
+
+  it('keeps "Adatok mentése" of a complete profile disabled while the date picker is open', async () => {
+    renderForm();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Születési dátum*, 2001-04-17' }));
+    screen.getAllByLabelText(/^Születési dátum\*/).forEach((node) => fireEvent(node, 'blur'));
+    await settle();
+    expect(submitButton()).toBeDisabled();
+  });
+
   describe('a picked date is stored as the UTC calendar date of the picked instant', () => {
     let restore: () => void = () => {};
     afterEach(() => restore());

@@ -25,7 +25,7 @@ export function PersonalInfoForm({
   onSubmit,
   onValidStepSkip,
 }: PersonalInfoFormProps) {
-  const { formik, touchedAny, textField, pick } = useEditorForm({
+  const { formik, touchedAny, textField, pickerField, pickerClosed, pick } = useEditorForm({
     schema: PersonalInfoValidation,
     initialValues: formInitValues,
     restartOnChange: true,
@@ -88,7 +88,7 @@ export function PersonalInfoForm({
         />
         <ZuviTextInput
           label="Születési dátum*"
-          {...textField('dateOfBirth')}
+          {...pickerField('dateOfBirth')}
           editable={false}
           focusedDisplay={showDatePicker}
           onPress={openDatePicker}
@@ -132,7 +132,10 @@ export function PersonalInfoForm({
       </View>
       <ZuviDatePicker
         showDatePicker={showDatePicker}
-        setShowDatePicker={setShowDatePicker}
+        setShowDatePicker={(show) => {
+          setShowDatePicker(show);
+          if (!show) pickerClosed('dateOfBirth');
+        }}
         value={formik.values.dateOfBirth || undefined}
         maximumDate={today}
         onChange={(event) => pick('dateOfBirth', pickedDay(event))}

@@ -56,6 +56,26 @@ const button = (name: string) => screen.getByRole('button', { name });
 const openForms = () => screen.queryAllByText('*Kötelező');
 const addButton = () => button('Új hozzáadása');
 
+/** The new-entry form of the work-experience list, its two texts typed in and left. */
+function renderNewWorkExperience() {
+  const add = jest.fn();
+  render(
+    <WorkExperienceListEditor
+      workExperiences={[]}
+      workExperienceEditing={NEW_ENTRY}
+      setWorkExperienceEditing={() => {}}
+      addWorkExperience={add}
+      editWorkExperience={() => {}}
+      deleteWorkExperience={() => {}}
+    />,
+  );
+  fireEvent.changeText(screen.getByLabelText('Munkahely/cég neve*'), 'Kávé Kft.');
+  fireEvent(screen.getByLabelText('Munkahely/cég neve*'), 'blur');
+  fireEvent.changeText(screen.getByLabelText('Munkakör*'), 'Pultos');
+  fireEvent(screen.getByLabelText('Munkakör*'), 'blur');
+  return add;
+}
+
 describe('list editors', () => {
   it('shows each entry as "level - faculty"', () => {
     renderEducation();
@@ -174,21 +194,7 @@ describe('list editors', () => {
   it('writes the UTC calendar date of a picked work-experience day', async () => {
     const restore = simulateTimeZone(-10);
     try {
-      const add = jest.fn();
-      render(
-        <WorkExperienceListEditor
-          workExperiences={[]}
-          workExperienceEditing={NEW_ENTRY}
-          setWorkExperienceEditing={() => {}}
-          addWorkExperience={add}
-          editWorkExperience={() => {}}
-          deleteWorkExperience={() => {}}
-        />,
-      );
-      fireEvent.changeText(screen.getByLabelText('Munkahely/cég neve*'), 'Kávé Kft.');
-      fireEvent(screen.getByLabelText('Munkahely/cég neve*'), 'blur');
-      fireEvent.changeText(screen.getByLabelText('Munkakör*'), 'Pultos');
-      fireEvent(screen.getByLabelText('Munkakör*'), 'blur');
+      const add = renderNewWorkExperience();
       const [start, end] = screen.UNSAFE_getAllByType(ZuviDatePicker);
       // Evening of the 31st in Hawaii: already the 1st in UTC.
       await act(async () => start.props.onChange(toChangeEvent(Date.parse('2023-06-01T07:00Z'))));
@@ -206,5 +212,36 @@ describe('list editors', () => {
     } finally {
       restore();
     }
+  });
+
+  it('refuses an end date before the start once its picker has closed', async () => {
+    const add = renderNewWorkExperience();
+    const pickers = () => screen.UNSAFE_getAllByType(ZuviDatePicker);
+    await act(async () =>
+      pickers()[0].props.onChange(toChangeEvent(Date.parse('2023-08-31T12:00Z'))),
+    );
+    await act(async () => pickers()[0].props.setShowDatePicker(false));
+    fireEvent.press(button('Befejezés dátum*'));
+    await act(async () =>
+      pickers()[1].props.onChange(toChangeEvent(Date.parse('2023-06-15T12:00Z'))),
+    );
+    await act(async () => pickers()[1].props.setShowDatePicker(false));
+
+    expect(
+      screen.getByText('A befejezés dátuma nem lehet korábbi a kezdés dátumánál!'),
+    ).toBeTruthy();
+    expect(button('Mentés')).toBeDisabled();
+    // The same day is a valid end.
+    await act(async () =>
+      pickers()[1].props.onChange(toChangeEvent(Date.parse('2023-08-31T12:00Z'))),
+    );
+    expect(
+      screen.queryByText('A befejezés dátuma nem lehet korábbi a kezdés dátumánál!'),
+    ).toBeNull();
+    fireEvent.press(button('Mentés'));
+    await settle();
+    expect(add).toHaveBeenCalledWith({
+      workExperience: expect.objectContaining({ startDate: '2023-08-31', endDate: '2023-08-31' }),
+    });
   });
 });

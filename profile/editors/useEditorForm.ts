@@ -70,6 +70,18 @@ export function useEditorForm<Values extends FormikValues>({
     touched: Boolean(getIn(formik.touched, name)),
   });
 
+  /**
+   * The props of a field filled by a picker (a date): opening the picker takes the focus off the
+   * field, which is no leaving of it; the field counts as touched once its picker has closed.
+   */
+  const pickerField = (name: string) => {
+    const { onBlur: _leftByTheOpening, ...props } = textField(name);
+    return props;
+  };
+
+  /** A picker or list closed, with a choice or without: the field has been visited. */
+  const pickerClosed = (name: string) => void formik.setFieldTouched(name, true, false);
+
   /** A value picked in a list or a date picker: the field counts as touched, then is judged. */
   const pick = (name: string, value: unknown) => {
     void formik.setFieldTouched(name, true, false);
@@ -81,7 +93,7 @@ export function useEditorForm<Values extends FormikValues>({
     touched: Boolean(getIn(formik.touched, name)),
   });
 
-  return { formik, touchedAny, textField, pick, fieldMessage };
+  return { formik, touchedAny, textField, pickerField, pickerClosed, pick, fieldMessage };
 }
 
 /**

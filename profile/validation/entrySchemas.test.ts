@@ -117,6 +117,8 @@ describe('language', () => {
   });
 });
 
+const END_BEFORE = 'A befejezés dátuma nem lehet korábbi a kezdés dátumánál!';
+
 describe('work experience dates', () => {
   const startFormat = 'Kezdés dátuma helytelen formátum. Helyes verzió: év-hónap-nap(YYYY-MM-DD)';
   const endFormat = 'Befejezés dátuma helytelen formátum. Helyes verzió: év-hónap-nap(YYYY-MM-DD)';
@@ -135,8 +137,30 @@ describe('work experience dates', () => {
     });
   });
 
-  it('does not relate the two dates: an end before the start passes', () => {
-    const swapped = { ...workExperience, startDate: '2023-08-31', endDate: '2023-06-15' };
-    expect(firstMessages(WorkExperienceValidation, swapped)).toEqual({});
+  it.each<[string, string, string, Record<string, string>]>([
+    ['an end before the start is refused', '2023-08-31', '2023-06-15', { endDate: END_BEFORE }],
+    [
+      'an end a day before the start is refused',
+      '2023-06-16',
+      '2023-06-15',
+      { endDate: END_BEFORE },
+    ],
+    ['an end on the day of the start passes', '2023-06-15', '2023-06-15', {}],
+    ['an end after the start passes', '2022-12-31', '2023-01-01', {}],
+    [
+      'a malformed start gives its own message only',
+      '2023-13-01',
+      '2023-06-15',
+      { startDate: startFormat },
+    ],
+    [
+      'a missing end gives its required message',
+      '2023-06-15',
+      '',
+      { endDate: 'Befejezés dátumának megadása kötelező!' },
+    ],
+  ])('the order of the dates: %s', (_case, startDate, endDate, messages) => {
+    const entry = { ...workExperience, startDate, endDate };
+    expect(firstMessages(WorkExperienceValidation, entry)).toEqual(messages);
   });
 });

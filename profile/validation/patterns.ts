@@ -33,6 +33,9 @@ export const ADDRESS_PLACE_PATTERN = /[A-Za-z0-9., ]{3,}/;
  */
 export const CALENDAR_DATE_PATTERN = /[12][0-9]{3}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12][0-9]|3[01])/;
 
+/** Exactly one YYYY-MM-DD date and nothing around it. */
+export const CALENDAR_DAY_PATTERN = new RegExp(`^${CALENDAR_DATE_PATTERN.source}$`);
+
 export const YEAR_PATTERN = /^[0-9]{4}$/;
 
 export const SOCIAL_SECURITY_NUMBER_PATTERN = /^[0-9]{9}$/;
