@@ -33,6 +33,9 @@ export function DocumentsForm({
   const { formik, touchedAny, textField, pick, fieldMessage } = useEditorForm({
     schema: DocumentsValidation,
     initialValues: formInitValues,
+    // A fresher profile arriving after the editor opened replaces the older values shown, so a
+    // save never writes them back over it; once the user has touched the form it stays.
+    restartOnChange: true,
     onSubmit,
   });
   useValidStepSkip(formik.values, DocumentsValidation, onValidStepSkip);

@@ -120,21 +120,34 @@ describe('PersonalInfoForm', () => {
     });
   });
 
-  it('starts again when its starting values change in content, not for an equal new record', async () => {
+  it('starts an untouched form again from starting values changed in content, not for an equal record', async () => {
+    const { rerender, onSubmit } = renderForm();
+    const renderWith = (formInitValues: PersonalInfoFormValues) =>
+      rerender(
+        <PersonalInfoForm
+          formButtonText="Adatok mentése"
+          formInitValues={formInitValues}
+          onSubmit={onSubmit}
+        />,
+      );
+    renderWith({ ...COMPLETE, address: { ...COMPLETE.address } });
+    await settle();
+    expect(field('Telefonszám')).toHaveDisplayValue(COMPLETE.phone ?? '');
+
+    renderWith({ ...COMPLETE, phone: '06-30-987-6543' });
+    await settle();
+    expect(field('Telefonszám')).toHaveDisplayValue('06-30-987-6543');
+    // Nothing is touched after a restart.
+    expect(submitButton()).toBeDisabled();
+  });
+
+  it.each([
+    ['typed in and left', true],
+    ['typed in, still in the field', false],
+  ])('keeps what the user %s when a fresher record arrives', async (_case, left) => {
     const { rerender, onSubmit } = renderForm();
     fireEvent.changeText(field('Település*'), 'Szeged');
-    await leave('Település*');
-
-    rerender(
-      <PersonalInfoForm
-        formButtonText="Adatok mentése"
-        formInitValues={{ ...COMPLETE, address: { ...COMPLETE.address } }}
-        onSubmit={onSubmit}
-      />,
-    );
-    await settle();
-    expect(field('Település*')).toHaveDisplayValue('Szeged');
-    expect(submitButton()).toBeEnabled();
+    if (left) await leave('Település*');
 
     rerender(
       <PersonalInfoForm
@@ -144,10 +157,8 @@ describe('PersonalInfoForm', () => {
       />,
     );
     await settle();
-    expect(field('Település*')).toHaveDisplayValue('Budapest');
-    expect(field('Telefonszám')).toHaveDisplayValue('06-30-987-6543');
-    // Nothing is touched after a restart.
-    expect(submitButton()).toBeDisabled();
+    expect(field('Település*')).toHaveDisplayValue('Szeged');
+    expect(field('Telefonszám')).toHaveDisplayValue(COMPLETE.phone ?? '');
   });
 
   it('hands its values to the stepper skip only while they are valid', async () => {
