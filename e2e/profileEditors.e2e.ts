@@ -106,8 +106,20 @@ test.describe('profile editors', () => {
     await expect(profileRow(page, 'Képzés szintje', 'Általános iskola')).toBeVisible();
 
     await openEditor(page, 'Képzettség', 'Képzettség');
-    await page.getByRole('button', { name: 'Általános iskola - Általános képzés törlése' }).click();
+    const deleteButton = page.getByRole('button', {
+      name: 'Általános iskola - Általános képzés törlése',
+    });
+    // Asked first; a quick second tap asks nothing more and sends nothing.
+    await deleteButton.dblclick();
+    const question = page.getByRole('alertdialog', { name: 'Biztosan törlöd?' });
+    await question.getByRole('button', { name: 'Mégse' }).click();
+    await expect(card).toBeVisible();
+    expect((await storedProfile(account.token)).education).toHaveLength(1);
+    await deleteButton.click();
+    await snapshot(page, 'education-delete-question');
+    await question.getByRole('button', { name: 'Törlés' }).click();
     await expect(card).toHaveCount(0);
+    await expect(page.getByRole('alertdialog', { name: 'Hiba!' })).toHaveCount(0);
     await expect.poll(async () => (await storedProfile(account.token)).education).toEqual([]);
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
     await expect(shownText(page, 'Még nincs képzettség elmentve.')).toBeVisible();

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Alert } from 'react-native';
 
 import type { EducationEntry } from '../../api/documents/profile';
+import type { AlertButton } from '../../ui/alertTypes';
 import { ZuviDatePicker } from '../../ui/ZuviDatePicker';
 import { toChangeEvent } from '../../ui/ZuviDatePicker.types';
 import { EducationLevel } from '../options';
@@ -130,11 +132,60 @@ describe('list editors', () => {
     });
   });
 
-  it('deletes at once, without a question, with the entry id', () => {
-    const { remove } = renderEducation();
-    fireEvent.press(button('Általános iskola - Általános képzés törlése'));
-    fireEvent.press(button('Általános iskola - Általános képzés törlése'));
-    expect(remove.mock.calls).toEqual([[{ id: 9 }], [{ id: 9 }]]);
+  describe('deleting an entry', () => {
+    let alert: jest.SpyInstance;
+    beforeEach(() => {
+      alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    });
+    afterEach(() => alert.mockRestore());
+    const answer = (text: string) =>
+      act(() =>
+        (alert.mock.calls.at(-1)?.[2] as AlertButton[] | undefined)
+          ?.find((candidate) => candidate.text === text)
+          ?.onPress?.(),
+      );
+    const deleteSchool = () =>
+      fireEvent.press(button('Általános iskola - Általános képzés törlése'));
+
+    it('asks first, and "Törlés" deletes the entry by its id once, however quick the taps', () => {
+      const { remove } = renderEducation();
+      deleteSchool();
+      deleteSchool();
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Biztosan törlöd?', undefined]);
+      expect(alert.mock.calls[0][2]).toEqual([
+        expect.objectContaining({ text: 'Mégse', style: 'cancel' }),
+        expect.objectContaining({ text: 'Törlés', style: 'destructive' }),
+      ]);
+      expect(remove).not.toHaveBeenCalled();
+      answer('Törlés');
+      expect(remove.mock.calls).toEqual([[{ id: 9 }]]);
+    });
+
+    it('"Mégse" deletes nothing, and the next tap asks again', () => {
+      const { remove } = renderEducation();
+      deleteSchool();
+      answer('Mégse');
+      deleteSchool();
+      expect(alert).toHaveBeenCalledTimes(2);
+      expect(remove).not.toHaveBeenCalled();
+    });
+
+    it('rests the delete buttons while a deletion runs', () => {
+      render(
+        <EducationListEditor
+          education={[UNIVERSITY, SCHOOL]}
+          educationEditing={null}
+          setEducationEditing={() => {}}
+          addEducation={() => {}}
+          editEducation={() => {}}
+          deleteEducation={() => {}}
+          deleteLoading
+        />,
+      );
+      expect(button('Általános iskola - Általános képzés törlése')).toBeDisabled();
+      expect(button('Egyetem - Informatika törlése')).toBeDisabled();
+    });
   });
 
   it('keeps "Mentés" of a valid entry disabled until a field is left, then edits it by id', async () => {
