@@ -30,7 +30,7 @@ export function DocumentsForm({
   onSubmit,
   onValidStepSkip,
 }: DocumentsFormProps) {
-  const { formik, touchedAny, textField, pick, fieldMessage } = useEditorForm({
+  const { formik, touchedAny, textField, pick, pickerClosed, fieldMessage } = useEditorForm({
     schema: DocumentsValidation,
     initialValues: formInitValues,
     // A fresher profile arriving after the editor opened replaces the older values shown, so a
@@ -58,6 +58,7 @@ export function DocumentsForm({
           selected={selectedOption(DRIVERS_LICENSE_SELECT_OPTIONS, values.driversLicense)}
           {...fieldMessage('driversLicense')}
           onSelect={(license) => pick('driversLicense', license)}
+          onClose={() => pickerClosed('driversLicense')}
         />
         <ZuviSelect
           inputLabel="Van elsősegély vizsgád?"
@@ -65,6 +66,7 @@ export function DocumentsForm({
           options={YES_NO_SELECT_OPTIONS}
           selected={selectedOption(YES_NO_SELECT_OPTIONS, values.firstAid)}
           onSelect={(answer) => pick('firstAid', answer)}
+          onClose={() => pickerClosed('firstAid')}
         />
         <ZuviSelect
           inputLabel="Van egészségügyi kiskönyved?"
@@ -72,6 +74,7 @@ export function DocumentsForm({
           options={YES_NO_SELECT_OPTIONS}
           selected={selectedOption(YES_NO_SELECT_OPTIONS, values.socialSecurityBooklet)}
           onSelect={(answer) => pick('socialSecurityBooklet', answer)}
+          onClose={() => pickerClosed('socialSecurityBooklet')}
         />
         <ZuviTextInput
           label="TAJ szám"

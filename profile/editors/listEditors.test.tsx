@@ -132,6 +132,22 @@ describe('list editors', () => {
     });
   });
 
+  it('says that the level is missing once its list has been closed without a choice', async () => {
+    renderEducation([]);
+    fireEvent.press(addButton());
+    await settle();
+    expect(screen.queryByText('Képzési szint megadása kötelező!')).toBeNull();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Képzési szint*' }));
+    // The list's own "Mégse", drawn before the form's.
+    const [listCancel, formCancel] = screen.getAllByRole('button', { name: 'Mégse' });
+    expect(formCancel).toBeTruthy();
+    fireEvent.press(listCancel);
+    await settle();
+    expect(openForms()).toHaveLength(1);
+    expect(screen.getByText('Képzési szint megadása kötelező!')).toBeTruthy();
+    expect(button('Mentés')).toBeDisabled();
+  });
+
   describe('deleting an entry', () => {
     let alert: jest.SpyInstance;
     beforeEach(() => {
