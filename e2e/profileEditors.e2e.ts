@@ -51,8 +51,14 @@ async function choose(page: Page, select: string, choice: string) {
 }
 
 test.describe('profile editors', () => {
-  test('a new phone number is saved and shown on the profile', async ({ page }) => {
-    const account = await newAccount('editor-phone', fullProfileInput([]));
+  test('a phone number written with spaces is saved in its normal form and shown on the profile', async ({
+    page,
+  }) => {
+    const profile = fullProfileInput([]);
+    const account = await newAccount('editor-phone', {
+      ...profile,
+      personalInfo: { ...profile.personalInfo, phone: '06-70-555-1234' },
+    });
     await signInAndOpenProfile(page, account.email);
     await openEditor(page, 'Személyes adatok', 'Személyes adatok');
     await expect(field(page, 'Vezetéknév*')).toHaveValue('Kovács');
@@ -61,12 +67,13 @@ test.describe('profile editors', () => {
     await snapshot(page, 'personal-info');
     await expectNoSeriousViolations(page, 'editor: personal info');
 
-    await retype(page, 'Telefonszám', '06-30-987-6543');
+    await retype(page, 'Telefonszám', '+36 30 123 4567');
+    await expect(shownText(page, 'Nem telefonszám formátum!')).toHaveCount(0);
     await save.click();
 
     await expect(heading(page, 'Profilom')).toBeVisible();
-    await expect(profileRow(page, 'Telefonszám', '06-30-987-6543')).toBeVisible();
-    expect((await storedProfile(account.token)).personalInfo.phone).toBe('06-30-987-6543');
+    await expect(profileRow(page, 'Telefonszám', '+36301234567')).toBeVisible();
+    expect((await storedProfile(account.token)).personalInfo.phone).toBe('+36301234567');
   });
 
   test('an education entry added with its level picked shows "level - faculty", then is deleted', async ({

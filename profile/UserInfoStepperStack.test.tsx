@@ -215,9 +215,10 @@ describe('the skip', () => {
       case: 'stores the valid personal data of step 1',
       screen: 'PersonalInfoStep' as const,
       label: 'Telefonszám',
-      text: '06-30-987-6543',
+      text: '06 30 987 6543',
       stored: () => currentAnswers().personalInfo.phone,
-      expected: '06-30-987-6543',
+      // Stored in its normal form.
+      expected: '+36309876543',
     },
     {
       case: 'keeps the earlier personal data when step 1 lost a required name',
@@ -335,7 +336,7 @@ describe('the skip', () => {
     expect(before.personalInfo).toMatchObject({
       firstName: 'Bence',
       lastName: 'Szabó',
-      phone: '06-30-987-6543',
+      phone: '+36309876543',
     });
     await press(buttons, 'Igen, megnézem a munkákat');
     await waitFor(
@@ -358,7 +359,7 @@ describe('the skip', () => {
       ...VALID_PERSONAL_INFO,
       firstName: 'Bence',
       lastName: 'Szabó',
-      phone: '06-30-987-6543',
+      phone: '+36309876543',
     });
     expect(profile.languages.map(({ language, level }) => [language, level])).toEqual([
       ['Angol', 'Felsőfok'],

@@ -111,7 +111,22 @@ describe('personal information', () => {
     expect(personalInfo.address.place).toBe('');
   });
 
+  it.each([
+    ['+36 and spaces', '+36 30 123 4567', '+36301234567'],
+    ['06 and hyphens', '06-30-123-4567', '+36301234567'],
+    ['Budapest in brackets', '06 (1) 234 5678', '+3612345678'],
+    ['a slash after the area code', '06-30/123-4567', '+36301234567'],
+    ['the normal form itself', '+36301234567', '+36301234567'],
+  ])('takes a phone number with %s and keeps it in its normal form', async (_, phone, kept) => {
+    const { token } = await signUp(service);
+    expect(
+      await change(token, EDIT_PERSONAL_INFO_MUTATION, { personalInfo: { ...PERSONAL, phone } }),
+    ).toEqual({ status: true, statusMessage: null });
+    expect((await readProfile(token)).personalInfo.phone).toBe(kept);
+  });
+
   it.each<[string, Partial<EditPersonalInfo>, string]>([
+    ['text around a phone number', { phone: 'mobil: 06301234567' }, 'Nem telefonszám formátum!'],
     [
       'a name with a digit',
       { firstName: 'Anna2' },

@@ -6,7 +6,10 @@ const NAME_PATTERN = /^[\p{L}'][\p{L} '-]*\p{L}$/u;
 const ORGANISATION_NAME_PATTERN = /^[\p{L}'][\p{L}0-9 '.,&+()-]*[\p{L}0-9.)]$/u;
 const EMAIL_PATTERN =
   /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
-const PHONE_PATTERN = /(?:\+?36|06)[-(]?[0-9]{1,2}[-)]?[0-9]{3}-?[0-9]{3,4}/;
+// A Hungarian number as people write it: 36, +36 or 06, the area code (in brackets or not),
+// then three and three or four digits, the groups parted by a space, a hyphen or a slash.
+const PHONE_PATTERN =
+  /^(?:\+36|36|06)[ -]?(?:\([0-9]{1,2}\)|[0-9]{1,2})[ /-]?[0-9]{3}[ -]?[0-9]{3,4}$/;
 const ADDRESS_PLACE_PATTERN = /[A-Za-z0-9., ]{3,}/;
 const CALENDAR_DATE_PATTERN = /[12][0-9]{3}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12][0-9]|3[01])/;
 
@@ -115,6 +118,15 @@ function firstMessage(...messages: (string | null)[]): string | null {
   return messages.find((message) => message !== null) ?? null;
 }
 
+/**
+ * The one form a phone number is stored in: "+36" and the digits after the prefix, without
+ * separators. Anything else (an empty text) is kept as given.
+ */
+export function normalPhoneNumber(phone: Text): string {
+  const text = (phone ?? '').trim();
+  return PHONE_PATTERN.test(text) ? `+36${text.replace(/[^0-9]/g, '').slice(2)}` : text;
+}
+
 export interface PersonalInfoValues {
   firstName?: Text;
   lastName?: Text;
@@ -135,7 +147,7 @@ export function checkPersonalInfo(info: PersonalInfoValues): string | null {
   return firstMessage(
     personName(info.firstName),
     personName(info.lastName),
-    isAbsent(info.phone) || (info.phone.length <= 40 && PHONE_PATTERN.test(info.phone))
+    isAbsent(info.phone) || (info.phone.length <= 40 && PHONE_PATTERN.test(info.phone.trim()))
       ? null
       : 'Nem telefonszám formátum!',
     place(info.placeOfBirth),

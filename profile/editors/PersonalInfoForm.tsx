@@ -7,13 +7,19 @@ import { ZuviDatePicker } from '../../ui/ZuviDatePicker';
 import { ZuviText } from '../../ui/ZuviText';
 import { ZuviTextInput, type ZuviTextInputHandle } from '../../ui/ZuviTextInput';
 import { defaultPersonalInfoFormValues, type PersonalInfoFormValues } from '../formValues';
-import { PersonalInfoValidation } from '../validation';
+import { normalPhoneNumber, PersonalInfoValidation } from '../validation';
 import type { EditorFormProps } from './editorFormContract';
 import { EditorScrollView } from './EditorScrollView';
 import { pickedDay } from './pickedDay';
 import { useEditorForm, useValidStepSkip } from './useEditorForm';
 
 export type PersonalInfoFormProps = EditorFormProps<PersonalInfoFormValues>;
+
+/** The values as they leave the form: the phone number in its one normal form. */
+const inNormalForm = (values: PersonalInfoFormValues): PersonalInfoFormValues => ({
+  ...values,
+  phone: normalPhoneNumber(values.phone),
+});
 
 /** Names, phone, place and date of birth and the address, in one form. */
 export function PersonalInfoForm({
@@ -29,9 +35,13 @@ export function PersonalInfoForm({
     schema: PersonalInfoValidation,
     initialValues: formInitValues,
     restartOnChange: true,
-    onSubmit,
+    onSubmit: (values, controls) => onSubmit(inNormalForm(values), controls),
   });
-  useValidStepSkip(formik.values, PersonalInfoValidation, onValidStepSkip);
+  useValidStepSkip(
+    formik.values,
+    PersonalInfoValidation,
+    onValidStepSkip && ((values) => onValidStepSkip(inNormalForm(values))),
+  );
   const [showDatePicker, setShowDatePicker] = useState(false);
   // No day after today; taken once so the picker is not rebuilt on every drawing.
   const [today] = useState(() => new Date());

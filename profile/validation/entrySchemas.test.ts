@@ -24,6 +24,9 @@ const workExperience = {
 };
 
 const PATTERN_MESSAGE = ' csak betűket és bizonyos speciális karaktereket tartalmazhat!';
+const CHARACTERS_MESSAGE =
+  " csak betűket, számokat, szóközt és a . , & + ( ) ' - jeleket tartalmazhat!";
+const START_MESSAGE = ' betűvel, számmal vagy aposztróffal kezdődjön!';
 
 describe('labelled names', () => {
   // Workplaces and schools (organisation names) also take digits and company marks.
@@ -48,10 +51,16 @@ describe('labelled names', () => {
     ['a numbered school', 'Budapesti 5. Sz. Általános Iskola', PATTERN_MESSAGE, undefined],
     ['an ampersand and brackets', 'Kovács & Társa (Bt.)', PATTERN_MESSAGE, undefined],
     ['a plus and a comma', 'Kert+Ház, Kft', PATTERN_MESSAGE, undefined],
-    ['a digit first', '5. Sz. Iskola', PATTERN_MESSAGE, PATTERN_MESSAGE],
-    ['a dot first', '.Kft', PATTERN_MESSAGE, PATTERN_MESSAGE],
-    ['a trailing space', 'Kávé Kft. ', PATTERN_MESSAGE, PATTERN_MESSAGE],
-    ['another symbol', 'Kávé#Kft', PATTERN_MESSAGE, PATTERN_MESSAGE],
+    ['a plus last', 'Kert+', PATTERN_MESSAGE, undefined],
+    ['an ampersand last', 'Kovács &', PATTERN_MESSAGE, undefined],
+    ['a hyphen last', 'Kovács és Társa -', PATTERN_MESSAGE, undefined],
+    ['a digit first', '5. Sz. Iskola', PATTERN_MESSAGE, undefined],
+    ['a digit first and a hyphen', '7-Eleven', PATTERN_MESSAGE, undefined],
+    ['a dot first', '.Kft', PATTERN_MESSAGE, START_MESSAGE],
+    ['a hyphen first', '-Kft', PATTERN_MESSAGE, START_MESSAGE],
+    ['a trailing space', 'Kávé Kft. ', PATTERN_MESSAGE, undefined],
+    ['another symbol', 'Kávé#Kft', PATTERN_MESSAGE, CHARACTERS_MESSAGE],
+    ['another symbol first', '#Kft', PATTERN_MESSAGE, CHARACTERS_MESSAGE],
   ];
   const cases = fields.flatMap(([name, schema, fixture, field, label, organisation]) =>
     inputs.map(([input, value, nameEnding, organisationEnding]) => {
