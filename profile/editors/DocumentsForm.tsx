@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FormScreenLayout } from '../../ui/FormScreenLayout';
+import { showsProgress } from '../../ui/formProgress';
 import { ZuviButton } from '../../ui/ZuviButton';
 import { ZuviSelect } from '../../ui/ZuviSelect';
 import { selectedOption } from '../../ui/zuviSelectRules';
@@ -52,6 +53,8 @@ export function DocumentsForm({
     <FormScreenLayout formHeadingText="Dokumentumok" step={step}>
       <EditorScrollView viewIsInsideTabBar={viewIsInsideTabBar}>
         <ZuviSelect
+          // In the stepper no required-fields note parts the step bar from the first field.
+          outerSpacing={showsProgress(step) ? styles.belowStepBar : undefined}
           inputLabel="Jogosítvány típusa"
           title="Válaszd ki a kategóriát!"
           options={DRIVERS_LICENSE_SELECT_OPTIONS}
@@ -117,4 +120,8 @@ export function DocumentsForm({
   );
 }
 
-const styles = StyleSheet.create({ submit: { paddingVertical: 12 } });
+const styles = StyleSheet.create({
+  // The top spacing of the required-fields note, which this form has not.
+  belowStepBar: { marginTop: 24 },
+  submit: { paddingVertical: 12 },
+});
