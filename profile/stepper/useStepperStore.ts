@@ -15,7 +15,9 @@ import {
   type LanguageFormValue,
   type PersonalInfoFormValues,
   type WorkExperienceFormValue,
-  formValuesFrom,
+  defaultEducationFormValue,
+  defaultLanguageFormValue,
+  defaultWorkExperienceFormValue,
 } from '../formValues';
 import { readStepperSession, writeStepperSession } from './stepperSessionStorage';
 
@@ -102,31 +104,50 @@ const PHASES: readonly OnboardingPhase[] = ['none', 'running', 'finished'];
 const objectOr = (value: unknown): object | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null;
 
-// Entries of a kept record: only records with a whole-number id, as the store made them.
-const entriesOf = <Entry extends Id>(value: unknown): Entry[] =>
+/**
+ * A kept record in the shape of its defaults: a text field takes only a text, an optional one a
+ * text, a yes-or-no answer or nothing; anything else, or a missing field, is the default.
+ */
+function keptValues<T extends object>(defaults: T, value: unknown): T {
+  const source = (objectOr(value) ?? {}) as Record<string, unknown>;
+  const result: Record<string, unknown> = {};
+  for (const [field, fallback] of Object.entries(defaults)) {
+    const kept = source[field];
+    const nested = objectOr(fallback);
+    if (nested) result[field] = keptValues(nested, kept);
+    else if (typeof fallback === 'string')
+      result[field] = typeof kept === 'string' ? kept : fallback;
+    else
+      result[field] =
+        kept === null || typeof kept === 'string' || typeof kept === 'boolean' ? kept : fallback;
+  }
+  return result as T;
+}
+
+// Entries of a kept record: only records with a whole-number id, each in its form's shape.
+const entriesOf = <Entry extends Id>(value: unknown, defaults: object): Entry[] =>
   Array.isArray(value)
-    ? (value as unknown[]).filter((entry): entry is Entry =>
-        Number.isInteger((objectOr(entry) as Partial<Id> | null)?.id),
-      )
+    ? (value as unknown[])
+        .filter((entry) => Number.isInteger((objectOr(entry) as Partial<Id> | null)?.id))
+        .map((entry) => entryOf<Entry>(keptValues(defaults, entry), (entry as Id).id))
     : [];
 
 /** The phase and answers kept for this browser tab, read defensively: any damage starts afresh. */
 function restoredSession(): { phase: OnboardingPhase } & StepperAnswers {
   const record = objectOr(readStepperSession()) as {
     phase?: unknown;
-    answers?: Record<string, unknown>;
+    answers?: unknown;
   } | null;
   const phase = PHASES.find((known) => known === record?.phase) ?? 'none';
-  const answers = phase === 'running' ? objectOr(record?.answers) : null;
-  if (!answers) return { phase, ...startingAnswers() };
-  const kept = answers as Record<string, unknown>;
+  const kept = phase === 'running' ? (objectOr(record?.answers) as Record<string, unknown>) : null;
+  if (!kept) return { phase, ...startingAnswers() };
   return {
     phase,
-    personalInfo: formValuesFrom(defaultPersonalInfoFormValues, objectOr(kept.personalInfo)),
-    education: entriesOf(kept.education),
-    languages: entriesOf(kept.languages),
-    workExperiences: entriesOf(kept.workExperiences),
-    documents: formValuesFrom(defaultDocumentsFormValues, objectOr(kept.documents)),
+    personalInfo: keptValues(defaultPersonalInfoFormValues, kept.personalInfo),
+    education: entriesOf(kept.education, defaultEducationFormValue),
+    languages: entriesOf(kept.languages, defaultLanguageFormValue),
+    workExperiences: entriesOf(kept.workExperiences, defaultWorkExperienceFormValue),
+    documents: keptValues(defaultDocumentsFormValues, kept.documents),
   };
 }
 
