@@ -20,10 +20,13 @@ export const useProfileCompletion = create<ProfileCompletion>()((set) => ({
   clear: () => set({ jobId: null, saved: false }),
 }));
 
-/** True once, for the job that sent the person to complete the profile, after the save. */
+/**
+ * True once, for the job that sent the person to complete the profile, after the save. A saved
+ * completion met by another job is dropped: the person has moved on.
+ */
 export function takeSavedCompletion(jobId: number): boolean {
   const { jobId: waiting, saved, clear } = useProfileCompletion.getState();
-  if (!saved || waiting !== jobId) return false;
+  if (!saved) return false;
   clear();
-  return true;
+  return waiting === jobId;
 }
