@@ -1,9 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CATEGORIES_QUERY, type CategoriesQueryResult } from '../api/documents/profile';
-import { field, graphql, stepBar, stepper, tokenOf, typeInto, visibleButton } from './authSupport';
+import { fullProfileInput } from '../profile/testing/profileFixture';
+import {
+  field,
+  graphql,
+  openEmailForm,
+  stepBar,
+  stepper,
+  STRONG_PASSWORD,
+  tokenOf,
+  typeInto,
+  uniqueEmail,
+  visibleButton,
+} from './authSupport';
 import { expectFullJobList } from './jobListSupport';
-import { storedProfile } from './profileSupport';
+import { newAccount, storedProfile } from './profileSupport';
 import { fillPersonalInfo, PERSON, signUp } from './stepperSupport';
 
 // The onboarding runs once per sign-up: after it has ended, neither the browser's history nor
@@ -123,5 +135,44 @@ test.describe('the onboarding and the history', () => {
     await expect
       .poll(async () => (await storedProfile(await tokenOf(email))).personalInfo)
       .toEqual(PERSON);
+  });
+
+  test('opened signed out, the prompt leads to a sign-up that lands on step 1, or to a login that never shows it', async ({
+    page,
+    browser,
+  }) => {
+    await page.goto('/bemutatkozas');
+    await page.getByRole('button', { name: 'Bejelentkezés', exact: true }).click();
+    const email = uniqueEmail('stepper-prompt');
+    await openEmailForm(page, 'Regisztráció');
+    await typeInto(page, 'E-mail', email);
+    await typeInto(page, 'Jelszó', STRONG_PASSWORD);
+    await page.getByRole('button', { name: 'Regisztrálok' }).click();
+    await expect(stepper(page)).toBeVisible();
+    await expect(field(page, 'Vezetéknév*')).toHaveValue('');
+    await expect(page).toHaveURL(/\/bemutatkozas$/);
+
+    // Another browser signs in to an account with a saved profile from the same prompt.
+    const otherBrowser = await browser.newContext();
+    const other = await otherBrowser.newPage();
+    const { email: saved, token } = await newAccount('stepper-prompt-login', fullProfileInput([]));
+    const before = await storedProfile(token);
+    await other.goto('/bemutatkozas');
+    await other.getByRole('button', { name: 'Bejelentkezés', exact: true }).click();
+    await openEmailForm(other, 'Bejelentkezés');
+    await typeInto(other, 'E-mail', saved);
+    await typeInto(other, 'Jelszó', STRONG_PASSWORD);
+    await other.getByRole('button', { name: 'Bejelentkezek' }).click();
+    await expect(other.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    for (let step = 0; step < 3; step += 1) {
+      await other.goBack();
+      await expect(other.getByRole('tab', { name: /Zuvik/ })).toBeVisible();
+      await expect(skipButton(other)).toHaveCount(0);
+    }
+    expect(await storedProfile(token)).toEqual(before);
+    await otherBrowser.close();
   });
 });
