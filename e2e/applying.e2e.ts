@@ -77,6 +77,8 @@ test('missing phone and city are listed, nothing is sent, and the profile can be
     'true',
   );
   await expect(heading(page, 'Személyes adatok')).toBeVisible();
+  // At the first missing field.
+  await expect(field(page, 'Telefonszám')).toBeFocused();
   await field(page, 'Telefonszám').fill('+36 30 123 4567');
   await field(page, 'Település*').fill('Szeged');
   await field(page, 'Település*').blur();

@@ -109,7 +109,7 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   const onProfileEdit = () => {
     setOpen(false);
     // The missing fields are all personal data: straight to their editor, which leads back here.
-    useProfileCompletion.getState().start(id);
+    useProfileCompletion.getState().start(id, profileValidationErrors);
     // Not cancelled when the screen closes meanwhile: the user asked for the profile.
     setTimeout(
       () =>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '../app/navigation/types';
 
@@ -22,6 +22,8 @@ export function ProfileEditPersonalInfoScreen() {
     markSaved();
     root.navigate('BottomTabs', { screen: 'Jobs' });
   });
+  // Opened from a job: the first field it found missing.
+  const [focusField] = useState(() => useProfileCompletion.getState().field ?? undefined);
   // Left without a save, the job waits no more.
   useEffect(
     () => () => {
@@ -45,6 +47,7 @@ export function ProfileEditPersonalInfoScreen() {
       formInitValues={formInitValues}
       disabled={save.isPending}
       viewIsInsideTabBar
+      focusField={focusField}
       onSubmit={(values, { resetForm }) => {
         rememberReset(() => resetForm());
         save.mutate({ personalInfo: values });

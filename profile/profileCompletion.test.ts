@@ -20,6 +20,16 @@ describe('the way from a job into the profile and back', () => {
     expect(takeSavedCompletion(12)).toBe(false);
   });
 
+  it.each<[string, string[], string | null]>([
+    ['the first missing field', ['phone', 'city'], 'phone'],
+    ['an address field', ['postCode', 'city'], 'postCode'],
+    ['no field for a profile that did not load', ['Profil adatok nem állnak rendelkezésre'], null],
+    ['no field when nothing is missing', [], null],
+  ])('takes the person to %s', (_case, missing, field) => {
+    state().start(3, missing);
+    expect(state().field).toBe(field);
+  });
+
   it('marks nothing saved while no job waits', () => {
     state().markSaved();
     expect(state()).toMatchObject({ jobId: null, saved: false });

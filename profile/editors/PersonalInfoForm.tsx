@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { FormScreenLayout } from '../../ui/FormScreenLayout';
@@ -13,7 +13,21 @@ import { EditorScrollView } from './EditorScrollView';
 import { pickedDay } from './pickedDay';
 import { useEditorForm, useValidStepSkip } from './useEditorForm';
 
-export type PersonalInfoFormProps = EditorFormProps<PersonalInfoFormValues>;
+/** The fields a missing value can be asked for in, by the names of the record and its address. */
+export type PersonalInfoField =
+  | 'lastName'
+  | 'firstName'
+  | 'phone'
+  | 'placeOfBirth'
+  | 'dateOfBirth'
+  | 'postCode'
+  | 'city'
+  | 'place';
+
+export type PersonalInfoFormProps = EditorFormProps<PersonalInfoFormValues> & {
+  /** Taken to first: the field the person came to fill in (the date opens its picker). */
+  focusField?: PersonalInfoField;
+};
 
 /** The values as they leave the form: the phone number in its one normal form. */
 const inNormalForm = (values: PersonalInfoFormValues): PersonalInfoFormValues => ({
@@ -30,6 +44,7 @@ export function PersonalInfoForm({
   viewIsInsideTabBar = false,
   onSubmit,
   onValidStepSkip,
+  focusField,
 }: PersonalInfoFormProps) {
   const { formik, touchedAny, textField, pickerField, pickerClosed, pick } = useEditorForm({
     schema: PersonalInfoValidation,
@@ -42,10 +57,12 @@ export function PersonalInfoForm({
     PersonalInfoValidation,
     onValidStepSkip && ((values) => onValidStepSkip(inNormalForm(values))),
   );
-  const [showDatePicker, setShowDatePicker] = useState(false);
+  // A form opened for its date of birth starts with the picker open.
+  const [showDatePicker, setShowDatePicker] = useState(() => focusField === 'dateOfBirth');
   // No day after today; taken once so the picker is not rebuilt on every drawing.
   const [today] = useState(() => new Date());
 
+  const lastName = useRef<ZuviTextInputHandle>(null);
   const firstName = useRef<ZuviTextInputHandle>(null);
   const phone = useRef<ZuviTextInputHandle>(null);
   const placeOfBirth = useRef<ZuviTextInputHandle>(null);
@@ -58,10 +75,18 @@ export function PersonalInfoForm({
     setShowDatePicker(true);
   };
 
+  // Once, when the form is first shown.
+  const [firstFocus] = useState(focusField);
+  useEffect(() => {
+    const fields = { lastName, firstName, phone, placeOfBirth, postCode, city, place };
+    if (firstFocus && firstFocus !== 'dateOfBirth') fields[firstFocus].current?.focus();
+  }, [firstFocus]);
+
   return (
     <FormScreenLayout formHeadingText="Személyes adatok" step={step} showRequiredText>
       <EditorScrollView viewIsInsideTabBar={viewIsInsideTabBar}>
         <ZuviTextInput
+          ref={lastName}
           label="Vezetéknév*"
           {...textField('lastName')}
           autoComplete="family-name"
