@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { heading, profileScreen } from './authSupport';
+import { field, heading, profileScreen } from './authSupport';
 import { countLine, openJobList, SCREENS_DIR, searchOnService } from './jobListSupport';
 import {
   COMPLETE_PERSONAL_INFO,
@@ -9,6 +9,7 @@ import {
   openJobCard,
   signIn,
 } from './jobSeekerSupport';
+import { storedProfile } from './profileSupport';
 
 // Journeys of applying for a job from its details, against the local service.
 
@@ -68,14 +69,34 @@ test('missing phone and city are listed, nothing is sent, and the profile can be
   await expect(sheet(page)).toBeVisible();
   expect(await myJobsAtService(seeker, 'ALL')).toEqual([]);
 
+  // Straight to the editor of the missing fields; once saved, back to the job and its sheet.
   await sheet(page).getByRole('button', { name: 'Kiegészítem a profilom' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: /Profilom/ })).toHaveAttribute(
     'aria-selected',
     'true',
   );
-  await expect(profileScreen(page)).toBeVisible();
+  await expect(heading(page, 'Személyes adatok')).toBeVisible();
+  // At the first missing field.
+  await expect(field(page, 'Telefonszám')).toBeFocused();
+  await field(page, 'Telefonszám').fill('+36 30 123 4567');
+  await field(page, 'Település*').fill('Szeged');
+  await field(page, 'Település*').blur();
+  await page.getByRole('button', { name: 'Adatok mentése' }).click();
+
+  await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByText('Nem hiányoznak alapvető profil információk')).toBeVisible();
+  await expect(confirmButton(page)).toBeEnabled();
+  const { personalInfo } = await storedProfile(seeker.token);
+  expect(personalInfo.phone).toBe('+36301234567');
+  expect(personalInfo.address.city).toBe('Szeged');
   expect(await myJobsAtService(seeker, 'ALL')).toEqual([]);
+
+  // The profile stack is left on the profile, not on the saved editor.
+  await page.getByRole('button', { name: 'Mégse' }).filter({ visible: true }).click();
+  await page.getByRole('tab', { name: /Profilom/ }).click();
+  await expect(profileScreen(page)).toBeVisible();
 });
 
 test('a complete profile applies, the service holds it pending, and the list is shown again', async ({

@@ -122,4 +122,29 @@ test.describe('the profile tab', () => {
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
     await expect(shown(page, 'ZUVI Júzer')).toBeVisible();
   });
+
+  test('a failed load shows the error panel, and "Újratöltés" shows the profile', async ({
+    page,
+  }) => {
+    const { email, token } = await newAccount('profile-failed', fullProfileInput([]));
+    // The profile query fails until the person asks again; every other request goes through.
+    let failing = true;
+    await page.route('**/graphql', async (route) => {
+      const body = route.request().postData() ?? '';
+      if (failing && body.includes('query profile')) return route.abort('failed');
+      return route.continue();
+    });
+    await signInAndOpenProfile(page, email);
+    await expect(shown(page, 'Hoppá, valami félrement!')).toBeVisible();
+    await expect(row(page, 'Név', 'Kovács Anna')).toHaveCount(0);
+
+    failing = false;
+    await page.getByRole('button', { name: 'Újratöltés' }).click();
+    await expect(row(page, 'Név', 'Kovács Anna')).toBeVisible();
+    await expect(shown(page, 'Hoppá, valami félrement!')).toHaveCount(0);
+    const profile = await storedProfile(token);
+    await expect(
+      shown(page, `A profilod ${profile.filledOutPercent}%-ban van kitöltve.`),
+    ).toBeVisible();
+  });
 });

@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CATEGORIES_QUERY, type CategoriesQueryResult } from '../api/documents/profile';
+import {
+  ADD_WORK_EXPERIENCE_MUTATION,
+  CATEGORIES_QUERY,
+  type CategoriesQueryResult,
+} from '../api/documents/profile';
 import { fullProfileInput } from '../profile/testing/profileFixture';
 import { field, graphql, heading } from './authSupport';
 import { expectNoSeriousViolations } from './axeSupport';
@@ -47,8 +51,14 @@ async function choose(page: Page, select: string, choice: string) {
 }
 
 test.describe('profile editors', () => {
-  test('a new phone number is saved and shown on the profile', async ({ page }) => {
-    const account = await newAccount('editor-phone', fullProfileInput([]));
+  test('a phone number written with spaces is saved in its normal form and shown on the profile', async ({
+    page,
+  }) => {
+    const profile = fullProfileInput([]);
+    const account = await newAccount('editor-phone', {
+      ...profile,
+      personalInfo: { ...profile.personalInfo, phone: '06-70-555-1234' },
+    });
     await signInAndOpenProfile(page, account.email);
     await openEditor(page, 'Személyes adatok', 'Személyes adatok');
     await expect(field(page, 'Vezetéknév*')).toHaveValue('Kovács');
@@ -57,12 +67,13 @@ test.describe('profile editors', () => {
     await snapshot(page, 'personal-info');
     await expectNoSeriousViolations(page, 'editor: personal info');
 
-    await retype(page, 'Telefonszám', '06-30-987-6543');
+    await retype(page, 'Telefonszám', '+36 30 123 4567');
+    await expect(shownText(page, 'Nem telefonszám formátum!')).toHaveCount(0);
     await save.click();
 
     await expect(heading(page, 'Profilom')).toBeVisible();
-    await expect(profileRow(page, 'Telefonszám', '06-30-987-6543')).toBeVisible();
-    expect((await storedProfile(account.token)).personalInfo.phone).toBe('06-30-987-6543');
+    await expect(profileRow(page, 'Telefonszám', '+36301234567')).toBeVisible();
+    expect((await storedProfile(account.token)).personalInfo.phone).toBe('+36301234567');
   });
 
   test('an education entry added with its level picked shows "level - faculty", then is deleted', async ({
@@ -102,8 +113,20 @@ test.describe('profile editors', () => {
     await expect(profileRow(page, 'Képzés szintje', 'Általános iskola')).toBeVisible();
 
     await openEditor(page, 'Képzettség', 'Képzettség');
-    await page.getByRole('button', { name: 'Általános iskola - Általános képzés törlése' }).click();
+    const deleteButton = page.getByRole('button', {
+      name: 'Általános iskola - Általános képzés törlése',
+    });
+    // Asked first; a quick second tap asks nothing more and sends nothing.
+    await deleteButton.dblclick();
+    const question = page.getByRole('alertdialog', { name: 'Biztosan törlöd?' });
+    await question.getByRole('button', { name: 'Mégse' }).click();
+    await expect(card).toBeVisible();
+    expect((await storedProfile(account.token)).education).toHaveLength(1);
+    await deleteButton.click();
+    await snapshot(page, 'education-delete-question');
+    await question.getByRole('button', { name: 'Törlés' }).click();
     await expect(card).toHaveCount(0);
+    await expect(page.getByRole('alertdialog', { name: 'Hiba!' })).toHaveCount(0);
     await expect.poll(async () => (await storedProfile(account.token)).education).toEqual([]);
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
     await expect(shownText(page, 'Még nincs képzettség elmentve.')).toBeVisible();
@@ -226,5 +249,133 @@ test.describe('profile editors', () => {
     expect((await storedProfile(account.token)).interests).toEqual([
       { id: chosen.id, title: chosen.title },
     ]);
+  });
+});
+
+test.describe('a saved editor and the history', () => {
+  // Each editor saves one change and closes; the browser's back then leaves the profile tab.
+  const editors: [string, string, (page: Page) => Promise<void>, string][] = [
+    [
+      'Személyes adatok',
+      'Személyes adatok',
+      (page) => retype(page, 'Születési hely*', 'Győr'),
+      'Adatok mentése',
+    ],
+    [
+      'Dokumentumok',
+      'Dokumentumok',
+      (page) => retype(page, 'Adóazonosító jel', '8412345679'),
+      'Adatok mentése',
+    ],
+    [
+      'Érdeklődési körök',
+      'Milyen munkákat keresel?',
+      async (page) => {
+        await page.getByRole('checkbox').first().click();
+      },
+      'Mentés',
+    ],
+  ];
+
+  test('saving the three editors leaves no editor behind the profile', async ({ page }) => {
+    const account = await newAccount('editor-history', fullProfileInput([]));
+    await signInAndOpenProfile(page, account.email);
+    const before = await storedProfile(account.token);
+    for (const [section, editorHeading, change, saveText] of editors) {
+      await openEditor(page, section, editorHeading);
+      await change(page);
+      await page.getByRole('button', { name: saveText, exact: true }).click();
+      await expect(heading(page, 'Profilom')).toBeVisible();
+      await expect(page.getByRole('button', { name: saveText, exact: true })).toHaveCount(0);
+    }
+    const saved = await storedProfile(account.token);
+    expect(saved.personalInfo.placeOfBirth).toBe('Győr');
+    expect(saved.documents.taxIdentificationNumber).toBe('8412345679');
+    expect(saved.interests).toHaveLength(1);
+    expect(saved.education).toEqual(before.education);
+
+    await page.goBack();
+    // The job list, where the sign-in led; no editor and no second profile.
+    await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(heading(page, 'Milyen munkákat keresel?')).toHaveCount(0);
+    await expect(field(page, 'Születési hely*')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^(Adatok mentése|Mentés)$/ })).toHaveCount(0);
+  });
+});
+
+test.describe('work-experience dates', () => {
+  async function openNewWorkExperience(page: Page) {
+    await openEditor(page, 'Munkatapasztalat', 'Munkatapasztalat');
+    await page.getByRole('button', { name: 'Új hozzáadása' }).click();
+    await retype(page, 'Munkahely/cég neve*', 'Kávé Kft.');
+    await retype(page, 'Munkakör*', 'Pultos');
+  }
+  const dateButton = (page: Page, label: string) =>
+    page.getByRole('button', { name: new RegExp(`^${label.replace('*', '\\*')}`) });
+
+  test('an end date of today is taken as the sheet opens on it, and saved', async ({ page }) => {
+    const account = await newAccount('editor-today');
+    await signInAndOpenProfile(page, account.email);
+    await openNewWorkExperience(page);
+    // Nothing is judged while the sheet is only open.
+    await dateButton(page, 'Kezdés dátum*').click();
+    await expect(shownText(page, 'Kezdés dátumának megadása kötelező!')).toHaveCount(0);
+    await page.getByLabel('Dátum', { exact: true }).fill('2024-09-01');
+    await page.getByRole('button', { name: 'Következő' }).click();
+    await expect(page.getByRole('button', { name: 'Kész' })).toBeVisible();
+    // The end date's sheet opens on today; "Kész" takes it as it is.
+    await page.getByRole('button', { name: 'Kész' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+    });
+    await expect(dateButton(page, 'Befejezés dátum*')).toContainText(today);
+    // The focus is back on the field whose sheet closed last.
+    await expect(dateButton(page, 'Befejezés dátum*')).toBeFocused();
+    await page.getByRole('button', { name: 'Mentés', exact: true }).click();
+    await expect(shownText(page, 'Kávé Kft. - Pultos')).toBeVisible();
+    expect((await storedProfile(account.token)).workExperiences).toEqual([
+      expect.objectContaining({ startDate: '2024-09-01', endDate: today }),
+    ]);
+  });
+
+  test('an end date before the start is refused with its message, by the form and the service', async ({
+    page,
+  }) => {
+    const account = await newAccount('editor-order');
+    await signInAndOpenProfile(page, account.email);
+    await openNewWorkExperience(page);
+    await dateButton(page, 'Kezdés dátum*').click();
+    await page.getByLabel('Dátum', { exact: true }).fill('2023-08-31');
+    await page.getByRole('button', { name: 'Következő' }).click();
+    await page.getByLabel('Dátum', { exact: true }).fill('2023-06-15');
+    await page.getByRole('button', { name: 'Kész' }).click();
+    await expect(
+      shownText(page, 'A befejezés dátuma nem lehet korábbi a kezdés dátumánál!'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mentés', exact: true })).toBeDisabled();
+    await snapshot(page, 'work-experience-order');
+
+    const { addWorkExperience } = await graphql<{
+      addWorkExperience: { status: boolean; statusMessage: string };
+    }>(
+      ADD_WORK_EXPERIENCE_MUTATION,
+      {
+        workExperience: {
+          companyName: 'Kávé Kft.',
+          title: 'Pultos',
+          startDate: '2023-08-31',
+          endDate: '2023-06-15',
+        },
+      },
+      account.token,
+    );
+    expect(addWorkExperience).toEqual({
+      status: false,
+      statusMessage: 'A befejezés dátuma nem lehet korábbi a kezdés dátumánál!',
+    });
+    expect((await storedProfile(account.token)).workExperiences).toEqual([]);
   });
 });

@@ -23,7 +23,7 @@ async function skipAndConfirm(page: Page) {
   const dialog = page.getByRole('alertdialog', { name: 'Biztosan továbblépsz?' });
   await expect(
     dialog.getByText(
-      'Az eddig beírt adataid elmentjük. A későbbiekben a profil menüpont alatt bármikor szerkesztheted ezeket.',
+      'Az eddig beírt adataidat elmentjük. A későbbiekben a profil menüpont alatt bármikor szerkesztheted ezeket.',
     ),
   ).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Mégse' })).toBeVisible();

@@ -25,7 +25,7 @@ export function JobApplicationSuccessScreen({ navigation }: Props) {
         outerSpacing={styles.message}
       >
         Sikeresen jelentkeztél az állásra. Minden fejleményről értesítést kapsz majd. 😉 De a
-        jelentkezés státuszát a Munkáim menüpont alatt is nyomonkövetheted.
+        jelentkezés státuszát a Munkáim menüpont alatt is nyomon követheted.
       </ZuviText>
       <ZuviButton
         text={BACK_TO_JOBS_TEXT}

@@ -104,6 +104,31 @@ describe('JobDetailsScreen', () => {
     expect(screen.queryByText(SHEET_TITLE)).toBeNull();
   });
 
+  it('opens the sheet for a signed-in user whose profile failed to load, and asks for it again', async () => {
+    const token = await jobSeeker(service);
+    // The profile's first fetch finds no service; everything else goes through.
+    requests.mockRestore();
+    const real = client.graphqlClient.request.bind(client.graphqlClient);
+    let refused = false;
+    requests = jest.spyOn(client.graphqlClient, 'request').mockImplementation((async (
+      document: string,
+      ...rest: unknown[]
+    ) => {
+      if (document === PROFILE_QUERY && !refused) {
+        refused = true;
+        throw new Error('Network request failed');
+      }
+      return (real as (...args: unknown[]) => Promise<unknown>)(document, ...rest);
+    }) as typeof real);
+    await showDetails(jobs[0], token);
+    fireEvent.press(applyButton());
+    expect(await screen.findByText(SHEET_TITLE)).toBeTruthy();
+    expect(screen.queryByText('AuthInit')).toBeNull();
+    // Fetched again: the complete profile leaves nothing missing.
+    expect(await screen.findByText('Nem hiányoznak alapvető profil információk')).toBeTruthy();
+    expect(sent(PROFILE_QUERY)).toHaveLength(2);
+  });
+
   it('lists the missing phone and city, sends nothing, and opens the profile 400 ms after closing', async () => {
     const token = await jobSeeker(service, {
       phone: '',

@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
+import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,6 +14,7 @@ import type {
   RootStackParamList,
 } from '../app/navigation/types';
 import { useScreenTitle } from '../app/navigation/useScreenTitle';
+import { takeSavedCompletion, useProfileCompletion } from '../profile/profileCompletion';
 import { useProfile } from '../profile/useProfile';
 import { showAlert } from '../ui/alert';
 import { ScreenContainer } from '../ui/ScreenContainer';
@@ -111,10 +112,13 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   const profileBusy = profile.isLoading || profile.isRefetching || applications.loading;
   const pressApply = () => {
     if (profileBusy || applied) return;
-    if (!profile.data?.profile) {
+    if (!isAuthenticated) {
       navigation.navigate('Auth', { screen: 'AuthInit' });
       return;
     }
+    // Signed in without a profile at hand (its load failed): the sheet says so while it is
+    // fetched again, rather than sending the person to sign in once more.
+    if (!profile.data?.profile) refetchProfile().catch(() => undefined);
     setOpen(true);
   };
 
@@ -122,12 +126,24 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   const onApply = useCallback((jobId: number) => mutate({ id: jobId }), [mutate]);
   const onProfileEdit = () => {
     setOpen(false);
+    // The missing fields are all personal data: straight to their editor, which leads back here.
+    useProfileCompletion.getState().start(id, profileValidationErrors);
     // Not cancelled when the screen closes meanwhile: the user asked for the profile.
     setTimeout(
-      () => navigation.navigate('BottomTabs', { screen: 'Profile' }),
+      () =>
+        navigation.navigate('BottomTabs', {
+          screen: 'Profile',
+          params: { screen: 'ProfileEditPersonalInfo', initial: false },
+        }),
       PROFILE_EDIT_DELAY_MS,
     );
   };
+  // Back from the editor with the data saved: the confirmation again, with the fresh profile.
+  useFocusEffect(
+    useCallback(() => {
+      if (takeSavedCompletion(id)) setOpen(true);
+    }, [id]),
+  );
 
   if (missing) return <MissingJobNotice />;
   if (failed) {

@@ -106,19 +106,39 @@ describe('PrivateProfileScreen', () => {
     expect(profileRequests()).toHaveLength(2);
   });
 
-  it('hides an earlier record after a failed fetch until a fetch succeeds', async () => {
+  it('shows the error panel in place of an earlier record after a failed fetch, and "Újratöltés" brings the profile', async () => {
     await openWithFullProfile();
     const release = holdNextAnswer(new t.client.ClientError('No answer from the service'));
     fireEvent.press(screen.getByRole('button', { name: 'Kovács Anna, profil frissítése' }));
     await screen.findByTestId('profile-refetching');
     await release();
-    await waitFor(() => expect(screen.queryByTestId('profile-refetching')).toBeNull());
+    expect(await screen.findByText('Hoppá, valami félrement!')).toBeTruthy();
     expect(screen.queryByText('Kovács Anna')).toBeNull();
     expect(screen.queryByText('Személyes adatok')).toBeNull();
     expect(screen.getByRole('header', { name: 'Profilom' })).toBeTruthy();
 
-    await act(() => t.queryClient.refetchQueries({ queryKey: ['PROFILE'] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Újratöltés' }));
     expect(await screen.findByText('Kovács Anna')).toBeTruthy();
+    expect(screen.queryByText('Hoppá, valami félrement!')).toBeNull();
+    expect(profileRequests()).toHaveLength(3);
+  });
+
+  it('asks again when the tab is shown after a failed first load, not while it stays failed', async () => {
+    const token = await signUpWithFullProfile();
+    const release = holdNextAnswer(new t.client.ClientError('No answer from the service'));
+    renderProfileTab(token);
+    await release();
+    expect(await screen.findByText('Hoppá, valami félrement!')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Shown and failed: no request of its own.
+    expect(profileRequests()).toHaveLength(1);
+
+    // Another screen over the profile, then back: the profile is fetched again.
+    act(() => navigationRef.navigate('Settings' as never));
+    await screen.findByRole('header', { name: 'Beállítások' });
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Kovács Anna')).toBeTruthy();
+    expect(profileRequests()).toHaveLength(2);
   });
 
   it('shows the percentage as received and the default name without both names', async () => {

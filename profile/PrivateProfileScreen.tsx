@@ -1,4 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import type { Profile } from '../api/documents/profile';
@@ -19,6 +21,7 @@ import {
   workExperienceBlock,
 } from './profileDisplay';
 import { ProfileHeaderRow } from './ProfileHeaderRow';
+import { ProfileLoadFailed } from './ProfileLoadFailed';
 import { ProfileSection } from './ProfileSection';
 import { useProfile } from './useProfile';
 
@@ -27,10 +30,24 @@ type Props = NativeStackScreenProps<ProfileStackParamList, 'PrivateProfile'>;
 /** The signed-in user's whole profile, one card per part, each leading to its editor. */
 export function PrivateProfileScreen({ navigation }: Props) {
   const { data, isLoading, isFetching, isRefetching, isError, refetch } = useProfile();
+  const reload = useCallback(() => void refetch(), [refetch]);
 
-  // A failed fetch hides even an older record until a later fetch succeeds.
-  if (isError && !isFetching) return <ScreenContainer spacingTop={0} />;
-  if (isLoading) {
+  // Coming back to the tab after a failure asks again; read at the focus, so a failure while
+  // the tab is shown waits for "Újratöltés" instead of asking in a loop.
+  const failed = useRef(isError);
+  useEffect(() => {
+    failed.current = isError;
+  }, [isError]);
+  useFocusEffect(
+    useCallback(() => {
+      if (failed.current) reload();
+    }, [reload]),
+  );
+
+  // A failed fetch hides even an older record, which may no longer be what the service holds,
+  // and offers to fetch it again.
+  if (isError && !isFetching) return <ProfileLoadFailed onReload={reload} />;
+  if (isLoading || isError) {
     return (
       <ScreenContainer spacingTop={0} style={styles.centred}>
         <ActivityIndicator size="small" />
@@ -49,7 +66,7 @@ export function PrivateProfileScreen({ navigation }: Props) {
         name={displayName(profile.personalInfo)}
         filledOutPercent={profile.filledOutPercent}
         isRefetching={isRefetching}
-        onRefetch={() => void refetch()}
+        onRefetch={reload}
       />
       <ScrollView
         showsVerticalScrollIndicator={false}

@@ -22,6 +22,7 @@ export function ProfileEditEducationScreen() {
       isLoading={isLoading(add, edit, remove)}
       editLoading={edit.isPending}
       addLoading={add.isPending}
+      deleteLoading={remove.isPending}
       viewIsInsideTabBar
       educationEditing={editing}
       setEducationEditing={setEditing}

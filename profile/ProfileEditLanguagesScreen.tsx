@@ -22,6 +22,7 @@ export function ProfileEditLanguagesScreen() {
       isLoading={isLoading(add, edit, remove)}
       editLoading={edit.isPending}
       addLoading={add.isPending}
+      deleteLoading={remove.isPending}
       viewIsInsideTabBar
       languageEditing={editing}
       setLanguageEditing={setEditing}

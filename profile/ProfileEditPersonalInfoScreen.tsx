@@ -1,15 +1,36 @@
-import { useMemo } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+
+import type { RootStackParamList } from '../app/navigation/types';
 
 import { PersonalInfoForm } from './editors/PersonalInfoForm';
 import { useSaveAndReturn } from './editors/useSaveAndReturn';
 import { defaultPersonalInfoFormValues, formValuesFrom } from './formValues';
 import { usePersonalInfoMutation } from './profileActions';
+import { useProfileCompletion } from './profileCompletion';
 import { useProfile } from './useProfile';
 
 /** The personal information editor of the profile stack: saves at once, then shows the profile. */
 export function ProfileEditPersonalInfoScreen() {
   const { data } = useProfile();
-  const { rememberReset, onAnswer } = useSaveAndReturn();
+  const root = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // Opened from a job's confirmation sheet, the editor leads back to that job once saved.
+  const { rememberReset, onAnswer } = useSaveAndReturn(() => {
+    const { jobId, markSaved } = useProfileCompletion.getState();
+    if (jobId === null) return;
+    markSaved();
+    root.navigate('BottomTabs', { screen: 'Jobs' });
+  });
+  // Opened from a job: the first field it found missing.
+  const [focusField] = useState(() => useProfileCompletion.getState().field ?? undefined);
+  // Left without a save, the job waits no more.
+  useEffect(
+    () => () => {
+      if (!useProfileCompletion.getState().saved) useProfileCompletion.getState().clear();
+    },
+    [],
+  );
   const save = usePersonalInfoMutation({
     onSuccess: (answer) => onAnswer(answer.editPersonalInfo),
   });
@@ -26,6 +47,7 @@ export function ProfileEditPersonalInfoScreen() {
       formInitValues={formInitValues}
       disabled={save.isPending}
       viewIsInsideTabBar
+      focusField={focusField}
       onSubmit={(values, { resetForm }) => {
         rememberReset(() => resetForm());
         save.mutate({ personalInfo: values });

@@ -62,13 +62,14 @@ async function retype(label: string, text: string) {
 describe('personal information editor', () => {
   it('saves, keeps the button disabled until the refreshed profile is in, then shows the profile', async () => {
     const token = await openEditor('Személyes adatok');
-    await retype('Telefonszám', '06-30-987-6543');
+    await retype('Telefonszám', '06 30 987 6543');
     fireEvent.press(button('Adatok mentése'));
     expect(button('Adatok mentése')).toBeDisabled();
 
-    await screen.findByText('Telefonszám: 06-30-987-6543');
+    // Saved and shown in its normal form.
+    await screen.findByText('Telefonszám: +36309876543');
     await waitFor(() => expect(screen.queryByLabelText('Telefonszám')).toBeNull());
-    expect((await storedProfile(t.service, token)).personalInfo.phone).toBe('06-30-987-6543');
+    expect((await storedProfile(t.service, token)).personalInfo.phone).toBe('+36309876543');
     expect(t.alertSpy).not.toHaveBeenCalled();
   });
 

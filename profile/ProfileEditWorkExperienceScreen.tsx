@@ -26,6 +26,7 @@ export function ProfileEditWorkExperienceScreen() {
       isLoading={isLoading(add, edit, remove)}
       editLoading={edit.isPending}
       addLoading={add.isPending}
+      deleteLoading={remove.isPending}
       viewIsInsideTabBar
       workExperienceEditing={editing}
       setWorkExperienceEditing={setEditing}

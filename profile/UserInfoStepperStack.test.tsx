@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -47,7 +51,11 @@ function TabsMarker({ route }: NativeStackScreenProps<RootStackParamList, 'Botto
   return <Text>{`Fülek: ${route.params?.screen ?? ''}`}</Text>;
 }
 
-beforeEach(() => useStepperStore.getState().reset());
+// Each test is a sign-up of its own: no answers, and an onboarding not yet begun.
+beforeEach(() => {
+  useStepperStore.getState().reset();
+  useStepperStore.setState({ phase: 'none' });
+});
 // The tests' own stand-ins for the client go too.
 afterEach(() => jest.restoreAllMocks());
 
@@ -60,6 +68,13 @@ type Opening = {
 
 /** A new user's token stored, then the stepper opened as the sign-up opens it. */
 async function openStepper(opening: Opening = { screen: 'PersonalInfoStep', params: {} }) {
+  const token = await openStepperAt(opening, true);
+  await screen.findAllByRole('button', { name: 'Átugrás' });
+  return token;
+}
+
+/** The stepper drawn for a new user; the sign-up hands it its route parameters. */
+async function openStepperAt(opening: Opening, bySignUp: boolean) {
   const token = await signUp(t.service);
   secureStoreEntries().set(ACCESS_TOKEN, JSON.stringify(token));
   render(
@@ -71,7 +86,7 @@ async function openStepper(opening: Opening = { screen: 'PersonalInfoStep', para
               <Root.Screen
                 name="UserInfoStepper"
                 component={UserInfoStepperStack}
-                initialParams={opening}
+                initialParams={bySignUp ? opening : undefined}
               />
               <Root.Screen name="BottomTabs" component={TabsMarker} />
             </Root.Navigator>
@@ -80,7 +95,6 @@ async function openStepper(opening: Opening = { screen: 'PersonalInfoStep', para
       </AuthContextProvider>
     </QueryClientProvider>,
   );
-  await screen.findAllByRole('button', { name: 'Átugrás' });
   return token;
 }
 
@@ -98,7 +112,7 @@ async function retype(label: string, text: string) {
 
 const SKIP_TITLE = 'Biztosan továbblépsz?';
 const SKIP_MESSAGE =
-  'Az eddig beírt adataid elmentjük. A későbbiekben a profil menüpont alatt bármikor szerkesztheted ezeket.';
+  'Az eddig beírt adataidat elmentjük. A későbbiekben a profil menüpont alatt bármikor szerkesztheted ezeket.';
 
 /** Presses "Átugrás" of the step on top; gives the buttons of the alert it raised. */
 async function skip(): Promise<AlertButton[]> {
@@ -114,8 +128,66 @@ async function press(buttons: AlertButton[], text: string) {
   await act(async () => buttons.find((candidate) => candidate.text === text)?.onPress?.());
 }
 
+/** The service's next `editProfile` answer refuses with this reason; other requests go through. */
+function refuseNextEditProfile(statusMessage: string) {
+  const send = t.client.graphqlClient.request.bind(t.client.graphqlClient);
+  let refused = false;
+  jest
+    .spyOn(t.client.graphqlClient, 'request')
+    .mockImplementation(async (...args: Parameters<typeof send>) => {
+      if (refused || !args[0].includes('editProfile')) return send(...args);
+      refused = true;
+      return { editProfile: { status: false, statusMessage } };
+    });
+}
+
 const setAnswers = (answers: Partial<StepperAnswers>) =>
   act(() => useStepperStore.setState(answers));
+
+/** The stepper drawn without the sign-up's hand-over: as an address or the history opens it. */
+async function openWithoutSignUp(opening: Opening) {
+  await openStepperAt(opening, false);
+}
+
+describe('opening the onboarding', () => {
+  it.each<[string, () => void, Opening]>([
+    [
+      'after it has ended, through the history',
+      () => useStepperStore.setState({ phase: 'finished' }),
+      { screen: 'PersonalInfoStep', params: { firstName: '', lastName: '' } },
+    ],
+    ['by its address, without a sign-up', () => undefined, { screen: 'EducationStep' }],
+  ])('gives way to the job list %s, sending nothing', async (_, before, opening) => {
+    before();
+    const request = jest.spyOn(t.client.graphqlClient, 'request');
+    await openStepperAt(opening, Boolean(opening.params));
+    await screen.findByText('Fülek: Jobs');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTabs']);
+    expect(screen.queryByRole('button', { name: 'Átugrás' })).toBeNull();
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('stays open when a reload finds it running, with the answers kept', async () => {
+    useStepperStore.setState({ phase: 'running' });
+    setAnswers({ personalInfo: VALID_PERSONAL_INFO });
+    await openWithoutSignUp({ screen: 'PersonalInfoStep' });
+    expect(await screen.findByLabelText('Keresztnév*')).toHaveDisplayValue('Anna');
+  });
+
+  it('asks the skip question when step 1 is left backwards, and "Mégse" stays', async () => {
+    await openStepper({ screen: 'PersonalInfoStep', params: { firstName: '', lastName: '' } });
+    t.alertSpy.mockClear();
+    act(() =>
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTabs' }] })),
+    );
+    await settle();
+    const call = t.alertSpy.mock.calls.find(([title]) => title === SKIP_TITLE);
+    expect(call?.[1]).toBe(SKIP_MESSAGE);
+    await press(call?.[2] as AlertButton[], 'Mégse');
+    expect(screen.queryByText(/^Fülek/)).toBeNull();
+    expect(screen.getByLabelText('Keresztnév*')).toBeTruthy();
+  });
+});
 
 describe("step 1's starting names", () => {
   it.each([
@@ -143,9 +215,10 @@ describe('the skip', () => {
       case: 'stores the valid personal data of step 1',
       screen: 'PersonalInfoStep' as const,
       label: 'Telefonszám',
-      text: '06-30-987-6543',
+      text: '06 30 987 6543',
       stored: () => currentAnswers().personalInfo.phone,
-      expected: '06-30-987-6543',
+      // Stored in its normal form.
+      expected: '+36309876543',
     },
     {
       case: 'keeps the earlier personal data when step 1 lost a required name',
@@ -263,7 +336,7 @@ describe('the skip', () => {
     expect(before.personalInfo).toMatchObject({
       firstName: 'Bence',
       lastName: 'Szabó',
-      phone: '06-30-987-6543',
+      phone: '+36309876543',
     });
     await press(buttons, 'Igen, megnézem a munkákat');
     await waitFor(
@@ -286,7 +359,7 @@ describe('the skip', () => {
       ...VALID_PERSONAL_INFO,
       firstName: 'Bence',
       lastName: 'Szabó',
-      phone: '06-30-987-6543',
+      phone: '+36309876543',
     });
     expect(profile.languages.map(({ language, level }) => [language, level])).toEqual([
       ['Angol', 'Felsőfok'],
@@ -296,9 +369,7 @@ describe('the skip', () => {
   it("shows the service's reason and stays when the answers are refused", async () => {
     await openStepper({ screen: 'DocumentsStep' });
     const before = currentAnswers();
-    jest.spyOn(t.client.graphqlClient, 'request').mockResolvedValueOnce({
-      editProfile: { status: false, statusMessage: 'Hely túl hosszú!' },
-    });
+    refuseNextEditProfile('Hely túl hosszú!');
     await press(await skip(), 'Igen, megnézem a munkákat');
     await waitFor(() =>
       expect(t.alertSpy).toHaveBeenCalledWith('Hiba!', 'Hely túl hosszú!', undefined),
@@ -374,18 +445,24 @@ describe('the final request', () => {
         return send(...args);
       });
 
+    const sentAnswers = () =>
+      request.mock.calls.filter(([document]) => document.includes('editProfile')).length;
+
     try {
       fireEvent.press(button('Mutasd a zuvikat!'));
       await settle();
       expect(button('Mutasd a zuvikat!')).toBeDisabled();
-      await press(await skip(), 'Igen, megnézem a munkákat');
+      // The skip shows that the answers are on their way, and asks nothing meanwhile.
+      expect(topButton('Átugrás')).toBeDisabled();
+      t.alertSpy.mockClear();
+      fireEvent.press(topButton('Átugrás'));
       await settle();
-      expect(request).toHaveBeenCalledTimes(1);
+      expect(t.alertSpy).not.toHaveBeenCalled();
     } finally {
       release();
     }
     await screen.findByText('Fülek: Jobs');
-    expect(request).toHaveBeenCalledTimes(1);
+    expect(sentAnswers()).toBe(1);
     const profile = await storedProfile(t.service, token);
     expect(profile.interests?.map((interest) => interest.id)).toEqual([first]);
   });
@@ -394,9 +471,7 @@ describe('the final request', () => {
     await openStepper({ screen: 'InterestStep' });
     await screen.findAllByRole('checkbox');
     setAnswers({ personalInfo: VALID_PERSONAL_INFO });
-    jest.spyOn(t.client.graphqlClient, 'request').mockResolvedValueOnce({
-      editProfile: { status: false, statusMessage: 'Elutasítva.' },
-    });
+    refuseNextEditProfile('Elutasítva.');
     fireEvent.press(button('Mutasd a zuvikat!'));
     await settle();
     await settleRequests(t.queryClient);

@@ -10,6 +10,7 @@ import { InterestStepScreen } from './stepper/InterestStepScreen';
 import { LanguageStepScreen } from './stepper/LanguageStepScreen';
 import { PersonalInfoStepScreen } from './stepper/PersonalInfoStepScreen';
 import { StepperSkipButton } from './stepper/StepperSkipButton';
+import { useOnboardingEntry } from './stepper/useOnboardingEntry';
 import { WorkExperienceStepScreen } from './stepper/WorkExperienceStepScreen';
 
 const Stack = createNativeStackNavigator<UserInfoStepperParamList>();
@@ -35,6 +36,7 @@ const later = { header: laterStepHeader };
  * earlier ones stay open below it and their forms still hear the skip.
  */
 export function UserInfoStepperStack() {
+  if (!useOnboardingEntry()) return null;
   return (
     <Stack.Navigator initialRouteName="PersonalInfoStep">
       <Stack.Screen name="PersonalInfoStep" component={PersonalInfoStepScreen} options={first} />

@@ -15,9 +15,11 @@ describe('display name', () => {
 describe('address line', () => {
   it.each([
     [{ postCode: '1051', city: 'Budapest', place: 'Fő utca 1.' }, '1051 Budapest, Fő utca 1.'],
-    [{ postCode: '1051', city: 'Budapest', place: '' }, 'N/A'],
-    [{ postCode: '', city: 'Budapest', place: 'Fő utca 1.' }, 'N/A'],
-    [{ postCode: '1051', city: '', place: 'Fő utca 1.' }, 'N/A'],
+    [{ postCode: '1051', city: 'Budapest', place: '' }, '1051 Budapest'],
+    [{ postCode: '', city: 'Budapest', place: 'Fő utca 1.' }, 'Budapest, Fő utca 1.'],
+    [{ postCode: '1051', city: '', place: 'Fő utca 1.' }, '1051, Fő utca 1.'],
+    [{ postCode: '', city: '', place: 'Fő utca 1.' }, 'Fő utca 1.'],
+    [{ postCode: '', city: '', place: '' }, 'N/A'],
   ])('%o gives "%s"', (address, expected) => {
     expect(addressLine(address)).toBe(expected);
   });

@@ -25,10 +25,10 @@ export function displayName({ firstName, lastName }: Pick<PersonalInfo, 'firstNa
   return filled(firstName) && filled(lastName) ? `${lastName} ${firstName}` : undefined;
 }
 
+/** "1051 Budapest, Október 6. utca 12." from the parts there are; "N/A" with none. */
 export function addressLine({ postCode, city, place }: Address): string {
-  return filled(postCode) && filled(city) && filled(place)
-    ? `${postCode} ${city}, ${place}`
-    : NOT_AVAILABLE;
+  const town = [postCode, city].filter(filled).join(' ');
+  return [town, place].filter(filled).join(', ') || NOT_AVAILABLE;
 }
 
 export function personalInfoRows(info: PersonalInfo): DisplayRow[] {

@@ -13,6 +13,9 @@ export const profileQueryKey = [QUERY_KEYS.profile] as const;
 
 export const PROFILE_STALE_TIME_MS = 60000;
 
+/** The profile as the service holds it now, past the cache. */
+export const fetchStoredProfile = () => authenticatedRequest<ProfileQueryResult>(PROFILE_QUERY, {});
+
 type CallerOptions = Omit<
   UseQueryOptions<ProfileQueryResult, Error>,
   'queryKey' | 'queryFn' | 'staleTime' | 'retry'
@@ -37,7 +40,7 @@ export function useProfile(options?: CallerOptions) {
     queryFn: async () => {
       const sentToken = await getSecureStoreAsync(ACCESS_TOKEN);
       try {
-        return await authenticatedRequest<ProfileQueryResult>(PROFILE_QUERY, {});
+        return await fetchStoredProfile();
       } catch (error) {
         // A refusal that comes back after a logout (or a new login) has begun is not about the
         // token now stored: the state may not have drawn yet, so the stored token decides too.

@@ -111,7 +111,22 @@ describe('personal information', () => {
     expect(personalInfo.address.place).toBe('');
   });
 
+  it.each([
+    ['+36 and spaces', '+36 30 123 4567', '+36301234567'],
+    ['06 and hyphens', '06-30-123-4567', '+36301234567'],
+    ['Budapest in brackets', '06 (1) 234 5678', '+3612345678'],
+    ['a slash after the area code', '06-30/123-4567', '+36301234567'],
+    ['the normal form itself', '+36301234567', '+36301234567'],
+  ])('takes a phone number with %s and keeps it in its normal form', async (_, phone, kept) => {
+    const { token } = await signUp(service);
+    expect(
+      await change(token, EDIT_PERSONAL_INFO_MUTATION, { personalInfo: { ...PERSONAL, phone } }),
+    ).toEqual({ status: true, statusMessage: null });
+    expect((await readProfile(token)).personalInfo.phone).toBe(kept);
+  });
+
   it.each<[string, Partial<EditPersonalInfo>, string]>([
+    ['text around a phone number', { phone: 'mobil: 06301234567' }, 'Nem telefonszám formátum!'],
     [
       'a name with a digit',
       { firstName: 'Anna2' },
@@ -236,6 +251,11 @@ describe('entry lists', () => {
       document: ADD_WORK_EXPERIENCE_MUTATION,
       variables: { workExperience: { ...WORK, endDate: '' } },
     },
+    {
+      message: 'A befejezés dátuma nem lehet korábbi a kezdés dátumánál!',
+      document: ADD_WORK_EXPERIENCE_MUTATION,
+      variables: { workExperience: { ...WORK, startDate: '2023-06-15', endDate: '2023-06-14' } },
+    },
   ])('refuses an entry with "$message"', async ({ document, variables, message }) => {
     const { token } = await signUp(service);
     expect(await change(token, document, variables)).toEqual({
@@ -267,6 +287,18 @@ describe('names of workplaces and schools', () => {
       variable: 'education',
       values: { ...EDUCATION, institution: 'Budapesti 5. Sz. Általános Iskola' },
     },
+    {
+      list: 'education',
+      document: ADD_EDUCATION_MUTATION,
+      variable: 'education',
+      values: { ...EDUCATION, institution: '5. Sz. Iskola' },
+    },
+    {
+      list: 'workExperiences',
+      document: ADD_WORK_EXPERIENCE_MUTATION,
+      variable: 'workExperience',
+      values: { ...WORK, companyName: 'Kert+' },
+    },
   ] as const)('stores $values', async ({ list, document, variable, values }) => {
     const { token } = await signUp(service);
     expect(await change(token, document, { [variable]: values })).toEqual({
@@ -278,12 +310,13 @@ describe('names of workplaces and schools', () => {
 
   it.each([
     {
-      message: 'Intézmény neve csak betűket és bizonyos speciális karaktereket tartalmazhat!',
+      message: 'Intézmény neve betűvel, számmal vagy aposztróffal kezdődjön!',
       document: ADD_EDUCATION_MUTATION,
-      variables: { education: { ...EDUCATION, institution: '5. Sz. Iskola' } },
+      variables: { education: { ...EDUCATION, institution: '-Iskola' } },
     },
     {
-      message: 'Munkahely csak betűket és bizonyos speciális karaktereket tartalmazhat!',
+      message:
+        "Munkahely csak betűket, számokat, szóközt és a . , & + ( ) ' - jeleket tartalmazhat!",
       document: ADD_WORK_EXPERIENCE_MUTATION,
       variables: { workExperience: { ...WORK, companyName: 'Kávé#Kft' } },
     },

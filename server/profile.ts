@@ -6,6 +6,7 @@ import {
   checkLanguage,
   checkPersonalInfo,
   checkWorkExperience,
+  normalPhoneNumber,
   type PersonalInfoValues,
 } from './validation';
 
@@ -167,7 +168,7 @@ function writePersonalInfo(db: Db, userId: number, info: PersonalInfoValues): vo
   ).run(
     text(info.firstName),
     text(info.lastName),
-    text(info.phone),
+    normalPhoneNumber(info.phone),
     text(info.placeOfBirth),
     text(info.dateOfBirth),
     text(address.postCode),

@@ -2,11 +2,16 @@
 // from anywhere. Each check gives the Hungarian message of the first failing rule, or null.
 
 const NAME_PATTERN = /^[\p{L}'][\p{L} '-]*\p{L}$/u;
-// Workplaces and schools also hold digits and . , & + ( ): "Kávé Kft.", "Budapesti 5. Sz. Általános Iskola".
-const ORGANISATION_NAME_PATTERN = /^[\p{L}'][\p{L}0-9 '.,&+()-]*[\p{L}0-9.)]$/u;
+// Workplaces and schools also hold digits and . , & + ( ), and may start with a digit: "Kávé Kft.",
+// "7-Eleven", "Budapesti 5. Sz. Általános Iskola"; never a sign first.
+const ORGANISATION_NAME_CHARACTERS = /^[\p{L}0-9 '.,&+()-]*$/u;
+const ORGANISATION_NAME_START = /^[\p{L}0-9']/u;
 const EMAIL_PATTERN =
   /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
-const PHONE_PATTERN = /(?:\+?36|06)[-(]?[0-9]{1,2}[-)]?[0-9]{3}-?[0-9]{3,4}/;
+// A Hungarian number as people write it: 36, +36 or 06, the area code (in brackets or not),
+// then three and three or four digits, the groups parted by a space, a hyphen or a slash.
+const PHONE_PATTERN =
+  /^(?:\+36|36|06)[ -]?(?:\([0-9]{1,2}\)|[0-9]{1,2})[ /-]?[0-9]{3}[ -]?[0-9]{3,4}$/;
 const ADDRESS_PLACE_PATTERN = /[A-Za-z0-9., ]{3,}/;
 const CALENDAR_DATE_PATTERN = /[12][0-9]{3}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12][0-9]|3[01])/;
 
@@ -75,6 +80,19 @@ function labelledName(label: string, value: Text, pattern = NAME_PATTERN): strin
   return null;
 }
 
+/** The app's messages: one for a character that is not allowed, one for a sign in first place. */
+function organisationName(label: string, value: Text): string | null {
+  const lengths = labelledName(label, value, /./su);
+  if (lengths !== null || isAbsent(value)) return lengths;
+  if (!ORGANISATION_NAME_CHARACTERS.test(value)) {
+    return `${label} csak betűket, számokat, szóközt és a . , & + ( ) ' - jeleket tartalmazhat!`;
+  }
+  if (!ORGANISATION_NAME_START.test(value)) {
+    return `${label} betűvel, számmal vagy aposztróffal kezdődjön!`;
+  }
+  return null;
+}
+
 function place(value: Text): string | null {
   if (isAbsent(value)) return null;
   if (value.length < 2) return 'Hely minimum 2 karakter!';
@@ -115,6 +133,15 @@ function firstMessage(...messages: (string | null)[]): string | null {
   return messages.find((message) => message !== null) ?? null;
 }
 
+/**
+ * The one form a phone number is stored in: "+36" and the digits after the prefix, without
+ * separators. Anything else (an empty text) is kept as given.
+ */
+export function normalPhoneNumber(phone: Text): string {
+  const text = (phone ?? '').trim();
+  return PHONE_PATTERN.test(text) ? `+36${text.replace(/[^0-9]/g, '').slice(2)}` : text;
+}
+
 export interface PersonalInfoValues {
   firstName?: Text;
   lastName?: Text;
@@ -135,7 +162,7 @@ export function checkPersonalInfo(info: PersonalInfoValues): string | null {
   return firstMessage(
     personName(info.firstName),
     personName(info.lastName),
-    isAbsent(info.phone) || (info.phone.length <= 40 && PHONE_PATTERN.test(info.phone))
+    isAbsent(info.phone) || (info.phone.length <= 40 && PHONE_PATTERN.test(info.phone.trim()))
       ? null
       : 'Nem telefonszám formátum!',
     place(info.placeOfBirth),
@@ -167,7 +194,7 @@ export function checkEducation(entry: {
       : EDUCATION_LEVELS.includes(entry.level)
         ? null
         : 'A megadott szintek közül válassz!',
-    labelledName('Intézmény neve', entry.institution, ORGANISATION_NAME_PATTERN),
+    organisationName('Intézmény neve', entry.institution),
     isAbsent(entry.dateOfGraduation)
       ? 'Végzés évének megadása kötelező!'
       : /^[0-9]{4}$/.test(entry.dateOfGraduation)
@@ -193,11 +220,17 @@ export function checkWorkExperience(entry: {
   startDate?: Text;
   endDate?: Text;
 }): string | null {
+  const start = calendarDate(entry.startDate, START_DATE, true);
+  const end = calendarDate(entry.endDate, END_DATE, true);
   return firstMessage(
-    labelledName('Munkahely', entry.companyName, ORGANISATION_NAME_PATTERN),
+    organisationName('Munkahely', entry.companyName),
     labelledName('Munkakör', entry.title),
-    calendarDate(entry.startDate, START_DATE, true),
-    calendarDate(entry.endDate, END_DATE, true),
+    start,
+    end,
+    // Both are whole YYYY-MM-DD days here, which sort as the days do.
+    start === null && end === null && (entry.endDate as string) < (entry.startDate as string)
+      ? 'A befejezés dátuma nem lehet korábbi a kezdés dátumánál!'
+      : null,
   );
 }
 

@@ -14,6 +14,8 @@ export type EntryCardProps = {
   showSeparator?: boolean;
   onEdit?: () => void;
   onDelete?: () => void;
+  /** The delete button rests (while a deletion runs). */
+  deleteDisabled?: boolean;
 };
 
 /** One saved entry of a list editor, with its edit and delete buttons. */
@@ -24,6 +26,7 @@ export function EntryCard({
   showSeparator = false,
   onEdit,
   onDelete,
+  deleteDisabled = false,
 }: EntryCardProps) {
   return (
     <View>
@@ -54,6 +57,7 @@ export function EntryCard({
               leadingIconVariant="outlined"
               accessibilityLabel={`${text} törlése`}
               outerSpacing={styles.deleteGap}
+              disabled={deleteDisabled}
               onPress={onDelete}
             />
           </View>

@@ -4,9 +4,11 @@ const SKIP_LABEL = 'Átugrás';
 
 export type SkipButtonProps = {
   onPress?: () => void;
+  /** A request started by the skip runs: a spinner in place of the text, and no press. */
+  busy?: boolean;
 };
 
-export function SkipButton({ onPress }: SkipButtonProps) {
+export function SkipButton({ onPress, busy = false }: SkipButtonProps) {
   return (
     <ZuviButton
       text={SKIP_LABEL}
@@ -17,6 +19,9 @@ export function SkipButton({ onPress }: SkipButtonProps) {
       trailingIcon="arrowRight"
       trailingIconVariant="outlined"
       accessibilityLabel={SKIP_LABEL}
+      disabled={busy}
+      removeDisabledStyle={busy}
+      spinnerAsText={busy}
       onPress={onPress}
     />
   );

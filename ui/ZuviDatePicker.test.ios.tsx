@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { Modal, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { toUtcCalendarDate } from './datePickerRules';
@@ -53,7 +53,7 @@ describe('ZuviDatePicker (iOS sheet)', () => {
     expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
-  it('hands every turn of the wheels to the form at once; "Kész" only closes', () => {
+  it('hands every turn of the wheels to the form at once; "Kész" confirms the day shown', () => {
     const onStored = jest.fn();
     render(<Form onStored={onStored} />);
     expect(spinner()).toHaveProp('mode', 'date');
@@ -68,7 +68,23 @@ describe('ZuviDatePicker (iOS sheet)', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Kész' }));
     expect(screen.getByTestId('closed')).toBeOnTheScreen();
-    expect(onStored).toHaveBeenCalledTimes(2);
+    expect(onStored.mock.calls).toEqual([['1998-04-01'], ['1998-04-02'], ['1998-04-02']]);
+  });
+
+  it('"Kész" without a turn of the wheels chooses the day it opened on: today for an empty field', () => {
+    jest.setSystemTime(new Date(2024, 5, 15, 9, 0));
+    const onStored = jest.fn();
+    render(<Form onStored={onStored} maximumDate={new Date(2024, 5, 15, 9, 0)} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Kész' }));
+    expect(onStored.mock.calls).toEqual([['2024-06-15']]);
+  });
+
+  it('a close request (the swipe, the back button) chooses nothing', () => {
+    const onStored = jest.fn();
+    render(<Form onStored={onStored} />);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.getByTestId('closed')).toBeOnTheScreen();
+    expect(onStored).not.toHaveBeenCalled();
   });
 
   it('runs onButtonClick 50 ms after the sheet starts closing', () => {

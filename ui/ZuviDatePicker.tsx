@@ -80,6 +80,11 @@ function IOSDatePicker({
   const latest = useSheetLatestDate(maximumDate);
   // Worked out again only when the value changes, so an absent value does not jump around.
   const start = useMemo(() => clampToLatest(datePickerStartDate(value), latest), [value, latest]);
+  // The day the wheels show: the start until they are turned.
+  const shown = useRef(start);
+  useEffect(() => {
+    shown.current = start;
+  }, [start]);
 
   return (
     <ZuviDatePickerSheet
@@ -87,6 +92,9 @@ function IOSDatePicker({
       setShowDatePicker={setShowDatePicker}
       buttonLabel={buttonLabel}
       onButtonClick={onButtonClick}
+      // The closing button takes the day shown, so the starting day (today, for an empty field)
+      // can be chosen without turning a wheel.
+      onConfirm={() => onChange?.(toChangeEvent(shown.current.getTime()))}
       label={accessibilityLabel}
     >
       <DateTimePicker
@@ -98,9 +106,10 @@ function IOSDatePicker({
         textColor={WHITE}
         themeVariant="dark"
         // Every turn of a wheel reaches the form at once, before the sheet closes.
-        onValueChange={(event: DateTimePickerChangeEvent) =>
-          onChange?.(toChangeEvent(event.nativeEvent.timestamp, event.nativeEvent.utcOffset))
-        }
+        onValueChange={(event: DateTimePickerChangeEvent) => {
+          shown.current = new Date(event.nativeEvent.timestamp);
+          onChange?.(toChangeEvent(event.nativeEvent.timestamp, event.nativeEvent.utcOffset));
+        }}
       />
     </ZuviDatePickerSheet>
   );

@@ -76,6 +76,16 @@ describe('ZuviDatePicker (web sheet)', () => {
     }
   });
 
+  it.each<[string, string | undefined, string]>([
+    ['today, for an empty field', undefined, '2024-06-15'],
+    ['the stored day', '2010-10-10', '2010-10-10'],
+  ])('"Kész" chooses the day shown, %s', (_case, value, stored) => {
+    const onStored = jest.fn();
+    render(<Form value={value} onStored={onStored} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Kész' }));
+    expect(onStored.mock.calls).toEqual([[stored]]);
+  });
+
   it('"Kész" closes the sheet and runs onButtonClick 50 ms later', () => {
     const onButtonClick = jest.fn();
     render(<Form onButtonClick={onButtonClick} />);
@@ -109,11 +119,13 @@ describe('ZuviDatePicker (web sheet)', () => {
     expect(screen.getByLabelText(name)).toHaveProp('role', 'dialog');
   });
 
-  it('a close request (Escape, the back button) closes it without moving on', () => {
+  it('a close request (Escape, the back button) closes it without moving on or choosing', () => {
     const onButtonClick = jest.fn();
-    render(<Form onButtonClick={onButtonClick} />);
+    const onStored = jest.fn();
+    render(<Form onButtonClick={onButtonClick} onStored={onStored} />);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.getByTestId('closed')).toBeOnTheScreen();
+    expect(onStored).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(500));
     expect(onButtonClick).not.toHaveBeenCalled();
   });

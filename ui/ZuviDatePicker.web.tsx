@@ -58,12 +58,20 @@ export function ZuviDatePicker({
     onChange?.(toChangeEvent(picked));
   };
 
+  // The closing button takes the day shown, so the day the sheet opened on (today, for an
+  // empty field) can be chosen without a detour through another.
+  const confirmShownDay = () => {
+    const timestamp = dayTextToTimestamp(text);
+    if (timestamp !== null) onChange?.(toChangeEvent(timestamp));
+  };
+
   return (
     <ZuviDatePickerSheet
       visible={showDatePicker}
       setShowDatePicker={setShowDatePicker}
       buttonLabel={buttonLabel}
       onButtonClick={onButtonClick}
+      onConfirm={confirmShownDay}
       label={accessibilityLabel}
       buttonColor={WEB_BUTTON_COLOR}
     >

@@ -17,6 +17,8 @@ type ZuviDatePickerSheetProps = {
   setShowDatePicker: (show: boolean) => void;
   buttonLabel?: string;
   onButtonClick?: () => void;
+  /** Run by the closing button before the sheet closes: the picker reports the day it shows. */
+  onConfirm?: () => void;
   /** The closing button's colour. */
   buttonColor?: string;
   /** The sheet's name for screen readers. */
@@ -30,6 +32,7 @@ export function ZuviDatePickerSheet({
   setShowDatePicker,
   buttonLabel = ZUVI_DATE_PICKER_BUTTON_LABEL,
   onButtonClick,
+  onConfirm,
   buttonColor = ZUVI_DATE_PICKER_BUTTON_COLOR,
   label = ZUVI_DATE_PICKER_SHEET_LABEL,
   children,
@@ -44,6 +47,7 @@ export function ZuviDatePickerSheet({
   );
 
   const close = () => {
+    onConfirm?.();
     setShowDatePicker(false);
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {

@@ -1,5 +1,6 @@
 import { createRef, useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { GRAY_300 } from './colors';
@@ -57,16 +58,38 @@ describe('ZuviSelect', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
-  it('shows a "Nem" answer (false) but keeps the frame of an empty field', () => {
+  it('shows a "Nem" answer (false) as chosen, as it does "Igen": the same frame and place', () => {
     render(<Answer />);
+    const choiceSpacing = (text: string) =>
+      StyleSheet.flatten(within(field()).getByText(text).props.style).paddingTop;
+    expect(frameColors()).toEqual(['#94A2AB80', '#94A2AB80']);
     fireEvent.press(field());
     fireEvent.press(screen.getByRole('button', { name: 'Nem' }));
     expect(within(field()).getByText('Nem')).toBeTruthy();
-    expect(frameColors()).toEqual(['#94A2AB80', '#94A2AB80']);
+    expect(frameColors()).toEqual(['#94A2AB', '#94A2AB']);
+    const nemSpacing = choiceSpacing('Nem');
+    expect(nemSpacing).toBe(6);
 
     fireEvent.press(field());
     fireEvent.press(screen.getByRole('button', { name: 'Igen' }));
     expect(frameColors()).toEqual(['#94A2AB', '#94A2AB']);
+    expect(choiceSpacing('Igen')).toBe(nemSpacing);
+  });
+
+  it.each([
+    ['a choice', 'Igen', 1],
+    ['"Mégse"', 'Mégse', 0],
+  ])('reports the closing of its list after %s', (_case, button, choices) => {
+    const onSelect = jest.fn();
+    const onClose = jest.fn(() => expect(onSelect).toHaveBeenCalledTimes(choices));
+    render(
+      <ZuviSelect inputLabel="Szint*" options={YES_NO} onSelect={onSelect} onClose={onClose} />,
+    );
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Szint*' }));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('marks the chosen option selected and draws the focus frame while open', () => {
@@ -111,7 +134,7 @@ describe('ZuviSelect', () => {
 describe('select rules', () => {
   it.each([
     ['nothing', undefined, false],
-    ['false', { value: false, displayText: 'Nem' }, false],
+    ['false, a "Nem" answer', { value: false, displayText: 'Nem' }, true],
     ['zero', { value: 0, displayText: '0' }, false],
     ['an empty text', { value: '', displayText: '' }, false],
     ['true', { value: true, displayText: 'Igen' }, true],

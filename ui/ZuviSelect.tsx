@@ -31,6 +31,8 @@ export type ZuviSelectProps<Value extends ZuviSelectValue> = {
   touched?: boolean;
   outerSpacing?: OuterSpacing;
   onSelect?: (value: Value) => void;
+  /** The list has closed, with a choice (after `onSelect`) or without: the field was visited. */
+  onClose?: () => void;
 };
 
 /** A field that opens a list of fixed options; drawn in the frame of the text field. */
@@ -44,6 +46,7 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
   touched = false,
   outerSpacing,
   onSelect,
+  onClose,
 }: ZuviSelectProps<Value>) {
   const colors = useThemeColors().input;
   const [open, setOpen] = useState(false);
@@ -65,14 +68,23 @@ export function ZuviSelect<Value extends ZuviSelectValue>({
     close();
   };
   const onSelectRef = useRef(onSelect);
+  const onCloseRef = useRef(onClose);
   useEffect(() => {
     onSelectRef.current = onSelect;
+    onCloseRef.current = onClose;
   });
+  const wasOpen = useRef(false);
   useEffect(() => {
+    if (open) {
+      wasOpen.current = true;
+      return;
+    }
+    if (!wasOpen.current) return;
+    wasOpen.current = false;
     const choice = pendingChoice.current;
-    if (open || choice === null) return;
     pendingChoice.current = null;
-    onSelectRef.current?.(choice.value);
+    if (choice !== null) onSelectRef.current?.(choice.value);
+    onCloseRef.current?.();
   }, [open]);
 
   const chosen = hasSelection(selected);

@@ -93,13 +93,21 @@ export function ZuviTextInput({
   const colors = useThemeColors().input;
   const inputRef = useRef<TextInput>(null);
   const endBoxRef = useRef<View>(null);
+  const readOnlyRef = useRef<View>(null);
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(secureTextEntry);
   // One accessory bar per field, bound to it by this identifier.
   const accessoryId = `zuvi-text-input-${useId()}`;
   const errorId = `${accessoryId}-error`;
 
-  useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
+  // A read-only field is reached through the value it shows, which takes the focus instead.
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => (editable ? inputRef.current?.focus() : readOnlyRef.current?.focus?.()),
+    }),
+    [editable],
+  );
 
   const hasValue = value !== undefined && value.length > 0;
   const errorShown = error !== '' && touched;
@@ -199,6 +207,7 @@ export function ZuviTextInput({
             />
             {!editable ? (
               <Pressable
+                ref={readOnlyRef}
                 onPress={onPress}
                 accessibilityRole="button"
                 // The name holds the value it shows, so a person can say what they see.

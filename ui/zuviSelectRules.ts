@@ -9,11 +9,12 @@ export type ZuviSelectOption<Value extends ZuviSelectValue = ZuviSelectValue> = 
 };
 
 /**
- * The field counts as chosen only for a value that is not empty, zero or false, so a "Nem"
- * answer shows its text but keeps the frame of an empty field.
+ * The field counts as chosen for any option but an empty text or zero: a "Nem" answer (false)
+ * is an answer, and looks like the chosen option it is.
  */
 export function hasSelection(selected: ZuviSelectOption | null | undefined): boolean {
-  return selected !== null && selected !== undefined && Boolean(selected.value);
+  if (selected === null || selected === undefined) return false;
+  return selected.value === false || Boolean(selected.value);
 }
 
 /** The option whose value equals `value`, or none. */

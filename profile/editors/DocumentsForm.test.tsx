@@ -83,4 +83,56 @@ describe('DocumentsForm', () => {
     await settle();
     expect(submittedValues(onSubmit).bankAccountNumber).toBe('');
   });
+
+  describe('a fresher record arriving after the form opened', () => {
+    const older = { ...defaultDocumentsFormValues, socialSecurityNumber: '111111111' };
+    const fresher = { ...older, socialSecurityNumber: '222222222', firstAid: true };
+    const tajField = () => screen.getByLabelText('TAJ szám');
+
+    function renderWith(formInitValues: DocumentsFormValues, onSubmit = jest.fn()) {
+      return render(
+        <DocumentsForm
+          formButtonText="Adatok mentése"
+          formInitValues={formInitValues}
+          requireInput
+          onSubmit={onSubmit}
+        />,
+      );
+    }
+
+    it('replaces the values of an untouched form', async () => {
+      const { rerender } = renderWith(older);
+      rerender(
+        <DocumentsForm
+          formButtonText="Adatok mentése"
+          formInitValues={fresher}
+          requireInput
+          onSubmit={jest.fn()}
+        />,
+      );
+      await settle();
+      expect(tajField()).toHaveDisplayValue('222 222 222');
+      expect(screen.getByText('Igen')).toBeTruthy();
+      expect(submitButton()).toBeDisabled();
+    });
+
+    it('leaves a touched form as the user made it', async () => {
+      const onSubmit = jest.fn();
+      const { rerender } = renderWith(older, onSubmit);
+      await answer('Van egészségügyi kiskönyved?', 'Igen');
+      rerender(
+        <DocumentsForm
+          formButtonText="Adatok mentése"
+          formInitValues={fresher}
+          requireInput
+          onSubmit={onSubmit}
+        />,
+      );
+      await settle();
+      expect(tajField()).toHaveDisplayValue('111 111 111');
+      fireEvent.press(submitButton());
+      await settle();
+      expect(submittedValues(onSubmit)).toEqual({ ...older, socialSecurityBooklet: true });
+    });
+  });
 });

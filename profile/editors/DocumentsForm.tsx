@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FormScreenLayout } from '../../ui/FormScreenLayout';
+import { showsProgress } from '../../ui/formProgress';
 import { ZuviButton } from '../../ui/ZuviButton';
 import { ZuviSelect } from '../../ui/ZuviSelect';
 import { selectedOption } from '../../ui/zuviSelectRules';
@@ -30,9 +31,12 @@ export function DocumentsForm({
   onSubmit,
   onValidStepSkip,
 }: DocumentsFormProps) {
-  const { formik, touchedAny, textField, pick, fieldMessage } = useEditorForm({
+  const { formik, touchedAny, textField, pick, pickerClosed, fieldMessage } = useEditorForm({
     schema: DocumentsValidation,
     initialValues: formInitValues,
+    // A fresher profile arriving after the editor opened replaces the older values shown, so a
+    // save never writes them back over it; once the user has touched the form it stays.
+    restartOnChange: true,
     onSubmit,
   });
   useValidStepSkip(formik.values, DocumentsValidation, onValidStepSkip);
@@ -49,12 +53,15 @@ export function DocumentsForm({
     <FormScreenLayout formHeadingText="Dokumentumok" step={step}>
       <EditorScrollView viewIsInsideTabBar={viewIsInsideTabBar}>
         <ZuviSelect
+          // In the stepper no required-fields note parts the step bar from the first field.
+          outerSpacing={showsProgress(step) ? styles.belowStepBar : undefined}
           inputLabel="Jogosítvány típusa"
-          title="Válaszd ki a kategórát!"
+          title="Válaszd ki a kategóriát!"
           options={DRIVERS_LICENSE_SELECT_OPTIONS}
           selected={selectedOption(DRIVERS_LICENSE_SELECT_OPTIONS, values.driversLicense)}
           {...fieldMessage('driversLicense')}
           onSelect={(license) => pick('driversLicense', license)}
+          onClose={() => pickerClosed('driversLicense')}
         />
         <ZuviSelect
           inputLabel="Van elsősegély vizsgád?"
@@ -62,6 +69,7 @@ export function DocumentsForm({
           options={YES_NO_SELECT_OPTIONS}
           selected={selectedOption(YES_NO_SELECT_OPTIONS, values.firstAid)}
           onSelect={(answer) => pick('firstAid', answer)}
+          onClose={() => pickerClosed('firstAid')}
         />
         <ZuviSelect
           inputLabel="Van egészségügyi kiskönyved?"
@@ -69,6 +77,7 @@ export function DocumentsForm({
           options={YES_NO_SELECT_OPTIONS}
           selected={selectedOption(YES_NO_SELECT_OPTIONS, values.socialSecurityBooklet)}
           onSelect={(answer) => pick('socialSecurityBooklet', answer)}
+          onClose={() => pickerClosed('socialSecurityBooklet')}
         />
         <ZuviTextInput
           label="TAJ szám"
@@ -111,4 +120,8 @@ export function DocumentsForm({
   );
 }
 
-const styles = StyleSheet.create({ submit: { paddingVertical: 12 } });
+const styles = StyleSheet.create({
+  // The top spacing of the required-fields note, which this form has not.
+  belowStepBar: { marginTop: 24 },
+  submit: { paddingVertical: 12 },
+});

@@ -25,7 +25,7 @@ export function EducationForm({
     initialValues: formInitValues,
     onSubmit,
   });
-  const { formik, textField, pick, fieldMessage } = form;
+  const { formik, textField, pick, pickerClosed, fieldMessage } = form;
   const institution = useRef<ZuviTextInputHandle>(null);
   const year = useRef<ZuviTextInputHandle>(null);
 
@@ -38,6 +38,7 @@ export function EducationForm({
         selected={selectedOption(LEVEL_OPTIONS, formik.values.level)}
         {...fieldMessage('level')}
         onSelect={(level) => pick('level', level)}
+        onClose={() => pickerClosed('level')}
       />
       <ZuviTextInput
         label="Képzés / szak neve*"

@@ -1,11 +1,14 @@
-import type { ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { showAlert } from '../../ui/alert';
 import { EntryCard } from '../../ui/EntryCard';
 import { FormScreenLayout } from '../../ui/FormScreenLayout';
 import { ZuviButton } from '../../ui/ZuviButton';
 import { NEW_ENTRY, NO_ENTRY, type EditingMarker, type EntryFormProps } from './editorFormContract';
 import { EditorScrollView } from './EditorScrollView';
+
+export const DELETE_QUESTION = 'Biztosan törlöd?';
 
 /** The inputs every list editor shares; the named editors add the list and its intents. */
 export type ListEditorCommonProps = {
@@ -16,6 +19,8 @@ export type ListEditorCommonProps = {
   editLoading?: boolean;
   /** Disables the new entry's form. */
   addLoading?: boolean;
+  /** A deletion runs: the delete buttons rest, so one entry is not deleted twice. */
+  deleteLoading?: boolean;
   viewIsInsideTabBar?: boolean;
 };
 
@@ -53,9 +58,30 @@ export function EntryListEditor<Values, Entry extends { id: number }>({
   steps,
   editLoading = false,
   addLoading = false,
+  deleteLoading = false,
   viewIsInsideTabBar = false,
 }: EntryListEditorProps<Values, Entry>) {
   const close = () => setEditing(NO_ENTRY);
+  // One question at a time: a second tap while it is open asks nothing more.
+  const asking = useRef(false);
+  const askToDelete = (id: number) => {
+    if (asking.current) return;
+    asking.current = true;
+    const answered = () => {
+      asking.current = false;
+    };
+    showAlert(DELETE_QUESTION, undefined, [
+      { text: 'Mégse', style: 'cancel', onPress: answered },
+      {
+        text: 'Törlés',
+        style: 'destructive',
+        onPress: () => {
+          answered();
+          onDelete(id);
+        },
+      },
+    ]);
+  };
   // One entry needs no line; from two on, every card has one, the last included.
   const withSeparators = entries.length > 1;
 
@@ -77,7 +103,8 @@ export function EntryListEditor<Values, Entry extends { id: number }>({
             }
             showSeparator={withSeparators}
             onEdit={() => setEditing(entry.id)}
-            onDelete={() => onDelete(entry.id)}
+            deleteDisabled={deleteLoading}
+            onDelete={() => askToDelete(entry.id)}
           />
         ))}
         {editing === NEW_ENTRY ? (

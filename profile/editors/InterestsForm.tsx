@@ -11,7 +11,7 @@ import { InterestCard } from './InterestCard';
 import { toggleInterest } from './interestSelection';
 
 export type InterestsFormProps = {
-  /** Disables the submit button (while the caller's save runs). */
+  /** Disables the submit button and shows its spinner (while the caller's save runs). */
   loading?: boolean;
   formButtonText?: string;
   interestOptions: readonly Category[];
@@ -66,7 +66,12 @@ export function InterestsForm({
         )}
       />
       <View style={styles.submit}>
-        <ZuviButton text={formButtonText} disabled={loading} onPress={() => onSubmit(chosen)} />
+        <ZuviButton
+          text={formButtonText}
+          disabled={loading}
+          spinnerAsText={loading}
+          onPress={() => onSubmit(chosen)}
+        />
       </View>
     </ScreenContainer>
   );

@@ -23,7 +23,7 @@ export function LanguageForm({
     initialValues: formInitValues,
     onSubmit,
   });
-  const { formik, textField, pick, fieldMessage } = form;
+  const { formik, textField, pick, pickerClosed, fieldMessage } = form;
   const level = useRef<ZuviSelectHandle>(null);
 
   return (
@@ -42,6 +42,7 @@ export function LanguageForm({
         selected={selectedOption(LANGUAGE_LEVEL_SELECT_OPTIONS, formik.values.level)}
         {...fieldMessage('level')}
         onSelect={(value) => pick('level', value)}
+        onClose={() => pickerClosed('level')}
       />
     </FormActions>
   );

@@ -69,6 +69,32 @@ describe('PersonalInfoForm', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
+  it('counts the date field as touched when its picker closes, not when it opens', async () => {
+    renderForm({ formInitValues: { ...COMPLETE, dateOfBirth: '' } });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Születési dátum*' }));
+    // The opening sheet takes the focus off the field, which is no leaving of it.
+    screen.getAllByLabelText('Születési dátum*').forEach((node) => fireEvent(node, 'blur'));
+    await settle();
+    const picker = () => screen.UNSAFE_getByType(ZuviDatePicker);
+    expect(picker().props.showDatePicker).toBe(true);
+    expect(screen.queryByText('Születési idő megadása kötelező!')).toBeNull();
+    expect(submitButton()).toBeDisabled();
+
+    await act(async () => picker().props.setShowDatePicker(false));
+    expect(screen.getByText('Születési idő megadása kötelező!')).toBeTruthy();
+    expect(submitButton()).toBeDisabled();
+  });
+
+  it('keeps "Adatok mentése" of a complete profile disabled while the date picker is open', async () => {
+    renderForm();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Születési dátum*, 2001-04-17' }));
+    screen.getAllByLabelText(/^Születési dátum\*/).forEach((node) => fireEvent(node, 'blur'));
+    await settle();
+    expect(submitButton()).toBeDisabled();
+  });
+
   describe('a picked date is stored as the UTC calendar date of the picked instant', () => {
     let restore: () => void = () => {};
     afterEach(() => restore());
@@ -94,21 +120,34 @@ describe('PersonalInfoForm', () => {
     });
   });
 
-  it('starts again when its starting values change in content, not for an equal new record', async () => {
+  it('starts an untouched form again from starting values changed in content, not for an equal record', async () => {
+    const { rerender, onSubmit } = renderForm();
+    const renderWith = (formInitValues: PersonalInfoFormValues) =>
+      rerender(
+        <PersonalInfoForm
+          formButtonText="Adatok mentése"
+          formInitValues={formInitValues}
+          onSubmit={onSubmit}
+        />,
+      );
+    renderWith({ ...COMPLETE, address: { ...COMPLETE.address } });
+    await settle();
+    expect(field('Telefonszám')).toHaveDisplayValue(COMPLETE.phone ?? '');
+
+    renderWith({ ...COMPLETE, phone: '06-30-987-6543' });
+    await settle();
+    expect(field('Telefonszám')).toHaveDisplayValue('06-30-987-6543');
+    // Nothing is touched after a restart.
+    expect(submitButton()).toBeDisabled();
+  });
+
+  it.each([
+    ['typed in and left', true],
+    ['typed in, still in the field', false],
+  ])('keeps what the user %s when a fresher record arrives', async (_case, left) => {
     const { rerender, onSubmit } = renderForm();
     fireEvent.changeText(field('Település*'), 'Szeged');
-    await leave('Település*');
-
-    rerender(
-      <PersonalInfoForm
-        formButtonText="Adatok mentése"
-        formInitValues={{ ...COMPLETE, address: { ...COMPLETE.address } }}
-        onSubmit={onSubmit}
-      />,
-    );
-    await settle();
-    expect(field('Település*')).toHaveDisplayValue('Szeged');
-    expect(submitButton()).toBeEnabled();
+    if (left) await leave('Település*');
 
     rerender(
       <PersonalInfoForm
@@ -118,10 +157,8 @@ describe('PersonalInfoForm', () => {
       />,
     );
     await settle();
-    expect(field('Település*')).toHaveDisplayValue('Budapest');
-    expect(field('Telefonszám')).toHaveDisplayValue('06-30-987-6543');
-    // Nothing is touched after a restart.
-    expect(submitButton()).toBeDisabled();
+    expect(field('Település*')).toHaveDisplayValue('Szeged');
+    expect(field('Telefonszám')).toHaveDisplayValue(COMPLETE.phone ?? '');
   });
 
   it('hands its values to the stepper skip only while they are valid', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { FormScreenLayout } from '../../ui/FormScreenLayout';
@@ -7,13 +7,33 @@ import { ZuviDatePicker } from '../../ui/ZuviDatePicker';
 import { ZuviText } from '../../ui/ZuviText';
 import { ZuviTextInput, type ZuviTextInputHandle } from '../../ui/ZuviTextInput';
 import { defaultPersonalInfoFormValues, type PersonalInfoFormValues } from '../formValues';
-import { PersonalInfoValidation } from '../validation';
+import { normalPhoneNumber, PersonalInfoValidation } from '../validation';
 import type { EditorFormProps } from './editorFormContract';
 import { EditorScrollView } from './EditorScrollView';
 import { pickedDay } from './pickedDay';
 import { useEditorForm, useValidStepSkip } from './useEditorForm';
 
-export type PersonalInfoFormProps = EditorFormProps<PersonalInfoFormValues>;
+/** The fields a missing value can be asked for in, by the names of the record and its address. */
+export type PersonalInfoField =
+  | 'lastName'
+  | 'firstName'
+  | 'phone'
+  | 'placeOfBirth'
+  | 'dateOfBirth'
+  | 'postCode'
+  | 'city'
+  | 'place';
+
+export type PersonalInfoFormProps = EditorFormProps<PersonalInfoFormValues> & {
+  /** Taken to first: the field the person came to fill in (the date opens its picker). */
+  focusField?: PersonalInfoField;
+};
+
+/** The values as they leave the form: the phone number in its one normal form. */
+const inNormalForm = (values: PersonalInfoFormValues): PersonalInfoFormValues => ({
+  ...values,
+  phone: normalPhoneNumber(values.phone),
+});
 
 /** Names, phone, place and date of birth and the address, in one form. */
 export function PersonalInfoForm({
@@ -24,18 +44,25 @@ export function PersonalInfoForm({
   viewIsInsideTabBar = false,
   onSubmit,
   onValidStepSkip,
+  focusField,
 }: PersonalInfoFormProps) {
-  const { formik, touchedAny, textField, pick } = useEditorForm({
+  const { formik, touchedAny, textField, pickerField, pickerClosed, pick } = useEditorForm({
     schema: PersonalInfoValidation,
     initialValues: formInitValues,
     restartOnChange: true,
-    onSubmit,
+    onSubmit: (values, controls) => onSubmit(inNormalForm(values), controls),
   });
-  useValidStepSkip(formik.values, PersonalInfoValidation, onValidStepSkip);
-  const [showDatePicker, setShowDatePicker] = useState(false);
+  useValidStepSkip(
+    formik.values,
+    PersonalInfoValidation,
+    onValidStepSkip && ((values) => onValidStepSkip(inNormalForm(values))),
+  );
+  // A form opened for its date of birth starts with the picker open.
+  const [showDatePicker, setShowDatePicker] = useState(() => focusField === 'dateOfBirth');
   // No day after today; taken once so the picker is not rebuilt on every drawing.
   const [today] = useState(() => new Date());
 
+  const lastName = useRef<ZuviTextInputHandle>(null);
   const firstName = useRef<ZuviTextInputHandle>(null);
   const phone = useRef<ZuviTextInputHandle>(null);
   const placeOfBirth = useRef<ZuviTextInputHandle>(null);
@@ -48,10 +75,18 @@ export function PersonalInfoForm({
     setShowDatePicker(true);
   };
 
+  // Once, when the form is first shown.
+  const [firstFocus] = useState(focusField);
+  useEffect(() => {
+    const fields = { lastName, firstName, phone, placeOfBirth, postCode, city, place };
+    if (firstFocus && firstFocus !== 'dateOfBirth') fields[firstFocus].current?.focus();
+  }, [firstFocus]);
+
   return (
     <FormScreenLayout formHeadingText="Személyes adatok" step={step} showRequiredText>
       <EditorScrollView viewIsInsideTabBar={viewIsInsideTabBar}>
         <ZuviTextInput
+          ref={lastName}
           label="Vezetéknév*"
           {...textField('lastName')}
           autoComplete="family-name"
@@ -88,7 +123,7 @@ export function PersonalInfoForm({
         />
         <ZuviTextInput
           label="Születési dátum*"
-          {...textField('dateOfBirth')}
+          {...pickerField('dateOfBirth')}
           editable={false}
           focusedDisplay={showDatePicker}
           onPress={openDatePicker}
@@ -132,7 +167,10 @@ export function PersonalInfoForm({
       </View>
       <ZuviDatePicker
         showDatePicker={showDatePicker}
-        setShowDatePicker={setShowDatePicker}
+        setShowDatePicker={(show) => {
+          setShowDatePicker(show);
+          if (!show) pickerClosed('dateOfBirth');
+        }}
         value={formik.values.dateOfBirth || undefined}
         maximumDate={today}
         onChange={(event) => pick('dateOfBirth', pickedDay(event))}

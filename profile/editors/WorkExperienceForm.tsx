@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { FormActions } from '../../ui/FormActions';
@@ -25,9 +25,10 @@ export function WorkExperienceForm({
     initialValues: formInitValues,
     onSubmit,
   });
-  const { formik, textField, pick } = form;
+  const { formik, pickerField, pickerClosed, textField, pick } = form;
   const title = useRef<ZuviTextInputHandle>(null);
   const startDate = useRef<ZuviTextInputHandle>(null);
+  const endDate = useRef<ZuviTextInputHandle>(null);
   const [openPicker, setOpenPicker] = useState<DateField | null>(null);
   const [today] = useState(() => new Date());
 
@@ -35,15 +36,24 @@ export function WorkExperienceForm({
     Keyboard.dismiss();
     setOpenPicker(field);
   };
+  // The field of the opening sheet takes the focus before the sheet does, so the sheet hands it
+  // back there when it closes, also when the sheet before opened it.
+  useLayoutEffect(() => {
+    if (openPicker === 'startDate') startDate.current?.focus();
+    if (openPicker === 'endDate') endDate.current?.focus();
+  }, [openPicker]);
   const pickerProps = (field: DateField) => ({
     showDatePicker: openPicker === field,
-    setShowDatePicker: (show: boolean) => setOpenPicker(show ? field : null),
+    setShowDatePicker: (show: boolean) => {
+      setOpenPicker(show ? field : null);
+      if (!show) pickerClosed(field);
+    },
     value: formik.values[field] || undefined,
     maximumDate: today,
     onChange: (event: Parameters<typeof pickedDay>[0]) => pick(field, pickedDay(event)),
   });
   const dateField = (field: DateField) => ({
-    ...textField(field),
+    ...pickerField(field),
     editable: false,
     selectInput: true,
     focusedDisplay: openPicker === field,
@@ -63,13 +73,10 @@ export function WorkExperienceForm({
         label="Munkakör*"
         {...textField('title')}
         showNextButton
-        onNextButtonPress={() => {
-          startDate.current?.focus();
-          open('startDate');
-        }}
+        onNextButtonPress={() => open('startDate')}
       />
       <ZuviTextInput ref={startDate} label="Kezdés dátum*" {...dateField('startDate')} />
-      <ZuviTextInput label="Befejezés dátum*" {...dateField('endDate')} />
+      <ZuviTextInput ref={endDate} label="Befejezés dátum*" {...dateField('endDate')} />
       <ZuviDatePicker
         {...pickerProps('startDate')}
         buttonLabel="Következő"

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Alert } from 'react-native';
 
 import type { EducationEntry } from '../../api/documents/profile';
+import type { AlertButton } from '../../ui/alertTypes';
 import { ZuviDatePicker } from '../../ui/ZuviDatePicker';
 import { toChangeEvent } from '../../ui/ZuviDatePicker.types';
 import { EducationLevel } from '../options';
@@ -55,6 +57,26 @@ const settle = () => act(() => Promise.resolve());
 const button = (name: string) => screen.getByRole('button', { name });
 const openForms = () => screen.queryAllByText('*Kötelező');
 const addButton = () => button('Új hozzáadása');
+
+/** The new-entry form of the work-experience list, its two texts typed in and left. */
+function renderNewWorkExperience() {
+  const add = jest.fn();
+  render(
+    <WorkExperienceListEditor
+      workExperiences={[]}
+      workExperienceEditing={NEW_ENTRY}
+      setWorkExperienceEditing={() => {}}
+      addWorkExperience={add}
+      editWorkExperience={() => {}}
+      deleteWorkExperience={() => {}}
+    />,
+  );
+  fireEvent.changeText(screen.getByLabelText('Munkahely/cég neve*'), 'Kávé Kft.');
+  fireEvent(screen.getByLabelText('Munkahely/cég neve*'), 'blur');
+  fireEvent.changeText(screen.getByLabelText('Munkakör*'), 'Pultos');
+  fireEvent(screen.getByLabelText('Munkakör*'), 'blur');
+  return add;
+}
 
 describe('list editors', () => {
   it('shows each entry as "level - faculty"', () => {
@@ -110,11 +132,76 @@ describe('list editors', () => {
     });
   });
 
-  it('deletes at once, without a question, with the entry id', () => {
-    const { remove } = renderEducation();
-    fireEvent.press(button('Általános iskola - Általános képzés törlése'));
-    fireEvent.press(button('Általános iskola - Általános képzés törlése'));
-    expect(remove.mock.calls).toEqual([[{ id: 9 }], [{ id: 9 }]]);
+  it('says that the level is missing once its list has been closed without a choice', async () => {
+    renderEducation([]);
+    fireEvent.press(addButton());
+    await settle();
+    expect(screen.queryByText('Képzési szint megadása kötelező!')).toBeNull();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Képzési szint*' }));
+    // The list's own "Mégse", drawn before the form's.
+    const [listCancel, formCancel] = screen.getAllByRole('button', { name: 'Mégse' });
+    expect(formCancel).toBeTruthy();
+    fireEvent.press(listCancel);
+    await settle();
+    expect(openForms()).toHaveLength(1);
+    expect(screen.getByText('Képzési szint megadása kötelező!')).toBeTruthy();
+    expect(button('Mentés')).toBeDisabled();
+  });
+
+  describe('deleting an entry', () => {
+    let alert: jest.SpyInstance;
+    beforeEach(() => {
+      alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    });
+    afterEach(() => alert.mockRestore());
+    const answer = (text: string) =>
+      act(() =>
+        (alert.mock.calls.at(-1)?.[2] as AlertButton[] | undefined)
+          ?.find((candidate) => candidate.text === text)
+          ?.onPress?.(),
+      );
+    const deleteSchool = () =>
+      fireEvent.press(button('Általános iskola - Általános képzés törlése'));
+
+    it('asks first, and "Törlés" deletes the entry by its id once, however quick the taps', () => {
+      const { remove } = renderEducation();
+      deleteSchool();
+      deleteSchool();
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Biztosan törlöd?', undefined]);
+      expect(alert.mock.calls[0][2]).toEqual([
+        expect.objectContaining({ text: 'Mégse', style: 'cancel' }),
+        expect.objectContaining({ text: 'Törlés', style: 'destructive' }),
+      ]);
+      expect(remove).not.toHaveBeenCalled();
+      answer('Törlés');
+      expect(remove.mock.calls).toEqual([[{ id: 9 }]]);
+    });
+
+    it('"Mégse" deletes nothing, and the next tap asks again', () => {
+      const { remove } = renderEducation();
+      deleteSchool();
+      answer('Mégse');
+      deleteSchool();
+      expect(alert).toHaveBeenCalledTimes(2);
+      expect(remove).not.toHaveBeenCalled();
+    });
+
+    it('rests the delete buttons while a deletion runs', () => {
+      render(
+        <EducationListEditor
+          education={[UNIVERSITY, SCHOOL]}
+          educationEditing={null}
+          setEducationEditing={() => {}}
+          addEducation={() => {}}
+          editEducation={() => {}}
+          deleteEducation={() => {}}
+          deleteLoading
+        />,
+      );
+      expect(button('Általános iskola - Általános képzés törlése')).toBeDisabled();
+      expect(button('Egyetem - Informatika törlése')).toBeDisabled();
+    });
   });
 
   it('keeps "Mentés" of a valid entry disabled until a field is left, then edits it by id', async () => {
@@ -174,21 +261,7 @@ describe('list editors', () => {
   it('writes the UTC calendar date of a picked work-experience day', async () => {
     const restore = simulateTimeZone(-10);
     try {
-      const add = jest.fn();
-      render(
-        <WorkExperienceListEditor
-          workExperiences={[]}
-          workExperienceEditing={NEW_ENTRY}
-          setWorkExperienceEditing={() => {}}
-          addWorkExperience={add}
-          editWorkExperience={() => {}}
-          deleteWorkExperience={() => {}}
-        />,
-      );
-      fireEvent.changeText(screen.getByLabelText('Munkahely/cég neve*'), 'Kávé Kft.');
-      fireEvent(screen.getByLabelText('Munkahely/cég neve*'), 'blur');
-      fireEvent.changeText(screen.getByLabelText('Munkakör*'), 'Pultos');
-      fireEvent(screen.getByLabelText('Munkakör*'), 'blur');
+      const add = renderNewWorkExperience();
       const [start, end] = screen.UNSAFE_getAllByType(ZuviDatePicker);
       // Evening of the 31st in Hawaii: already the 1st in UTC.
       await act(async () => start.props.onChange(toChangeEvent(Date.parse('2023-06-01T07:00Z'))));
@@ -206,5 +279,36 @@ describe('list editors', () => {
     } finally {
       restore();
     }
+  });
+
+  it('refuses an end date before the start once its picker has closed', async () => {
+    const add = renderNewWorkExperience();
+    const pickers = () => screen.UNSAFE_getAllByType(ZuviDatePicker);
+    await act(async () =>
+      pickers()[0].props.onChange(toChangeEvent(Date.parse('2023-08-31T12:00Z'))),
+    );
+    await act(async () => pickers()[0].props.setShowDatePicker(false));
+    fireEvent.press(button('Befejezés dátum*'));
+    await act(async () =>
+      pickers()[1].props.onChange(toChangeEvent(Date.parse('2023-06-15T12:00Z'))),
+    );
+    await act(async () => pickers()[1].props.setShowDatePicker(false));
+
+    expect(
+      screen.getByText('A befejezés dátuma nem lehet korábbi a kezdés dátumánál!'),
+    ).toBeTruthy();
+    expect(button('Mentés')).toBeDisabled();
+    // The same day is a valid end.
+    await act(async () =>
+      pickers()[1].props.onChange(toChangeEvent(Date.parse('2023-08-31T12:00Z'))),
+    );
+    expect(
+      screen.queryByText('A befejezés dátuma nem lehet korábbi a kezdés dátumánál!'),
+    ).toBeNull();
+    fireEvent.press(button('Mentés'));
+    await settle();
+    expect(add).toHaveBeenCalledWith({
+      workExperience: expect.objectContaining({ startDate: '2023-08-31', endDate: '2023-08-31' }),
+    });
   });
 });

@@ -12,8 +12,10 @@ export type EditorFormOptions<Values> = {
   schema: AnyObjectSchema;
   initialValues: Values;
   /**
-   * Start again from `initialValues` whenever their content changes (a new record with the same
-   * content changes nothing); otherwise they are read once, when the form is first shown.
+   * Start again from `initialValues` whenever their content changes while the user has not
+   * touched the form (a new record with the same content changes nothing): an untouched form
+   * shows the freshest record, a touched one keeps what was typed. Otherwise they are read
+   * once, when the form is first shown.
    */
   restartOnChange?: boolean;
   onSubmit: EditorSubmit<Values>;
@@ -41,7 +43,6 @@ export function useEditorForm<Values extends FormikValues>({
     validateOnMount: true,
     validateOnChange: false,
     validateOnBlur: true,
-    enableReinitialize: restartOnChange,
     onSubmit: (values, controls) => {
       controls.setSubmitting(false);
       onSubmit(values, {
@@ -61,6 +62,23 @@ export function useEditorForm<Values extends FormikValues>({
 
   const touchedAny = Object.keys(formik.touched).length > 0;
 
+  // The first drawing has the values already; later records take the place of an untouched form.
+  const untouched = !touchedAny && !formik.dirty;
+  const latestUntouched = useRef(untouched);
+  useEffect(() => {
+    latestUntouched.current = untouched;
+  });
+  const startingContent = JSON.stringify(initialValues);
+  const shownStart = useRef(startingContent);
+  const { resetForm } = formik;
+  useEffect(() => {
+    if (!restartOnChange || startingContent === shownStart.current) return;
+    if (!latestUntouched.current) return;
+    shownStart.current = startingContent;
+    const values = latestInitialValues.current;
+    resetForm({ values, errors: initialFormErrors(schema, values) });
+  }, [restartOnChange, startingContent, resetForm, schema]);
+
   /** The props of a typed field: the text at once, the rules when the field is left. */
   const textField = (name: string) => ({
     value: (getIn(formik.values, name) as string | null | undefined) ?? '',
@@ -69,6 +87,18 @@ export function useEditorForm<Values extends FormikValues>({
     error: getIn(formik.errors, name) as string | undefined,
     touched: Boolean(getIn(formik.touched, name)),
   });
+
+  /**
+   * The props of a field filled by a picker (a date): opening the picker takes the focus off the
+   * field, which is no leaving of it; the field counts as touched once its picker has closed.
+   */
+  const pickerField = (name: string) => {
+    const { onBlur: _leftByTheOpening, ...props } = textField(name);
+    return props;
+  };
+
+  /** A picker or list closed, with a choice or without: the field has been visited. */
+  const pickerClosed = (name: string) => void formik.setFieldTouched(name, true, false);
 
   /** A value picked in a list or a date picker: the field counts as touched, then is judged. */
   const pick = (name: string, value: unknown) => {
@@ -81,7 +111,7 @@ export function useEditorForm<Values extends FormikValues>({
     touched: Boolean(getIn(formik.touched, name)),
   });
 
-  return { formik, touchedAny, textField, pick, fieldMessage };
+  return { formik, touchedAny, textField, pickerField, pickerClosed, pick, fieldMessage };
 }
 
 /**

@@ -13,9 +13,9 @@ export const EDITOR_RETURN_DELAY_MS = 200;
 /**
  * The success step of the editors that close after a save: an accepted change resets the form
  * (to the refreshed profile) and returns to "PrivateProfile" 200 ms later; a refused one shows
- * the service's reason and keeps the input.
+ * the service's reason and keeps the input. `afterReturn` runs once the profile is shown again.
  */
-export function useSaveAndReturn() {
+export function useSaveAndReturn(afterReturn?: () => void) {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const later = useDelayedCall();
   const resetForm = useRef<(() => void) | null>(null);
@@ -28,7 +28,12 @@ export function useSaveAndReturn() {
     onAnswer: (result: StatusResult | null | undefined) =>
       whenAccepted(result, () => {
         resetForm.current?.();
-        later(() => navigation.navigate('PrivateProfile'), EDITOR_RETURN_DELAY_MS);
+        // Back to the profile below, not a new one pushed over the editor: the history keeps no
+        // saved editor to come back to.
+        later(() => {
+          navigation.popTo('PrivateProfile');
+          afterReturn?.();
+        }, EDITOR_RETURN_DELAY_MS);
       }),
   };
 }

@@ -1,3 +1,4 @@
+import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
@@ -5,6 +6,7 @@ import type { UserInfoStepperParamList } from '../../app/navigation/types';
 import { PersonalInfoForm } from '../editors/PersonalInfoForm';
 import type { PersonalInfoFormValues } from '../formValues';
 import { personalInfoStartValues } from './stepperAnswers';
+import { useStepperSkip } from './StepperSkipButton';
 import { useStepperStore } from './useStepperStore';
 
 type Props = NativeStackScreenProps<UserInfoStepperParamList, 'PersonalInfoStep'>;
@@ -19,6 +21,13 @@ export function PersonalInfoStepScreen({ navigation, route }: Props) {
     () => personalInfoStartValues(stored, { firstName, lastName }),
     [stored, firstName, lastName],
   );
+
+  // Back from the first step (the browser's, Android's, the iOS swipe) would leave the
+  // onboarding without a word: it asks what "Átugrás" asks. Once the answers are on their way
+  // the stepper is let go.
+  const { askToSkip, busy } = useStepperSkip();
+  const running = useStepperStore((state) => state.phase === 'running');
+  usePreventRemove(running && !busy, askToSkip);
 
   const store = (values: PersonalInfoFormValues) => {
     setPersonalInfo(values);

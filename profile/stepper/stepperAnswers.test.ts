@@ -1,6 +1,12 @@
 import { defaultDocumentsFormValues, defaultPersonalInfoFormValues } from '../formValues';
 import { fullProfileInput } from '../testing/profileFixture';
-import { personalInfoStartValues, stepperProfileInput, type StepperNames } from './stepperAnswers';
+import type { Profile } from '../../api/documents/profile';
+import {
+  overStoredProfile,
+  personalInfoStartValues,
+  stepperProfileInput,
+  type StepperNames,
+} from './stepperAnswers';
 import { currentAnswers, useStepperStore } from './useStepperStore';
 
 const stored = { ...fullProfileInput([]).personalInfo, firstName: 'Tárolt', lastName: 'Név' };
@@ -59,5 +65,119 @@ describe('the profile the stepper sends', () => {
     });
     chosen.push(9);
     expect(input.interests).toEqual([7, 2]);
+  });
+});
+
+describe('the request laid over the stored profile', () => {
+  const full = fullProfileInput([4, 2]);
+  const stored: Profile = {
+    filledOutPercent: 63,
+    isSocialProfile: false,
+    personalInfo: {
+      firstName: 'Anna',
+      lastName: 'Kovács',
+      phone: '+36301234567',
+      placeOfBirth: 'Debrecen',
+      dateOfBirth: '2001-04-17',
+      address: { postCode: '1051', city: 'Budapest', place: 'Október 6. utca 12.' },
+    },
+    documents: full.documents,
+    education: [
+      {
+        id: 41,
+        faculty: 'Gazdaságinformatika',
+        level: 'University',
+        institution: 'Corvinus Egyetem',
+        dateOfGraduation: '2024',
+      },
+    ],
+    languages: [{ id: 7, language: 'Angol', level: 'Felsőfok' }],
+    workExperiences: [],
+    interests: [
+      { id: 4, title: 'Vendéglátás' },
+      { id: 2, title: 'Raktár' },
+    ],
+  };
+  const nothingEntered = stepperProfileInput(
+    {
+      personalInfo: defaultPersonalInfoFormValues,
+      education: [],
+      languages: [],
+      workExperiences: [],
+      documents: defaultDocumentsFormValues,
+    },
+    [],
+  );
+
+  it('keeps every stored value when nothing was entered (a skip of a reopened onboarding)', () => {
+    const sent = overStoredProfile(nothingEntered, stored);
+    expect(sent.personalInfo).toEqual(stored.personalInfo);
+    expect(sent.documents).toEqual(stored.documents);
+    expect(sent.education).toEqual([{ ...full.education[0], id: 0 }]);
+    expect(sent.languages).toEqual([{ ...full.languages[0], id: 0 }]);
+    expect(sent.workExperiences).toEqual([]);
+    expect(sent.interests).toEqual([4, 2]);
+  });
+
+  it.each<[string, Partial<Profile['personalInfo']>, Partial<Profile['personalInfo']>]>([
+    ['a typed name wins', { firstName: 'Lili' }, { firstName: 'Lili', lastName: 'Kovács' }],
+    ['white space alone counts as empty', { phone: '   ' }, { phone: '+36301234567' }],
+    [
+      'each address part on its own',
+      { address: { postCode: '7621', city: '', place: '' } },
+      { address: { postCode: '7621', city: 'Budapest', place: 'Október 6. utca 12.' } },
+    ],
+  ])('fills the personal data field by field: %s', (_, typed, expected) => {
+    const input = {
+      ...nothingEntered,
+      personalInfo: { ...defaultPersonalInfoFormValues, ...typed },
+    };
+    expect(overStoredProfile(input, stored).personalInfo).toMatchObject(expected);
+  });
+
+  it('answers a document only where one was given, and false is an answer', () => {
+    const input = {
+      ...nothingEntered,
+      documents: {
+        ...defaultDocumentsFormValues,
+        socialSecurityBooklet: false,
+        driversLicense: '',
+      },
+    };
+    expect(overStoredProfile(input, stored).documents).toEqual({
+      ...stored.documents,
+      socialSecurityBooklet: false,
+    });
+  });
+
+  it('adds the new entries after the stored ones, and chosen interests replace the stored', () => {
+    const input = {
+      ...nothingEntered,
+      languages: [{ id: 0, language: 'Német', level: 'Alapfok' }],
+      interests: [9],
+    };
+    const sent = overStoredProfile(input, stored);
+    expect(sent.languages).toEqual([
+      { id: 0, language: 'Angol', level: 'Felsőfok' },
+      { id: 1, language: 'Német', level: 'Alapfok' },
+    ]);
+    expect(sent.interests).toEqual([9]);
+  });
+
+  it('sends the answers as they are over an empty or missing profile', () => {
+    const answers = fullProfileInput([3]);
+    expect(overStoredProfile(answers, undefined)).toBe(answers);
+    const empty: Profile = {
+      ...stored,
+      personalInfo: {
+        ...defaultPersonalInfoFormValues,
+        address: { postCode: '', city: '', place: '' },
+      } as Profile['personalInfo'],
+      education: [],
+      languages: [],
+      documents: defaultDocumentsFormValues,
+      interests: null,
+    };
+    expect(overStoredProfile(answers, empty)).toEqual(answers);
   });
 });

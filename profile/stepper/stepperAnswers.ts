@@ -1,5 +1,5 @@
 // What the stepper's screens make of the store: step 1's starting values and the one request.
-import type { EditProfileInput } from '../../api/documents/profile';
+import type { EditProfileInput, Profile } from '../../api/documents/profile';
 import type { InterestsFormValues, PersonalInfoFormValues } from '../formValues';
 import type { StepperAnswers } from './useStepperStore';
 
@@ -37,3 +37,71 @@ export function stepperProfileInput(
     interests: [...interests],
   };
 }
+
+const entered = (value: string | null | undefined): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+const enteredOr = (value: string | null | undefined, kept: string | null | undefined) =>
+  entered(value) ? value : (kept ?? '');
+
+/** Stored entries first, then the new ones, numbered afresh within the request. */
+function keptThenAdded<Entry extends object>(
+  kept: readonly (Entry & { id: number })[],
+  added: readonly (Entry & { id: number })[],
+): (Entry & { id: number })[] {
+  return [...kept, ...added].map((entry, id) => ({ ...entry, id }));
+}
+
+/**
+ * The stepper's request laid over what the service already holds: a field left empty keeps the
+ * stored value, the entries added join the stored ones, and with no interest chosen the stored
+ * ones stay. So an onboarding gone through again, with nothing or little typed in, never wipes
+ * a profile saved before. A fresh account holds nothing, and gets the answers as they are.
+ */
+export function overStoredProfile(
+  input: EditProfileInput,
+  stored: Profile | null | undefined,
+): EditProfileInput {
+  if (!stored) return input;
+  const info = input.personalInfo;
+  const keptInfo = stored.personalInfo;
+  const documents = Object.fromEntries(
+    DOCUMENT_FIELDS.map((field) => {
+      const value = input.documents[field];
+      const unanswered = value === null || value === undefined || value === '';
+      return [field, unanswered ? (stored.documents?.[field] ?? null) : value];
+    }),
+  ) as EditProfileInput['documents'];
+  return {
+    personalInfo: {
+      firstName: enteredOr(info.firstName, keptInfo?.firstName),
+      lastName: enteredOr(info.lastName, keptInfo?.lastName),
+      phone: enteredOr(info.phone, keptInfo?.phone),
+      placeOfBirth: enteredOr(info.placeOfBirth, keptInfo?.placeOfBirth),
+      dateOfBirth: enteredOr(info.dateOfBirth, keptInfo?.dateOfBirth),
+      address: {
+        postCode: enteredOr(info.address?.postCode, keptInfo?.address?.postCode),
+        city: enteredOr(info.address?.city, keptInfo?.address?.city),
+        place: enteredOr(info.address?.place, keptInfo?.address?.place),
+      },
+    },
+    education: keptThenAdded(stored.education ?? [], input.education),
+    languages: keptThenAdded(stored.languages ?? [], input.languages),
+    workExperiences: keptThenAdded(stored.workExperiences ?? [], input.workExperiences),
+    documents,
+    interests:
+      input.interests.length > 0
+        ? input.interests
+        : (stored.interests ?? []).map((interest) => interest.id),
+  };
+}
+
+const DOCUMENT_FIELDS = [
+  'driversLicense',
+  'firstAid',
+  'socialSecurityBooklet',
+  'socialSecurityNumber',
+  'taxIdentificationNumber',
+  'studentIdentificationNumber',
+  'bankAccountNumber',
+] as const;

@@ -6,7 +6,9 @@ import type { StatusResult } from '../../api/documents/profile';
 import { useDelayedCall } from '../editors/useDelayedCall';
 import type { InterestsFormValues } from '../formValues';
 import { useProfileMutation } from '../profileActions';
-import { stepperProfileInput } from './stepperAnswers';
+import { showErrorAlert } from '../../api/errorAlert';
+import { fetchStoredProfile } from '../useProfile';
+import { overStoredProfile, stepperProfileInput } from './stepperAnswers';
 import { currentAnswers, useStepperStore } from './useStepperStore';
 
 type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
@@ -49,7 +51,16 @@ export function useStepperFinish(): StepperFinish {
     interests: InterestsFormValues,
     onRefused?: (answer: StatusResult) => void,
   ) => {
-    const variables = { profile: stepperProfileInput(currentAnswers(), interests) };
+    const input = stepperProfileInput(currentAnswers(), interests);
+    let stored;
+    try {
+      // What the service holds decides what an empty answer means: it keeps the stored value.
+      stored = (await fetchStoredProfile()).profile;
+    } catch {
+      showErrorAlert();
+      return;
+    }
+    const variables = { profile: overStoredProfile(input, stored) };
     let answer: StatusResult | undefined;
     try {
       answer = (await save.mutateAsync(variables)).editProfile;
@@ -63,7 +74,7 @@ export function useStepperFinish(): StepperFinish {
     // Kept closed until the job list is shown, so a press meanwhile sends nothing again.
     await new Promise<void>((done) =>
       later(() => {
-        useStepperStore.getState().reset();
+        useStepperStore.getState().end();
         // The whole history is replaced: a stepper left open below the tabs would keep its
         // forms, and a later sign-up in the same session would open above them, where the
         // documents form of the earlier account still answers the skip.

@@ -15,7 +15,11 @@ import {
   type LanguageFormValue,
   type PersonalInfoFormValues,
   type WorkExperienceFormValue,
+  defaultEducationFormValue,
+  defaultLanguageFormValue,
+  defaultWorkExperienceFormValue,
 } from '../formValues';
+import { readStepperSession, writeStepperSession } from './stepperSessionStorage';
 
 type Id = { id: number };
 
@@ -28,6 +32,12 @@ export type StepperAnswers = {
   workExperiences: WorkExperienceEntry[];
   documents: DocumentsFormValues;
 };
+
+/**
+ * Where this sign-in stands with the onboarding: not begun, running (opened by the sign-up), or
+ * finished (sent or skipped). A finished onboarding is not shown again until the next sign-in.
+ */
+export type OnboardingPhase = 'none' | 'running' | 'finished';
 
 export type StepperState = StepperAnswers & {
   setPersonalInfo: (personalInfo: PersonalInfoFormValues) => void;
@@ -43,6 +53,11 @@ export type StepperState = StepperAnswers & {
   setDocuments: (documents: DocumentsFormValues) => void;
   /** Empties the answers (not `sending`). */
   reset: () => void;
+  phase: OnboardingPhase;
+  /** The sign-up has opened the onboarding; no change once it has finished. */
+  begin: () => void;
+  /** The answers have been sent: they are emptied and the onboarding counts as finished. */
+  end: () => void;
   /**
    * The answers are on their way to the service. One flag for the whole stepper, so the final
    * button and every step's skip never send two requests at once.
@@ -84,9 +99,61 @@ const replaced = <Entry extends Id>(entries: readonly Entry[], values: object, i
 const without = <Entry extends Id>(entries: readonly Entry[], id: number) =>
   entries.filter((entry) => entry.id !== id);
 
+const PHASES: readonly OnboardingPhase[] = ['none', 'running', 'finished'];
+
+const objectOr = (value: unknown): object | null =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null;
+
+/**
+ * A kept record in the shape of its defaults: a text field takes only a text, an optional one a
+ * text, a yes-or-no answer or nothing; anything else, or a missing field, is the default.
+ */
+function keptValues<T extends object>(defaults: T, value: unknown): T {
+  const source = (objectOr(value) ?? {}) as Record<string, unknown>;
+  const result: Record<string, unknown> = {};
+  for (const [field, fallback] of Object.entries(defaults)) {
+    const kept = source[field];
+    const nested = objectOr(fallback);
+    if (nested) result[field] = keptValues(nested, kept);
+    else if (typeof fallback === 'string')
+      result[field] = typeof kept === 'string' ? kept : fallback;
+    else
+      result[field] =
+        kept === null || typeof kept === 'string' || typeof kept === 'boolean' ? kept : fallback;
+  }
+  return result as T;
+}
+
+// Entries of a kept record: only records with a whole-number id, each in its form's shape.
+const entriesOf = <Entry extends Id>(value: unknown, defaults: object): Entry[] =>
+  Array.isArray(value)
+    ? (value as unknown[])
+        .filter((entry) => Number.isInteger((objectOr(entry) as Partial<Id> | null)?.id))
+        .map((entry) => entryOf<Entry>(keptValues(defaults, entry), (entry as Id).id))
+    : [];
+
+/** The phase and answers kept for this browser tab, read defensively: any damage starts afresh. */
+function restoredSession(): { phase: OnboardingPhase } & StepperAnswers {
+  const record = objectOr(readStepperSession()) as {
+    phase?: unknown;
+    answers?: unknown;
+  } | null;
+  const phase = PHASES.find((known) => known === record?.phase) ?? 'none';
+  const kept = phase === 'running' ? (objectOr(record?.answers) as Record<string, unknown>) : null;
+  if (!kept) return { phase, ...startingAnswers() };
+  return {
+    phase,
+    personalInfo: keptValues(defaultPersonalInfoFormValues, kept.personalInfo),
+    education: entriesOf(kept.education, defaultEducationFormValue),
+    languages: entriesOf(kept.languages, defaultLanguageFormValue),
+    workExperiences: entriesOf(kept.workExperiences, defaultWorkExperienceFormValue),
+    documents: keptValues(defaultDocumentsFormValues, kept.documents),
+  };
+}
+
 /** Lives as long as the app; each operation replaces the field it changes with a new value. */
 export const useStepperStore = create<StepperState>()((set) => ({
-  ...startingAnswers(),
+  ...restoredSession(),
   setPersonalInfo: (personalInfo) => set({ personalInfo }),
   addEducation: ({ education }) =>
     set((state) => ({ education: appended(state.education, education) })),
@@ -106,6 +173,8 @@ export const useStepperStore = create<StepperState>()((set) => ({
     set((state) => ({ workExperiences: without(state.workExperiences, id) })),
   setDocuments: (documents) => set({ documents }),
   reset: () => set(startingAnswers()),
+  begin: () => set((state) => (state.phase === 'none' ? { phase: 'running' } : {})),
+  end: () => set({ ...startingAnswers(), phase: 'finished' }),
   sending: false,
   setSending: (sending) => set({ sending }),
 }));
@@ -119,4 +188,13 @@ export function currentAnswers(): StepperAnswers {
 
 // The answers belong to the account that gave them: any sign-in or sign-out starts afresh, so
 // a stepper left by the browser's back button never hands them to the next account.
-authStatusChangeBus.subscribe(() => useStepperStore.getState().reset());
+authStatusChangeBus.subscribe(() =>
+  useStepperStore.setState({ ...startingAnswers(), phase: 'none' }),
+);
+
+// Kept for a reload of the browser tab while the onboarding runs (nothing is kept on the phones).
+useStepperStore.subscribe((state) => {
+  if (state.phase === 'none') writeStepperSession(null);
+  else if (state.phase === 'finished') writeStepperSession({ phase: 'finished' });
+  else writeStepperSession({ phase: state.phase, answers: currentAnswers() });
+});

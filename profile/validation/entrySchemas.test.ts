@@ -24,6 +24,9 @@ const workExperience = {
 };
 
 const PATTERN_MESSAGE = ' csak betűket és bizonyos speciális karaktereket tartalmazhat!';
+const CHARACTERS_MESSAGE =
+  " csak betűket, számokat, szóközt és a . , & + ( ) ' - jeleket tartalmazhat!";
+const START_MESSAGE = ' betűvel, számmal vagy aposztróffal kezdődjön!';
 
 describe('labelled names', () => {
   // Workplaces and schools (organisation names) also take digits and company marks.
@@ -48,10 +51,16 @@ describe('labelled names', () => {
     ['a numbered school', 'Budapesti 5. Sz. Általános Iskola', PATTERN_MESSAGE, undefined],
     ['an ampersand and brackets', 'Kovács & Társa (Bt.)', PATTERN_MESSAGE, undefined],
     ['a plus and a comma', 'Kert+Ház, Kft', PATTERN_MESSAGE, undefined],
-    ['a digit first', '5. Sz. Iskola', PATTERN_MESSAGE, PATTERN_MESSAGE],
-    ['a dot first', '.Kft', PATTERN_MESSAGE, PATTERN_MESSAGE],
-    ['a trailing space', 'Kávé Kft. ', PATTERN_MESSAGE, PATTERN_MESSAGE],
-    ['another symbol', 'Kávé#Kft', PATTERN_MESSAGE, PATTERN_MESSAGE],
+    ['a plus last', 'Kert+', PATTERN_MESSAGE, undefined],
+    ['an ampersand last', 'Kovács &', PATTERN_MESSAGE, undefined],
+    ['a hyphen last', 'Kovács és Társa -', PATTERN_MESSAGE, undefined],
+    ['a digit first', '5. Sz. Iskola', PATTERN_MESSAGE, undefined],
+    ['a digit first and a hyphen', '7-Eleven', PATTERN_MESSAGE, undefined],
+    ['a dot first', '.Kft', PATTERN_MESSAGE, START_MESSAGE],
+    ['a hyphen first', '-Kft', PATTERN_MESSAGE, START_MESSAGE],
+    ['a trailing space', 'Kávé Kft. ', PATTERN_MESSAGE, undefined],
+    ['another symbol', 'Kávé#Kft', PATTERN_MESSAGE, CHARACTERS_MESSAGE],
+    ['another symbol first', '#Kft', PATTERN_MESSAGE, CHARACTERS_MESSAGE],
   ];
   const cases = fields.flatMap(([name, schema, fixture, field, label, organisation]) =>
     inputs.map(([input, value, nameEnding, organisationEnding]) => {
@@ -117,6 +126,8 @@ describe('language', () => {
   });
 });
 
+const END_BEFORE = 'A befejezés dátuma nem lehet korábbi a kezdés dátumánál!';
+
 describe('work experience dates', () => {
   const startFormat = 'Kezdés dátuma helytelen formátum. Helyes verzió: év-hónap-nap(YYYY-MM-DD)';
   const endFormat = 'Befejezés dátuma helytelen formátum. Helyes verzió: év-hónap-nap(YYYY-MM-DD)';
@@ -135,8 +146,30 @@ describe('work experience dates', () => {
     });
   });
 
-  it('does not relate the two dates: an end before the start passes', () => {
-    const swapped = { ...workExperience, startDate: '2023-08-31', endDate: '2023-06-15' };
-    expect(firstMessages(WorkExperienceValidation, swapped)).toEqual({});
+  it.each<[string, string, string, Record<string, string>]>([
+    ['an end before the start is refused', '2023-08-31', '2023-06-15', { endDate: END_BEFORE }],
+    [
+      'an end a day before the start is refused',
+      '2023-06-16',
+      '2023-06-15',
+      { endDate: END_BEFORE },
+    ],
+    ['an end on the day of the start passes', '2023-06-15', '2023-06-15', {}],
+    ['an end after the start passes', '2022-12-31', '2023-01-01', {}],
+    [
+      'a malformed start gives its own message only',
+      '2023-13-01',
+      '2023-06-15',
+      { startDate: startFormat },
+    ],
+    [
+      'a missing end gives its required message',
+      '2023-06-15',
+      '',
+      { endDate: 'Befejezés dátumának megadása kötelező!' },
+    ],
+  ])('the order of the dates: %s', (_case, startDate, endDate, messages) => {
+    const entry = { ...workExperience, startDate, endDate };
+    expect(firstMessages(WorkExperienceValidation, entry)).toEqual(messages);
   });
 });

@@ -3,7 +3,10 @@ import { object } from 'yup';
 
 import { EDUCATION_LEVEL_OPTIONS, LANGUAGE_LEVEL_OPTIONS } from '../options';
 import { calendarDateRule, labelledNameRule, organisationNameRule, text } from './fieldRules';
-import { YEAR_PATTERN } from './patterns';
+import { CALENDAR_DAY_PATTERN, YEAR_PATTERN } from './patterns';
+
+const isCalendarDay = (value: unknown): value is string =>
+  typeof value === 'string' && CALENDAR_DAY_PATTERN.test(value);
 
 export const EducationValidation = object({
   faculty: labelledNameRule('Képzés / szak neve'),
@@ -24,7 +27,10 @@ export const LanguageValidation = object({
     .oneOf(LANGUAGE_LEVEL_OPTIONS, 'A megadott szintek közül válassz!'),
 });
 
-// The two dates are checked independently: an end before the start is accepted.
+export const END_BEFORE_START_MESSAGE = 'A befejezés dátuma nem lehet korábbi a kezdés dátumánál!';
+
+// The end may be the day of the start, not a day before it. Well-formed YYYY-MM-DD texts sort as
+// their days do; while either is missing or malformed its own message speaks instead.
 export const WorkExperienceValidation = object({
   companyName: organisationNameRule('Munkahely'),
   title: labelledNameRule('Munkakör'),
@@ -37,5 +43,8 @@ export const WorkExperienceValidation = object({
     required: 'Befejezés dátumának megadása kötelező!',
     format: 'Befejezés dátuma helytelen formátum. Helyes verzió: év-hónap-nap(YYYY-MM-DD)',
     length: 'Befejezés dátuma 10 karakter!',
+  }).test('notBeforeStart', END_BEFORE_START_MESSAGE, function (endDate) {
+    const startDate: unknown = this.parent?.startDate;
+    return !isCalendarDay(startDate) || !isCalendarDay(endDate) || endDate >= startDate;
   }),
 });

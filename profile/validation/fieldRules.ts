@@ -7,7 +7,8 @@ import {
   CALENDAR_DATE_PATTERN,
   EMAIL_PATTERN,
   NAME_PATTERN,
-  ORGANISATION_NAME_PATTERN,
+  ORGANISATION_NAME_CHARACTERS,
+  ORGANISATION_NAME_START,
 } from './patterns';
 
 // Forms hand an emptied field over as the empty text; it counts as absent, so an optional field
@@ -53,17 +54,31 @@ export const personNameRule = () =>
     .max(NAME_MAX_LENGTH, `Név maximum ${NAME_MAX_LENGTH} karakter!`)
     .matches(NAME_PATTERN, 'Név csak betűket és bizonyos speciális karaktereket tartalmazhat!');
 
-/** The person-name checks with messages that begin with the field's label. */
-export const labelledNameRule = (label: string, pattern: RegExp = NAME_PATTERN) =>
+/** The required and length checks of a labelled name, with messages that begin with the label. */
+const labelledLengthRule = (label: string) =>
   text()
     .required(`${label} megadása kötelező!`)
     .min(2, `${label} minimum 2 karakter!`)
-    .max(NAME_MAX_LENGTH, `${label} maximum ${NAME_MAX_LENGTH} karakter!`)
-    .matches(pattern, `${label} csak betűket és bizonyos speciális karaktereket tartalmazhat!`);
+    .max(NAME_MAX_LENGTH, `${label} maximum ${NAME_MAX_LENGTH} karakter!`);
 
-/** A workplace or school: the labelled-name checks, with the company forms' digits and marks. */
+/** The person-name checks with messages that begin with the field's label. */
+export const labelledNameRule = (label: string) =>
+  labelledLengthRule(label).matches(
+    NAME_PATTERN,
+    `${label} csak betűket és bizonyos speciális karaktereket tartalmazhat!`,
+  );
+
+/**
+ * A workplace or school: the labelled-name lengths, then its characters and its first one, each
+ * with a message that says which is wrong.
+ */
 export const organisationNameRule = (label: string) =>
-  labelledNameRule(label, ORGANISATION_NAME_PATTERN);
+  labelledLengthRule(label)
+    .matches(
+      ORGANISATION_NAME_CHARACTERS,
+      `${label} csak betűket, számokat, szóközt és a . , & + ( ) ' - jeleket tartalmazhat!`,
+    )
+    .matches(ORGANISATION_NAME_START, `${label} betűvel, számmal vagy aposztróffal kezdődjön!`);
 
 export const placeRule = () =>
   text().required('Hely megadása kötelező!').min(2, 'Hely minimum 2 karakter!');

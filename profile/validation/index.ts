@@ -9,3 +9,4 @@ export {
 export { DocumentsValidation } from './documentsSchema';
 export { EducationValidation, LanguageValidation, WorkExperienceValidation } from './entrySchemas';
 export { PersonalInfoValidation } from './personalInfoSchema';
+export { normalPhoneNumber } from './phoneNumber';

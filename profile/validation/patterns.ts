@@ -9,18 +9,27 @@
 export const NAME_PATTERN = /^[\p{L}'][\p{L} '-]*\p{L}$/u;
 
 /**
- * The name of a workplace or a school: a name that may also hold digits and . , & + ( ) after
- * its first letter, so that "Kávé Kft.", "Tesco-Global Zrt." and "Budapesti 5. Sz. Általános
- * Iskola" pass. It may end in a letter, a digit, a full stop or a closing bracket.
+ * The characters of a workplace's or a school's name: letters, digits, spaces and . , & + ( ) '
+ * -, so that "Kávé Kft.", "Kert+", "Kovács & Társa (Bt.)" and "Budapesti 5. Sz. Általános
+ * Iskola" pass, and any of them may come last.
  */
-export const ORGANISATION_NAME_PATTERN = /^[\p{L}'][\p{L}0-9 '.,&+()-]*[\p{L}0-9.)]$/u;
+export const ORGANISATION_NAME_CHARACTERS = /^[\p{L}0-9 '.,&+()-]*$/u;
+
+/** Such a name begins with a letter, a digit ("7-Eleven", "5. Sz. Iskola") or an apostrophe. */
+export const ORGANISATION_NAME_START = /^[\p{L}0-9']/u;
 
 /** A local part of the usual unquoted characters and a dotted host name of at least two labels. */
 export const EMAIL_PATTERN =
   /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
 
-/** A Hungarian number anywhere in the text: 36 / +36 / 06, area code, then 3 and 3-4 digits. */
-export const PHONE_PATTERN = /(?:\+?36|06)[-(]?[0-9]{1,2}[-)]?[0-9]{3}-?[0-9]{3,4}/;
+/**
+ * A Hungarian number as people write it, and nothing else: 36, +36 or 06, the area code of one
+ * or two digits (in brackets or not), then three and three or four digits; spaces, hyphens or a
+ * slash may part the groups: "+36 30 123 4567", "06-30-123-4567", "06 (1) 234 5678",
+ * "06-30/123-4567", "+36301234567".
+ */
+export const PHONE_PATTERN =
+  /^(?:\+36|36|06)[ -]?(?:\([0-9]{1,2}\)|[0-9]{1,2})[ /-]?[0-9]{3}[ -]?[0-9]{3,4}$/;
 
 export const POST_CODE_PATTERN = /^[0-9]{4}$/;
 
@@ -32,6 +41,9 @@ export const ADDRESS_PLACE_PATTERN = /[A-Za-z0-9., ]{3,}/;
  * The day is not matched against the month: the service keeps the calendar logic.
  */
 export const CALENDAR_DATE_PATTERN = /[12][0-9]{3}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12][0-9]|3[01])/;
+
+/** Exactly one YYYY-MM-DD date and nothing around it. */
+export const CALENDAR_DAY_PATTERN = new RegExp(`^${CALENDAR_DATE_PATTERN.source}$`);
 
 export const YEAR_PATTERN = /^[0-9]{4}$/;
 

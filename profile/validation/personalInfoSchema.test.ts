@@ -81,16 +81,16 @@ describe('phone', () => {
     ['06 with hyphens between the groups', '06-30-123-4567'],
     ['06 with a one-digit area code in brackets', '06(1)123-4567'],
     ['a seven-digit subscriber number', '06-1-123-456'],
-    ['text around the number', 'mobil: 06301234567 (este)'],
+    ['+36 with spaces between the groups', '+36 30 123 4567'],
+    ['06 with spaces between the groups', '06 30 123 4567'],
+    ['06 with brackets and spaces', '06 (1) 123 4567'],
     ['an empty text', ''],
   ])('%s passes', (_case, phone) => {
     expect(messagesWith({ phone })).toEqual({});
   });
 
   it.each([
-    ['+36 with spaces between the groups', '+36 30 123 4567'],
-    ['06 with spaces between the groups', '06 30 123 4567'],
-    ['06 with brackets and spaces', '06 (1) 123 4567'],
+    ['text around the number', 'mobil: 06301234567 (este)'],
     ['nine digits without a prefix', '301234567'],
     ['a foreign prefix', '+43301234567'],
     ['a subscriber number cut short', '06-30-123-45'],

@@ -1,13 +1,14 @@
 // Schema of the personal information form (also the first onboarding step).
 import { object } from 'yup';
 
-import { calendarDateRule, personNameRule, placeRule, text } from './fieldRules';
+import { calendarDateRule, personNameRule, placeRule, text, trimmedText } from './fieldRules';
 import { ADDRESS_PLACE_PATTERN, PHONE_PATTERN, POST_CODE_PATTERN } from './patterns';
 
 export const PersonalInfoValidation = object({
   firstName: personNameRule(),
   lastName: personNameRule(),
-  phone: text().matches(PHONE_PATTERN, 'Nem telefonszám formátum!'),
+  // Judged without the spaces around it, which its normal form drops.
+  phone: trimmedText().matches(PHONE_PATTERN, 'Nem telefonszám formátum!'),
   placeOfBirth: placeRule(),
   dateOfBirth: calendarDateRule({
     required: 'Születési idő megadása kötelező!',
