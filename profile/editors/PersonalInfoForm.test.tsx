@@ -1,3 +1,4 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { stepperSkipBus } from '../../api/buses';
@@ -27,6 +28,12 @@ const field = (label: string) => screen.getByLabelText(label);
 const submitButton = () => screen.getByRole('button', { name: 'Adatok mentése' });
 /** Lets formik's validation, which answers in a promise, land. */
 const settle = () => act(() => Promise.resolve());
+/**
+ * Android's system dialog stays open until the test closes it, as it does while a person looks
+ * at it (the stand-in native module answers at once as a closed dialog); iOS draws its own sheet.
+ */
+const holdAndroidDialogOpen = () =>
+  jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
 
 async function leave(label: string) {
   fireEvent(field(label), 'blur');
@@ -70,6 +77,7 @@ describe('PersonalInfoForm', () => {
   });
 
   it('counts the date field as touched when its picker closes, not when it opens', async () => {
+    const dialog = holdAndroidDialogOpen();
     renderForm({ formInitValues: { ...COMPLETE, dateOfBirth: '' } });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Születési dátum*' }));
@@ -84,15 +92,19 @@ describe('PersonalInfoForm', () => {
     await act(async () => picker().props.setShowDatePicker(false));
     expect(screen.getByText('Születési idő megadása kötelező!')).toBeTruthy();
     expect(submitButton()).toBeDisabled();
+    dialog.mockRestore();
   });
 
   it('keeps "Adatok mentése" of a complete profile disabled while the date picker is open', async () => {
+    const dialog = holdAndroidDialogOpen();
     renderForm();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Születési dátum*, 2001-04-17' }));
     screen.getAllByLabelText(/^Születési dátum\*/).forEach((node) => fireEvent(node, 'blur'));
     await settle();
+    expect(screen.UNSAFE_getByType(ZuviDatePicker).props.showDatePicker).toBe(true);
     expect(submitButton()).toBeDisabled();
+    dialog.mockRestore();
   });
 
   describe('a picked date is stored as the UTC calendar date of the picked instant', () => {
