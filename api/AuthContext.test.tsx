@@ -98,7 +98,7 @@ describe('login and logout', () => {
     expect(screen.getByText('signed in')).toBeTruthy();
   });
 
-  it('deletes the token before announcing the logout, then clears everything', async () => {
+  it('deletes the token and clears everything before announcing the logout', async () => {
     const queryClient = await renderWithToken(JSON.stringify(jwt({ sub: 'u' })));
     queryClient.setQueryData(['GetCategories'], ['gone']);
     useNotificationStore.getState().setNotificationCount(3);
@@ -114,7 +114,8 @@ describe('login and logout', () => {
     await act(() => auth.logout());
     off();
 
-    expect(atEvent).toEqual(['logout', false, ['gone']]);
+    // At the event the token and every cached entry are gone already.
+    expect(atEvent).toEqual(['logout', false, undefined]);
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(auth).toMatchObject({ isAuthenticated: false, email: '', id: undefined });
     expect(useNotificationStore.getState().notificationCount).toBe(0);

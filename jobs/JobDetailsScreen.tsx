@@ -71,10 +71,11 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   const [open, setOpen] = useState(false);
 
   const { refetch: refetchProfile } = profile;
+  // A sign-in brings a profile; after a sign-out there is none to ask for without a token.
   useEffect(
     () =>
-      authStatusChangeBus.subscribe(() => {
-        refetchProfile().catch(() => undefined);
+      authStatusChangeBus.subscribe((status) => {
+        if (status === 'login') refetchProfile().catch(() => undefined);
       }),
     [refetchProfile],
   );
