@@ -14,6 +14,7 @@ import { ZuviText } from '../ui/ZuviText';
 import { useChangePasswordProfileMutation } from './accountActions';
 import { initialFormErrors } from './initialFormErrors';
 import { PasswordInput } from './PasswordInput';
+import { usePasswordAccountGuard } from './usePasswordAccountGuard';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ChangePassword'>;
 
@@ -24,6 +25,7 @@ export const WRONG_OLD_PASSWORD_MESSAGE = 'Régi jelszó nem egyezik!';
 
 /** The signed-in user's password change: the old password once, the new one twice. */
 export function ChangePasswordScreen({ navigation }: Props) {
+  const hasPassword = usePasswordAccountGuard(navigation);
   const [saved, setSaved] = useState(false);
   const flight = useSingleFlight();
   const changePassword = useChangePasswordProfileMutation((data) => {
@@ -51,6 +53,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
     },
   });
 
+  if (!hasPassword) return <ScreenContainer />;
   return (
     <ScreenContainer>
       <ZuviText variant="display" accessibilityRole="header" outerSpacing={styles.heading}>
