@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFormik } from 'formik';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ERROR_ALERT_TITLE } from '../api/errorAlert';
 import { useSingleFlight } from '../api/useSingleFlight';
@@ -10,6 +10,7 @@ import { ChangePasswordValidation } from '../profile/validation';
 import { showAlert } from '../ui/alert';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
+import { enterSubmits } from '../ui/webKeys';
 import { ZuviText } from '../ui/ZuviText';
 import { useChangePasswordProfileMutation } from './accountActions';
 import { initialFormErrors } from './initialFormErrors';
@@ -54,6 +55,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
   });
 
   if (!hasPassword) return <ScreenContainer />;
+  const submit = () => formik.handleSubmit();
   return (
     <ScreenContainer>
       <ZuviText variant="display" accessibilityRole="header" outerSpacing={styles.heading}>
@@ -72,7 +74,8 @@ export function ChangePasswordScreen({ navigation }: Props) {
             onPress={() => navigation.replace('PrivateProfile')}
           />
         ) : (
-          <>
+          // The fields are judged when left: Enter in the last one validates it with the rest.
+          <View {...enterSubmits(submit, !flight.busy)}>
             <PasswordInput
               formik={formik}
               name="oldPassword"
@@ -96,9 +99,9 @@ export function ChangePasswordScreen({ navigation }: Props) {
             <ZuviButton
               text="Jelszó mentése"
               disabled={!formik.isValid || flight.busy}
-              onPress={() => formik.handleSubmit()}
+              onPress={submit}
             />
-          </>
+          </View>
         )}
       </ScrollView>
     </ScreenContainer>
