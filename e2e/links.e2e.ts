@@ -12,7 +12,7 @@ import {
 } from './authSupport';
 import { countLine, expectFullJobList, openJobList, searchOnService } from './jobListSupport';
 import { applyAtService, expectMyJobsLoaded } from './jobSeekerSupport';
-import { newAccount, type Account } from './profileSupport';
+import { newAccount, storeTokenBeforeStart, type Account } from './profileSupport';
 
 // Every screen has an address: opened in a fresh browser, kept by a reload, followed by the
 // browser's back and forward buttons, and free of private values.
@@ -36,12 +36,10 @@ async function expectJobDetails(page: Page, job: { name: string; tasks?: string[
   await expect(page).toHaveTitle(`${job.name} | Zuvi`);
 }
 
-/** A token of a fresh account, put where the browser build keeps it before the app starts. */
+/** A fresh account, signed in where the browser build keeps its token before the app starts. */
 async function signInBeforeStart(page: Page): Promise<Account> {
   const account = await newAccount('linked');
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('accessToken', JSON.stringify(stored));
-  }, account.token);
+  await storeTokenBeforeStart(page, account.token);
   return account;
 }
 
