@@ -31,7 +31,8 @@ const isTextField = (target: unknown) =>
 export function enterSubmits(submit: () => void, enabled: boolean): object {
   if (Platform.OS !== 'web') return {};
   return {
-    onKeyDown: (event: FieldKeyEvent) => {
+    // Caught on its way down: a text field stops its key events from going up.
+    onKeyDownCapture: (event: FieldKeyEvent) => {
       if (event.key !== 'Enter' || event.nativeEvent?.isComposing) return;
       if (!isTextField(event.target)) return;
       event.preventDefault();
