@@ -121,6 +121,23 @@ describe('login and logout', () => {
     expect(useNotificationStore.getState().notificationCount).toBe(0);
   });
 
+  it('runs overlapping sign-outs once, and one after a finished sign-out not at all', async () => {
+    await renderWithToken(JSON.stringify(jwt({ sub: 'u' })));
+    const events: string[] = [];
+    const off = authStatusChangeBus.subscribe((status) => events.push(status));
+    await act(() => Promise.all([auth.logout(), auth.logout()]));
+    expect(events).toEqual(['logout']);
+    await act(() => auth.logout());
+    expect(events).toEqual(['logout']);
+    // A sign-in in between gives the next sign-out its work again.
+    await act(() => auth.login({ token: 'new-token', email: 'anna@example.hu', id: 7 }));
+    await act(() => auth.logout());
+    off();
+    expect(events).toEqual(['logout', 'login', 'logout']);
+    expect(secureStoreEntries().has(ACCESS_TOKEN)).toBe(false);
+    expect(auth.isAuthenticated).toBe(false);
+  });
+
   it('leaves the state alone when the token cannot be stored', async () => {
     await renderWithToken();
     const store = jest.requireMock('expo-secure-store') as { setItemAsync: jest.Mock };

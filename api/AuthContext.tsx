@@ -69,6 +69,9 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
   const [ready, setReady] = useState(false);
   const [identity, setIdentity] = useState<Identity>(SIGNED_OUT);
   const sessionRef = useSignedInSession(queryClient);
+  const runningLogoutRef = useRef<Promise<void> | null>(null);
+  // Set by a finished sign-out, until the next sign-in.
+  const signedOutRef = useRef(false);
 
   useEffect(() => {
     let cancelled = false;
@@ -96,6 +99,7 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
       // The token is stored first, so whatever the "login" event starts already sends it.
       await setSecureStoreAsync(ACCESS_TOKEN, token);
       sessionRef.current = true;
+      signedOutRef.current = false;
       authStatusChangeBus.publish('login');
       for (const key of USER_DATA_KEYS) dropQueries(queryClient, { queryKey: [key] });
       setIdentity({ isAuthenticated: true, email, id });
@@ -103,7 +107,7 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
     [queryClient, sessionRef],
   );
 
-  const logout = useCallback(async () => {
+  const signOut = useCallback(async () => {
     // Once a sign-out has begun the user's entries are neither fetched again nor retried: the
     // session closes before anything else, and their running fetches stop.
     const wasOpen = sessionRef.current;
@@ -128,6 +132,20 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
     );
     useNotificationStore.getState().setNotificationCount(0);
   }, [queryClient, sessionRef]);
+
+  // A second sign-out while one runs (an account deletion and the live channel's signal, say)
+  // joins it, and one after it has nothing left to do: the list is asked for once, not twice.
+  const logout = useCallback(() => {
+    if (signedOutRef.current) return Promise.resolve();
+    runningLogoutRef.current ??= signOut()
+      .then(() => {
+        signedOutRef.current = true;
+      })
+      .finally(() => {
+        runningLogoutRef.current = null;
+      });
+    return runningLogoutRef.current;
+  }, [signOut]);
 
   const value = useMemo<AuthState>(
     () => ({ ...identity, login, logout }),
