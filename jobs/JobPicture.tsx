@@ -1,19 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GRAY_300, PURPLE, WHITE } from '../ui/colors';
-import { ZUVI_SCREEN_DEFAULT_HORIZONTAL_PADDING } from '../ui/dimensions';
-import { getWindowWidth } from '../ui/window';
 import { ZuviText } from '../ui/ZuviText';
 import { JOB_PICTURE_HEIGHT } from './jobListLayout';
 import { JobPictureImage } from './JobPictureImage';
 
 export type JobPictureProps = { imageUrl: string; isStudentOnly: boolean };
 
-/** The job's picture at content width, grey until it loads, with the "Diák" badge if it applies. */
+/** The job's picture across its card or column, grey until it loads, with the "Diák" badge if it applies. */
 export function JobPicture({ imageUrl, isStudentOnly }: JobPictureProps) {
-  const width = getWindowWidth() - 2 * ZUVI_SCREEN_DEFAULT_HORIZONTAL_PADDING;
   return (
-    <View style={[styles.area, { width }]}>
+    <View style={styles.area}>
       {imageUrl ? <JobPictureImage uri={imageUrl} /> : null}
       {isStudentOnly ? (
         <View style={styles.badge}>
@@ -26,6 +23,7 @@ export function JobPicture({ imageUrl, isStudentOnly }: JobPictureProps) {
 
 const styles = StyleSheet.create({
   area: {
+    alignSelf: 'stretch',
     height: JOB_PICTURE_HEIGHT,
     backgroundColor: GRAY_300,
     borderTopLeftRadius: 10,
