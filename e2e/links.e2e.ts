@@ -127,6 +127,7 @@ test.describe('a job by its address', () => {
       await page.goto(`/zuvik/${id}`);
       await expect(heading(page, 'Ez a zuvi nem található.')).toBeVisible();
       await expect(page.getByText('leírás', { exact: true })).toHaveCount(0);
+      await expect(page).toHaveTitle('A zuvi nem található | Zuvi');
       await page.screenshot({ path: `${SHOTS}/missing-job-${id}.png` });
 
       await page.getByRole('button', { name: 'Vissza a zuvikhoz' }).click();
@@ -149,6 +150,16 @@ test.describe('other addresses', () => {
     await page.getByRole('button', { name: 'Vissza a zuvikhoz' }).click();
     await expectFullJobList(page);
     await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('each onboarding address signed out shows the sign-in prompt under its title', async ({
+    page,
+  }) => {
+    for (const step of ['', '/kepzettseg', '/nyelvek', '/erdeklodesi-korok']) {
+      await page.goto(`/bemutatkozas${step}`);
+      await expect(page.getByText(PROMPT, { exact: true })).toBeVisible();
+      await expect(page).toHaveTitle('Bejelentkezés szükséges | Zuvi');
+    }
   });
 
   test('/munkaim signed out shows the sign-in prompt of its tab', async ({ page }) => {

@@ -51,6 +51,17 @@ test.describe('a wide window', () => {
     const [social] = await boxesOf(page, 'zuvi-social-card');
     expect(social.width).toBeLessThanOrEqual(Math.max(...cards.map((card) => card.width)) + 1);
     await page.screenshot({ path: `${SCREENS}/job-list-1280.png` });
+    // The filter sheet and its sliders stand in the column too.
+    await page.getByRole('button', { name: 'Szűrés' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Szűrés' });
+    const sliders = sheet.getByRole('slider');
+    await expect(sliders.first()).toBeVisible();
+    for (const slider of await sliders.all()) {
+      expect((await slider.boundingBox())?.width).toBeLessThanOrEqual(720);
+    }
+    await page.screenshot({ path: `${SCREENS}/filter-sheet-1280.png` });
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
     // The tab bar still spans the window.
     const bar = await page.getByRole('navigation', { name: 'Fő menü' }).boundingBox();
     expect(bar?.width).toBe(WIDE.width);

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import type { JobFilters } from '../api/documents/jobs';
 import { isAndroid, isIOS } from '../app/platform';
 import { BLACK, BLACK_99, VIOLET } from '../ui/colors';
+import { contentColumn } from '../ui/dimensions';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviModal } from '../ui/ZuviModal';
 import { ZuviText } from '../ui/ZuviText';
@@ -190,6 +191,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   dim: { backgroundColor: BLACK_99 },
   sheet: {
+    ...contentColumn(),
     maxHeight: '92%',
     backgroundColor: BLACK,
     borderTopLeftRadius: 20,

@@ -73,19 +73,27 @@ const JobListRow = memo(function JobListRow({ row, columns, height, onJobPress }
     void node.offsetHeight;
     queueMicrotask(() => node.style.setProperty('content-visibility', 'auto'));
   }, []);
+  const style = { height, containIntrinsicSize: `auto ${height}px` } as ViewStyle;
+  const card = (item: JobListItem) =>
+    isZuviSocialItem(item) ? <ZuviSocialCard /> : <JobCard {...item} onPress={onJobPress} />;
+  // One card a row (a phone): the cell is the card's own, with nothing around it.
+  if (columns === 1) {
+    return (
+      <View ref={ref} style={style}>
+        {card(row[0])}
+      </View>
+    );
+  }
   // The follow-us card stands alone in its row, no wider than a card, in the middle.
   const social = row.length === 1 && isZuviSocialItem(row[0]);
   const gaps = social ? 0 : columns - row.length;
-  const side = social && columns > 1 ? { flex: (columns - 1) / 2 } : null;
+  const side = social ? { flex: (columns - 1) / 2 } : null;
   return (
-    <View
-      ref={ref}
-      style={[styles.row, { height, containIntrinsicSize: `auto ${height}px` } as ViewStyle]}
-    >
+    <View ref={ref} style={[styles.row, style]}>
       {side ? <View style={side} /> : null}
       {row.map((item) => (
         <View key={jobListItemKey(item)} style={styles.cell}>
-          {isZuviSocialItem(item) ? <ZuviSocialCard /> : <JobCard {...item} onPress={onJobPress} />}
+          {card(item)}
         </View>
       ))}
       {Array.from({ length: gaps }, (_, i) => (
