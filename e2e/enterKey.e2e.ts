@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  canLogIn,
   createAccount,
   field,
+  heading,
+  lastResetCode,
   openEmailForm,
   openWelcome,
   STRONG_PASSWORD,
@@ -98,4 +101,26 @@ test("Enter in an entry's form saves the entry", async ({ page }) => {
   expect((await storedProfile(account.token)).workExperiences).toEqual([
     expect.objectContaining({ companyName: 'Kávé Kft.', title: 'Pultos' }),
   ]);
+});
+
+test('Enter takes a forgotten password through every step of its reset', async ({ page }) => {
+  const email = uniqueEmail('enter-reset');
+  await createAccount(email, STRONG_PASSWORD);
+  await openWelcome(page);
+  await openEmailForm(page, 'Bejelentkezés');
+  await page.getByRole('button', { name: 'Elfelejtetted a jelszavad?' }).click();
+  await expect(heading(page, 'Elfelejtett jelszó')).toBeVisible();
+
+  // Each field is left with Enter only, never with Tab: Enter judges what was typed last.
+  await typeInto(page, 'E-mail', email);
+  await field(page, 'E-mail').press('Enter');
+  await expect(heading(page, 'Kód validáció')).toBeVisible();
+  await typeInto(page, 'Kód', await lastResetCode(email));
+  await field(page, 'Kód').press('Enter');
+  await expect(heading(page, 'Új jelszó')).toBeVisible();
+  await typeInto(page, 'Jelszó', 'Új.Jelszó.2024');
+  await typeInto(page, 'Jelszó újra', 'Új.Jelszó.2024');
+  await field(page, 'Jelszó újra').press('Enter');
+  await expect(heading(page, 'Elmentettük az új jelszavad!')).toBeVisible();
+  expect(await canLogIn(email, 'Új.Jelszó.2024')).toBe(true);
 });
