@@ -185,6 +185,7 @@ test.describe('other addresses', () => {
 
     await page.goto('/munkaim/999999');
     await expect(heading(page, 'Ez a zuvi nem található.')).toBeVisible();
+    await expect(page).toHaveTitle('A zuvi nem található | Zuvi');
     await page.getByRole('button', { name: 'Vissza a munkáimhoz' }).click();
     await expect(page).toHaveURL(/\/munkaim$/);
     await expect(page.getByTestId('job-card').filter({ hasText: job.name })).toBeVisible();
