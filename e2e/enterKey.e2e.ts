@@ -124,3 +124,15 @@ test('Enter takes a forgotten password through every step of its reset', async (
   await expect(heading(page, 'Elmentettük az új jelszavad!')).toBeVisible();
   expect(await canLogIn(email, 'Új.Jelszó.2024')).toBe(true);
 });
+
+test('Enter in the last field of the password change saves the new password', async ({ page }) => {
+  const account = await newAccount('enter-change');
+  await signInAndOpenProfile(page, account.email);
+  await page.goto('/profil/jelszo');
+  await typeInto(page, 'Régi jelszó*', STRONG_PASSWORD);
+  await typeInto(page, 'Új jelszó*', 'Új.Jelszó.2024');
+  await typeInto(page, 'Új jelszó megerősítése*', 'Új.Jelszó.2024');
+  await field(page, 'Új jelszó megerősítése*').press('Enter');
+  await expect(heading(page, 'Elmentettük az új jelszavad!')).toBeVisible();
+  expect(await canLogIn(account.email, 'Új.Jelszó.2024')).toBe(true);
+});

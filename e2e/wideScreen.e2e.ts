@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { field, heading, profileScreen } from './authSupport';
+import { expectNoSeriousViolations } from './axeSupport';
 import { expectFullJobList, openJobList, searchOnService } from './jobListSupport';
 import { COMPLETE_PERSONAL_INFO, createJobSeeker, openJobCard } from './jobSeekerSupport';
 import { storeTokenBeforeStart } from './profileSupport';
@@ -51,6 +52,7 @@ test.describe('a wide window', () => {
     const [social] = await boxesOf(page, 'zuvi-social-card');
     expect(social.width).toBeLessThanOrEqual(Math.max(...cards.map((card) => card.width)) + 1);
     await page.screenshot({ path: `${SCREENS}/job-list-1280.png` });
+    await expectNoSeriousViolations(page, 'job list in columns');
     // The filter sheet and its sliders stand in the column too.
     await page.getByRole('button', { name: 'Szűrés' }).click();
     const sheet = page.getByRole('dialog', { name: 'Szűrés' });
@@ -87,6 +89,7 @@ test.describe('a wide window', () => {
     const input = await field(page, 'Vezetéknév*').boundingBox();
     expect(input?.width).toBeLessThanOrEqual(720);
     await page.screenshot({ path: `${SCREENS}/form-1280.png` });
+    await expectNoSeriousViolations(page, 'editor on a wide window');
   });
 });
 
