@@ -98,7 +98,7 @@ describe('login and logout', () => {
     expect(screen.getByText('signed in')).toBeTruthy();
   });
 
-  it('deletes the token before announcing the logout, then clears everything', async () => {
+  it('deletes the token and clears everything before announcing the logout', async () => {
     const queryClient = await renderWithToken(JSON.stringify(jwt({ sub: 'u' })));
     queryClient.setQueryData(['GetCategories'], ['gone']);
     useNotificationStore.getState().setNotificationCount(3);
@@ -114,10 +114,28 @@ describe('login and logout', () => {
     await act(() => auth.logout());
     off();
 
-    expect(atEvent).toEqual(['logout', false, ['gone']]);
+    // At the event the token and every cached entry are gone already.
+    expect(atEvent).toEqual(['logout', false, undefined]);
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(auth).toMatchObject({ isAuthenticated: false, email: '', id: undefined });
     expect(useNotificationStore.getState().notificationCount).toBe(0);
+  });
+
+  it('runs overlapping sign-outs once, and one after a finished sign-out not at all', async () => {
+    await renderWithToken(JSON.stringify(jwt({ sub: 'u' })));
+    const events: string[] = [];
+    const off = authStatusChangeBus.subscribe((status) => events.push(status));
+    await act(() => Promise.all([auth.logout(), auth.logout()]));
+    expect(events).toEqual(['logout']);
+    await act(() => auth.logout());
+    expect(events).toEqual(['logout']);
+    // A sign-in in between gives the next sign-out its work again.
+    await act(() => auth.login({ token: 'new-token', email: 'anna@example.hu', id: 7 }));
+    await act(() => auth.logout());
+    off();
+    expect(events).toEqual(['logout', 'login', 'logout']);
+    expect(secureStoreEntries().has(ACCESS_TOKEN)).toBe(false);
+    expect(auth.isAuthenticated).toBe(false);
   });
 
   it('leaves the state alone when the token cannot be stored', async () => {

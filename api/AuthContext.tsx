@@ -1,11 +1,19 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
 import { authStatusChangeBus } from './buses';
-import { dropQueries } from './dropQueries';
+import { clearQueries, dropQueries } from './dropQueries';
 import { useNotificationStore } from './notificationStore';
-import { USER_DATA_KEYS } from './queryKeys';
+import { SIGNED_IN_KEYS, USER_DATA_KEYS } from './queryKeys';
 import {
   ACCESS_TOKEN,
   deleteSecureStoreAsync,
@@ -30,6 +38,23 @@ type Identity = Pick<AuthState, 'isAuthenticated' | 'id' | 'email'>;
 
 const SIGNED_OUT: Identity = { isAuthenticated: false, id: undefined, email: '' };
 
+const SIGNED_IN = new Set<unknown>(SIGNED_IN_KEYS);
+const isSignedInEntry = (query: Query) => SIGNED_IN.has(query.queryKey[0]);
+
+/**
+ * Whether the signed-in user's entries may be fetched: open from a sign-in (or a start with a
+ * valid token) until a sign-out begins. Read by the entries' enabled rule at the moment a fetch
+ * would start, so a sign-out stops them before any screen has drawn the new state.
+ */
+function useSignedInSession(queryClient: QueryClient) {
+  const open = useRef(false);
+  useEffect(() => {
+    const enabled = () => open.current;
+    for (const key of SIGNED_IN_KEYS) queryClient.setQueryDefaults([key], { enabled });
+  }, [queryClient]);
+  return open;
+}
+
 const AuthContext = createContext<AuthState | null>(null);
 const LogoutContext = createContext<AuthState['logout'] | null>(null);
 
@@ -43,6 +68,10 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
   const queryClient = useQueryClient();
   const [ready, setReady] = useState(false);
   const [identity, setIdentity] = useState<Identity>(SIGNED_OUT);
+  const sessionRef = useSignedInSession(queryClient);
+  const runningLogoutRef = useRef<Promise<void> | null>(null);
+  // Set by a finished sign-out, until the next sign-in.
+  const signedOutRef = useRef(false);
 
   useEffect(() => {
     let cancelled = false;
@@ -54,6 +83,7 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
         signedIn = false;
       }
       if (cancelled) return;
+      sessionRef.current = signedIn;
       setIdentity({ ...SIGNED_OUT, isAuthenticated: signedIn });
       setReady(true);
     })();
@@ -68,22 +98,54 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
     async ({ token, email, id }: LoginInput) => {
       // The token is stored first, so whatever the "login" event starts already sends it.
       await setSecureStoreAsync(ACCESS_TOKEN, token);
+      sessionRef.current = true;
+      signedOutRef.current = false;
       authStatusChangeBus.publish('login');
       for (const key of USER_DATA_KEYS) dropQueries(queryClient, { queryKey: [key] });
       setIdentity({ isAuthenticated: true, email, id });
     },
-    [queryClient],
+    [queryClient, sessionRef],
   );
 
-  const logout = useCallback(async () => {
-    await deleteSecureStoreAsync(ACCESS_TOKEN);
-    authStatusChangeBus.publish('logout');
-    // Every entry goes; the ones on screen start again without the token.
-    dropQueries(queryClient);
-    queryClient.getMutationCache().clear();
+  const signOut = useCallback(async () => {
+    // Once a sign-out has begun the user's entries are neither fetched again nor retried: the
+    // session closes before anything else, and their running fetches stop.
+    const wasOpen = sessionRef.current;
+    sessionRef.current = false;
+    void queryClient.cancelQueries({ predicate: isSignedInEntry });
+    try {
+      await deleteSecureStoreAsync(ACCESS_TOKEN);
+    } catch (error) {
+      sessionRef.current = wasOpen;
+      throw error;
+    }
     setIdentity(SIGNED_OUT);
+    // Every entry goes without a fetch; a screen still watching one sees its first state.
+    clearQueries(queryClient);
+    queryClient.getMutationCache().clear();
+    authStatusChangeBus.publish('logout');
+    // What the event's subscribers did not ask for again and a screen still shows (a job opened
+    // by its address) is fetched once more; a fetch a subscriber started is joined, not repeated.
+    void queryClient.refetchQueries(
+      { type: 'active', predicate: (query) => !isSignedInEntry(query) },
+      { cancelRefetch: false },
+    );
     useNotificationStore.getState().setNotificationCount(0);
-  }, [queryClient]);
+  }, [queryClient, sessionRef]);
+
+  // A second sign-out while one runs (an account deletion and the live channel's signal, say)
+  // joins it, and one after it has nothing left to do: the list is asked for once, not twice.
+  const logout = useCallback(() => {
+    if (signedOutRef.current) return Promise.resolve();
+    runningLogoutRef.current ??= signOut()
+      .then(() => {
+        signedOutRef.current = true;
+      })
+      .finally(() => {
+        runningLogoutRef.current = null;
+      });
+    return runningLogoutRef.current;
+  }, [signOut]);
 
   const value = useMemo<AuthState>(
     () => ({ ...identity, login, logout }),

@@ -14,3 +14,10 @@ export const USER_DATA_KEYS = [
   QUERY_KEYS.profile,
   QUERY_KEYS.notifications,
 ] as const;
+
+/** Entries only a signed-in user's token can fetch; none of them is asked for without one. */
+export const SIGNED_IN_KEYS = [
+  QUERY_KEYS.myJobs,
+  QUERY_KEYS.profile,
+  QUERY_KEYS.notifications,
+] as const;

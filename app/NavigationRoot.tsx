@@ -4,6 +4,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
+import { useState } from 'react';
 
 import { PushNotificationHandler } from '../notifications/PushNotificationHandler';
 import { BLACK } from '../ui/colors';
@@ -15,7 +16,7 @@ import { useSignedInHistoryGuard } from './navigation/useSignedInHistoryGuard';
 
 // The platform's own prefix for the scheme (in Expo Go its development address), and the bare
 // scheme, so that "zuviapp://zuvik/12" opens a job's details on a phone.
-const linking = createLinking([Linking.createURL('/'), 'zuviapp://']);
+const LINK_PREFIXES = [Linking.createURL('/'), 'zuviapp://'];
 
 const documentTitle = { formatter: formatDocumentTitle };
 
@@ -28,14 +29,20 @@ const ZUVI_NAVIGATION_THEME = {
 export function NavigationRoot() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   useSignedInHistoryGuard(navigationRef);
+  // Made once: the container keeps the linking it was first given.
+  const [{ linking, markStarted }] = useState(() => createLinking(LINK_PREFIXES));
   const renamePage = () => showDocumentTitle(navigationRef);
+  const onReady = () => {
+    markStarted();
+    renamePage();
+  };
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={ZUVI_NAVIGATION_THEME}
       linking={linking}
       documentTitle={documentTitle}
-      onReady={renamePage}
+      onReady={onReady}
       onStateChange={renamePage}
     >
       <PushNotificationHandler />

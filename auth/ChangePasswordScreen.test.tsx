@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CHANGE_PASSWORD_PROFILE_MUTATION } from '../api/documents/auth';
 import { ACCESS_TOKEN } from '../api/secureStore';
@@ -6,6 +6,7 @@ import { secureStoreEntries } from '../testing/secureStoreMock';
 import { signUpWithEmail } from './testing/emailAccount';
 import { setUpProfileTabTests } from './testing/profileTabTestSetup';
 import { canLogIn } from './testing/serviceSupport';
+import { signUpWithGoogle } from './testing/socialAccount';
 
 const t = setUpProfileTabTests();
 
@@ -136,5 +137,29 @@ describe('ChangePasswordScreen', () => {
     expect(screen.getByLabelText(OLD).props.value).toBe(password);
     await waitFor(() => expect(saveButton()).toBeEnabled());
     expect(await canLogIn(t.service, email, password)).toBe(true);
+  });
+
+  it.each([
+    ['a social account lands on its settings', true],
+    ['an account with a password keeps the form', false],
+  ])('reached past the settings, %s', async (_case, social) => {
+    const token = social
+      ? await signUpWithGoogle(t.service)
+      : (await signUpWithEmail(t.service)).token;
+    t.tab.renderProfileTab(t.queryClient, token);
+    await screen.findByRole('button', { name: 'Beállítások' });
+    // As an address would: the password change straight over the profile.
+    act(() => t.tab.profileTabRef.navigate('BottomTabs', { screen: 'ChangePassword' } as never));
+    if (social) {
+      await waitFor(() =>
+        expect(t.tab.profileStackHistory()).toEqual(['PrivateProfile', 'Settings']),
+      );
+      expect(await screen.findByText('Kövess minket')).toBeTruthy();
+      expect(screen.queryByLabelText(OLD)).toBeNull();
+      expect(changeRequests()).toEqual([]);
+    } else {
+      expect(await screen.findByLabelText(OLD)).toBeTruthy();
+      expect(t.tab.profileStackHistory()).toEqual(['PrivateProfile', 'ChangePassword']);
+    }
   });
 });

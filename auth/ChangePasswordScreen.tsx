@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFormik } from 'formik';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ERROR_ALERT_TITLE } from '../api/errorAlert';
 import { useSingleFlight } from '../api/useSingleFlight';
@@ -11,10 +11,12 @@ import { showAlert } from '../ui/alert';
 import { FormScrollView } from '../ui/FormScrollView';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
+import { enterSubmits } from '../ui/webKeys';
 import { ZuviText } from '../ui/ZuviText';
 import { useChangePasswordProfileMutation } from './accountActions';
 import { initialFormErrors } from './initialFormErrors';
 import { PasswordInput } from './PasswordInput';
+import { usePasswordAccountGuard } from './usePasswordAccountGuard';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ChangePassword'>;
 
@@ -27,6 +29,7 @@ export const WRONG_OLD_PASSWORD_MESSAGE = 'Régi jelszó nem egyezik!';
 
 /** The signed-in user's password change: the old password once, the new one twice. */
 export function ChangePasswordScreen({ navigation }: Props) {
+  const hasPassword = usePasswordAccountGuard(navigation);
   const [saved, setSaved] = useState(false);
   const flight = useSingleFlight();
   const changePassword = useChangePasswordProfileMutation((data) => {
@@ -54,6 +57,8 @@ export function ChangePasswordScreen({ navigation }: Props) {
     },
   });
 
+  if (!hasPassword) return <ScreenContainer />;
+  const submit = () => formik.handleSubmit();
   return (
     <ScreenContainer>
       <ZuviText variant="display" accessibilityRole="header" outerSpacing={styles.heading}>
@@ -66,7 +71,8 @@ export function ChangePasswordScreen({ navigation }: Props) {
             onPress={() => navigation.replace('PrivateProfile')}
           />
         ) : (
-          <>
+          // The fields are judged when left: Enter in the last one validates it with the rest.
+          <View {...enterSubmits(submit, !flight.busy)}>
             <PasswordInput
               formik={formik}
               name="oldPassword"
@@ -90,9 +96,9 @@ export function ChangePasswordScreen({ navigation }: Props) {
             <ZuviButton
               text="Jelszó mentése"
               disabled={!formik.isValid || flight.busy}
-              onPress={() => formik.handleSubmit()}
+              onPress={submit}
             />
-          </>
+          </View>
         )}
       </FormScrollView>
     </ScreenContainer>

@@ -6,6 +6,7 @@ import { LoginValidation, SignupValidation } from '../profile/validation';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
 import { ZuviTextInput } from '../ui/ZuviTextInput';
+import { enterSubmits } from '../ui/webKeys';
 import { AuthFlow } from './AuthFlow';
 import { handleLinkClick } from './handleLinkClick';
 import { EmailAddressInput } from './EmailAddressInput';
@@ -55,8 +56,11 @@ export function EmailAuthForm({ authFlow, onSubmit, isLoading = false }: EmailAu
     if (errors && errors.password) formik.setFieldError('password', errors.password);
   };
 
+  const sending = formik.isSubmitting || isLoading;
+  const submit = () => formik.handleSubmit();
   return (
-    <View>
+    // Enter validates what was typed last, so only a running request holds it back.
+    <View {...enterSubmits(submit, !sending)}>
       <EmailAddressInput formik={formik} placeholder="Add meg az e-mail címed" />
       <ZuviTextInput
         label="Jelszó"
@@ -87,8 +91,8 @@ export function EmailAuthForm({ authFlow, onSubmit, isLoading = false }: EmailAu
       <ZuviButton
         text={submitButtonText(authFlow)}
         variant="filled"
-        disabled={!formik.isValid || formik.isSubmitting || isLoading}
-        onPress={() => formik.handleSubmit()}
+        disabled={!formik.isValid || sending}
+        onPress={submit}
       />
     </View>
   );

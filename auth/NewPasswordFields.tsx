@@ -2,6 +2,7 @@ import { useFormik } from 'formik';
 import { StyleSheet, View } from 'react-native';
 
 import { NewPasswordValidation } from '../profile/validation';
+import { enterSubmits } from '../ui/webKeys';
 import { ZuviButton } from '../ui/ZuviButton';
 import { initialFormErrors } from './initialFormErrors';
 import { PasswordInput } from './PasswordInput';
@@ -29,8 +30,11 @@ export function NewPasswordFields({ onSubmit, disabled = false }: NewPasswordFie
     },
   });
 
+  const sending = formik.isSubmitting || disabled;
+  const submit = () => formik.handleSubmit();
   return (
-    <View>
+    // The fields are judged when left: Enter in the last one validates it with the rest first.
+    <View {...enterSubmits(submit, !sending)}>
       <PasswordInput
         formik={formik}
         name="newPassword"
@@ -46,11 +50,7 @@ export function NewPasswordFields({ onSubmit, disabled = false }: NewPasswordFie
         isNew
         outerSpacing={styles.confirm}
       />
-      <ZuviButton
-        text="Jelszó mentése"
-        disabled={!formik.isValid || formik.isSubmitting || disabled}
-        onPress={() => formik.handleSubmit()}
-      />
+      <ZuviButton text="Jelszó mentése" disabled={!formik.isValid || sending} onPress={submit} />
     </View>
   );
 }

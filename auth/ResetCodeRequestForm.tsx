@@ -6,6 +6,7 @@ import { useSingleFlight } from '../api/useSingleFlight';
 import { EmailValidation } from '../profile/validation';
 import { ERROR } from '../ui/colors';
 import { ZuviButton, type ZuviButtonProps } from '../ui/ZuviButton';
+import { enterSubmits } from '../ui/webKeys';
 import { ZuviText } from '../ui/ZuviText';
 import { EmailAddressInput } from './EmailAddressInput';
 import { initialFormErrors } from './initialFormErrors';
@@ -70,8 +71,11 @@ export function ResetCodeRequestForm({ onSent }: ResetCodeRequestFormProps) {
     },
   });
 
+  const look = sendButtonLook(flight.busy ? 'pending' : sendCode.status, formik.isValid);
+  const submit = () => formik.handleSubmit();
   return (
-    <View>
+    // The address is judged when left: Enter validates it first; a sent code stays sent.
+    <View {...enterSubmits(submit, !flight.busy && sendCode.status !== 'success')}>
       {sendCode.isError && (
         <ZuviText
           variant="heading-2"
@@ -83,11 +87,7 @@ export function ResetCodeRequestForm({ onSent }: ResetCodeRequestFormProps) {
         </ZuviText>
       )}
       <EmailAddressInput formik={formik} placeholder="Írd be az e-mail címed" />
-      <ZuviButton
-        variant="filled"
-        {...sendButtonLook(flight.busy ? 'pending' : sendCode.status, formik.isValid)}
-        onPress={() => formik.handleSubmit()}
-      />
+      <ZuviButton variant="filled" {...look} onPress={submit} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showErrorAlert } from '../api/errorAlert';
 import { useSingleFlight } from '../api/useSingleFlight';
@@ -10,6 +10,7 @@ import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
 import { ZuviTextInput } from '../ui/ZuviTextInput';
+import { enterSubmits } from '../ui/webKeys';
 import { useValidateResetCodeMutation } from './passwordResetActions';
 import { isAcceptedResetCode } from './resetRules';
 
@@ -49,6 +50,13 @@ export function ResetCodeVerificationScreen({ navigation, route }: Props) {
     setMessage(ok ? '' : RESET_CODE_MESSAGE);
   };
 
+  const send = () => flight.run(() => validateCode.mutateAsync({ code, email }));
+  // Enter judges the code as leaving the field would, and sends an accepted one.
+  const sendByEnter = () => {
+    judgeCode();
+    if (isAcceptedResetCode(code)) send();
+  };
+
   return (
     <ScreenContainer>
       <ZuviText variant="display" accessibilityRole="header">
@@ -72,26 +80,28 @@ export function ResetCodeVerificationScreen({ navigation, route }: Props) {
           Hiba! Kérünk próbáld újra!
         </ZuviText>
       )}
-      <ZuviTextInput
-        label="Kód"
-        value={code}
-        onChangeText={(text) => {
-          setCode(text);
-          setTouched(true);
-        }}
-        onBlur={judgeCode}
-        error={message}
-        touched={touched}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        autoComplete="one-time-code"
-      />
-      <ZuviButton
-        text="Küldés"
-        textWeight="semibold"
-        disabled={!accepted || flight.busy}
-        onPress={() => flight.run(() => validateCode.mutateAsync({ code, email }))}
-      />
+      <View {...enterSubmits(sendByEnter, !flight.busy)}>
+        <ZuviTextInput
+          label="Kód"
+          value={code}
+          onChangeText={(text) => {
+            setCode(text);
+            setTouched(true);
+          }}
+          onBlur={judgeCode}
+          error={message}
+          touched={touched}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          autoComplete="one-time-code"
+        />
+        <ZuviButton
+          text="Küldés"
+          textWeight="semibold"
+          disabled={!accepted || flight.busy}
+          onPress={send}
+        />
+      </View>
     </ScreenContainer>
   );
 }

@@ -123,7 +123,7 @@ test.describe('the accessibility engine finds nothing', () => {
       ['Érdeklődési körök', 'interests'],
     ];
     for (const [section, name] of editors) {
-      await visibleButton(page, `${section} szerkesztése`).click();
+      await visibleButton(page, `Szerkesztés: ${section}`).click();
       await expect(visibleButton(page, 'Vissza')).toBeVisible();
       await expect(page.getByRole('main').filter({ visible: true })).toHaveCount(1);
       await expectCleanScreen(page, `editor: ${name}`);

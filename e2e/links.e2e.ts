@@ -12,7 +12,7 @@ import {
 } from './authSupport';
 import { countLine, expectFullJobList, openJobList, searchOnService } from './jobListSupport';
 import { applyAtService, expectMyJobsLoaded } from './jobSeekerSupport';
-import { newAccount, type Account } from './profileSupport';
+import { newAccount, storeTokenBeforeStart, type Account } from './profileSupport';
 
 // Every screen has an address: opened in a fresh browser, kept by a reload, followed by the
 // browser's back and forward buttons, and free of private values.
@@ -36,12 +36,10 @@ async function expectJobDetails(page: Page, job: { name: string; tasks?: string[
   await expect(page).toHaveTitle(`${job.name} | Zuvi`);
 }
 
-/** A token of a fresh account, put where the browser build keeps it before the app starts. */
+/** A fresh account, signed in where the browser build keeps its token before the app starts. */
 async function signInBeforeStart(page: Page): Promise<Account> {
   const account = await newAccount('linked');
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('accessToken', JSON.stringify(stored));
-  }, account.token);
+  await storeTokenBeforeStart(page, account.token);
   return account;
 }
 
@@ -129,6 +127,7 @@ test.describe('a job by its address', () => {
       await page.goto(`/zuvik/${id}`);
       await expect(heading(page, 'Ez a zuvi nem található.')).toBeVisible();
       await expect(page.getByText('leírás', { exact: true })).toHaveCount(0);
+      await expect(page).toHaveTitle('A zuvi nem található | Zuvi');
       await page.screenshot({ path: `${SHOTS}/missing-job-${id}.png` });
 
       await page.getByRole('button', { name: 'Vissza a zuvikhoz' }).click();
@@ -151,6 +150,16 @@ test.describe('other addresses', () => {
     await page.getByRole('button', { name: 'Vissza a zuvikhoz' }).click();
     await expectFullJobList(page);
     await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('each onboarding address signed out shows the sign-in prompt under its title', async ({
+    page,
+  }) => {
+    for (const step of ['', '/kepzettseg', '/nyelvek', '/erdeklodesi-korok']) {
+      await page.goto(`/bemutatkozas${step}`);
+      await expect(page.getByText(PROMPT, { exact: true })).toBeVisible();
+      await expect(page).toHaveTitle('Bejelentkezés szükséges | Zuvi');
+    }
   });
 
   test('/munkaim signed out shows the sign-in prompt of its tab', async ({ page }) => {
@@ -176,6 +185,7 @@ test.describe('other addresses', () => {
 
     await page.goto('/munkaim/999999');
     await expect(heading(page, 'Ez a zuvi nem található.')).toBeVisible();
+    await expect(page).toHaveTitle('A zuvi nem található | Zuvi');
     await page.getByRole('button', { name: 'Vissza a munkáimhoz' }).click();
     await expect(page).toHaveURL(/\/munkaim$/);
     await expect(page.getByTestId('job-card').filter({ hasText: job.name })).toBeVisible();

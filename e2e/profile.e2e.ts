@@ -117,7 +117,7 @@ test.describe('the profile tab', () => {
     await page.screenshot({ path: '/tmp/profile-settings-route.png' });
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
 
-    await page.getByRole('button', { name: 'Dokumentumok szerkesztése' }).click();
+    await page.getByRole('button', { name: 'Szerkesztés: Dokumentumok' }).click();
     await expect(shown(page, 'Jogosítvány típusa')).toBeVisible();
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
     await expect(shown(page, 'ZUVI Júzer')).toBeVisible();

@@ -26,7 +26,7 @@ async function snapshot(page: Page, name: string) {
 }
 
 async function openEditor(page: Page, section: string, editorHeading: string) {
-  await page.getByRole('button', { name: `${section} szerkesztése` }).click();
+  await page.getByRole('button', { name: `Szerkesztés: ${section}` }).click();
   await expect(heading(page, editorHeading)).toBeVisible();
 }
 
@@ -229,7 +229,7 @@ test.describe('profile editors', () => {
     const chosen = getCategories[1];
     const account = await newAccount('editor-interests');
     await signInAndOpenProfile(page, account.email);
-    await page.getByRole('button', { name: 'Érdeklődési körök szerkesztése' }).click();
+    await page.getByRole('button', { name: 'Szerkesztés: Érdeklődési körök' }).click();
 
     const card = page.getByRole('checkbox', { name: chosen.title });
     await expect(card).toHaveAttribute('aria-checked', 'false');

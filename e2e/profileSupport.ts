@@ -1,6 +1,7 @@
 // Helpers of the profile journeys: a signed-in profile tab and what the service holds.
 import { expect, type Page } from '@playwright/test';
 
+import { GOOGLE_AUTH_MUTATION, type SocialAuthResult } from '../api/documents/auth';
 import {
   EDIT_PROFILE_MUTATION,
   PROFILE_QUERY,
@@ -14,6 +15,7 @@ import {
   heading,
   openEmailForm,
   openWelcome,
+  serviceUrl,
   STRONG_PASSWORD,
   typeInto,
   uniqueEmail,
@@ -62,3 +64,40 @@ export const profileRow = (page: Page, key: string, value: string) =>
 
 export const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
+
+/**
+ * A new account made through the service's development Google page, as a browser would post
+ * its form; gives the account's access token.
+ */
+export async function newSocialAccount(prefix: string): Promise<Account> {
+  const email = uniqueEmail(prefix);
+  const page = await fetch(`${serviceUrl()}/dev/oauth/google/authorize`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      response_type: 'token',
+      client_id: 'zuvi-e2e',
+      redirect_uri: 'zuviapp://oauthredirect',
+      state: 'e2e',
+      scope: 'openid email',
+      action: 'signin',
+      email,
+      last_name: 'Kovács',
+      first_name: 'Anna',
+    }),
+  });
+  const location = page.headers.get('location') ?? '';
+  const accessToken = new URLSearchParams(location.split('#')[1] ?? '').get('access_token');
+  if (!accessToken) throw new Error(`The development page gave no token: ${location}`);
+  const { googleAuth } = await graphql<SocialAuthResult>(GOOGLE_AUTH_MUTATION, { accessToken });
+  if (!googleAuth) throw new Error('googleAuth gave no account');
+  return { email, token: googleAuth.authorizationToken };
+}
+
+/** A token of an account, put where the browser build keeps it before the app starts. */
+export async function storeTokenBeforeStart(page: Page, token: string): Promise<void> {
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('accessToken', JSON.stringify(stored));
+  }, token);
+}

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackdropBlur } from '../ui/BackdropBlur';
 import { BLACK, BLACK_99, GRAY_300, GRAY_600, TURQUOISE, VIOLET, WHITE60 } from '../ui/colors';
+import { ZUVI_CONTENT_MAX_WIDTH } from '../ui/dimensions';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviModal } from '../ui/ZuviModal';
 import { ZuviText } from '../ui/ZuviText';
@@ -148,7 +149,13 @@ export function ApplyConfirmationSheet({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dim: { backgroundColor: BLACK_99 },
-  card: { width: '95%', backgroundColor: BLACK, borderRadius: 12, paddingTop: 24 },
+  card: {
+    width: '95%',
+    maxWidth: ZUVI_CONTENT_MAX_WIDTH,
+    backgroundColor: BLACK,
+    borderRadius: 12,
+    paddingTop: 24,
+  },
   title: { marginBottom: 16 },
   intro: { marginHorizontal: 36 },
   checks: { paddingHorizontal: 24, paddingVertical: 24 },

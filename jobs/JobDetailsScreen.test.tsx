@@ -87,21 +87,34 @@ async function openSheet() {
 }
 
 describe('JobDetailsScreen', () => {
-  it('keeps "Jelentkezés" disabled while the profile loads, then sends a signed-out user to the welcome screen', async () => {
+  it('keeps "Jelentkezés" disabled while the profile of a signed-in user loads', async () => {
+    const token = await jobSeeker(service);
+    await renderJobScreens({
+      queryClient,
+      tab: 'Jobs',
+      stack: JobsStack,
+      history: [{ name: 'JobDetails', params: { job: jobs[0] } }],
+      token,
+    });
+    expect(applyButton()).toBeDisabled();
+    fireEvent.press(applyButton());
+    await waitFor(() => expect(applyButton()).toBeEnabled());
+    expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+    expect(sent(PROFILE_QUERY)).toHaveLength(1);
+  });
+
+  it('sends a signed-out user to the welcome screen without asking for a profile', async () => {
     await renderJobScreens({
       queryClient,
       tab: 'Jobs',
       stack: JobsStack,
       history: [{ name: 'JobDetails', params: { job: jobs[0] } }],
     });
-    expect(applyButton()).toBeDisabled();
-    fireEvent.press(applyButton());
-    await waitFor(() => expect(applyButton()).toBeEnabled());
-    expect(screen.queryByText(SHEET_TITLE)).toBeNull();
-
+    expect(await screen.findByText(jobs[0].name)).toBeTruthy();
     fireEvent.press(applyButton());
     expect(await screen.findByText('AuthInit')).toBeTruthy();
     expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+    expect(sent(PROFILE_QUERY)).toEqual([]);
   });
 
   it('opens the sheet for a signed-in user whose profile failed to load, and asks for it again', async () => {
@@ -291,7 +304,7 @@ describe('JobDetailsScreen', () => {
     expect(applyButton()).toBeTruthy();
   });
 
-  it('asks for the profile again on every sign-in and sign-out', async () => {
+  it('asks for the profile again on every sign-in, never after a sign-out', async () => {
     const token = await jobSeeker(service);
     await showDetails(jobs[0], token);
     const before = sent(PROFILE_QUERY).length;
@@ -299,6 +312,10 @@ describe('JobDetailsScreen', () => {
     await waitFor(() => expect(sent(PROFILE_QUERY)).toHaveLength(before + 1));
     await waitFor(() => expect(applyButton()).toBeEnabled());
     act(() => authStatusChangeBus.publish('logout'));
+    // The next sign-in's request is the only one after the sign-out's.
+    act(() => authStatusChangeBus.publish('login'));
     await waitFor(() => expect(sent(PROFILE_QUERY)).toHaveLength(before + 2));
+    await waitFor(() => expect(applyButton()).toBeEnabled());
+    expect(sent(PROFILE_QUERY)).toHaveLength(before + 2);
   });
 });

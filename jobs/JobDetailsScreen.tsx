@@ -89,10 +89,11 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   const applied = applications.applied.has(id);
 
   const { refetch: refetchProfile } = profile;
+  // A sign-in brings a profile; after a sign-out there is none to ask for without a token.
   useEffect(
     () =>
-      authStatusChangeBus.subscribe(() => {
-        refetchProfile().catch(() => undefined);
+      authStatusChangeBus.subscribe((status) => {
+        if (status === 'login') refetchProfile().catch(() => undefined);
       }),
     [refetchProfile],
   );

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { isAndroid } from '../app/platform';
 import { BackdropBlur } from '../ui/BackdropBlur';
 import { BLACK, BLACK_99, VIOLET } from '../ui/colors';
+import { contentColumn } from '../ui/dimensions';
 import { KeyboardAvoidingFrame } from '../ui/KeyboardAvoidingFrame';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviModal } from '../ui/ZuviModal';
@@ -200,6 +201,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   dim: { backgroundColor: BLACK_99 },
   sheet: {
+    ...contentColumn(),
     maxHeight: '92%',
     backgroundColor: BLACK,
     borderTopLeftRadius: 20,

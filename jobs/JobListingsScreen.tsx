@@ -138,7 +138,7 @@ export function JobListingsScreen() {
   const failed = search.failed || (!firstLoad && !jobs.isFetching && !Array.isArray(jobList));
 
   return (
-    <ScreenContainer spacingTop={16}>
+    <ScreenContainer spacingTop={16} wide>
       {failed ? (
         <View style={styles.errorPanel}>
           <ZuviText variant="heading-2" textAlign="center" outerSpacing={styles.errorTitle}>

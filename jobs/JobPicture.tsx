@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GRAY_300, PURPLE, WHITE } from '../ui/colors';
-import { ZUVI_SCREEN_DEFAULT_HORIZONTAL_PADDING } from '../ui/dimensions';
-import { getWindowWidth } from '../ui/window';
 import { ZuviText } from '../ui/ZuviText';
 import { ApplicationStateBadge } from './ApplicationStateBadge';
 import type { ApplicationState } from './applicationStates';
@@ -17,13 +15,13 @@ export type JobPictureProps = {
 };
 
 /**
- * The job's picture at content width, grey until it loads, with the "Diák" badge if it applies
- * and the state of the user's application: both stand over the picture, so a card keeps its height.
+ * The job's picture across its card or column, grey until it loads, with the "Diák" badge if it
+ * applies and the state of the user's application: both stand over the picture, so a card keeps
+ * its height.
  */
 export function JobPicture({ imageUrl, isStudentOnly, applicationState }: JobPictureProps) {
-  const width = getWindowWidth() - 2 * ZUVI_SCREEN_DEFAULT_HORIZONTAL_PADDING;
   return (
-    <View style={[styles.area, { width }]}>
+    <View style={styles.area}>
       {imageUrl ? <JobPictureImage uri={imageUrl} /> : null}
       {applicationState ? (
         <View style={styles.state}>
@@ -41,6 +39,7 @@ export function JobPicture({ imageUrl, isStudentOnly, applicationState }: JobPic
 
 const styles = StyleSheet.create({
   area: {
+    alignSelf: 'stretch',
     height: JOB_PICTURE_HEIGHT,
     backgroundColor: GRAY_300,
     borderTopLeftRadius: 10,

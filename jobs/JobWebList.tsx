@@ -1,11 +1,20 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import {
+  ZUVI_SCREEN_DEFAULT_HORIZONTAL_PADDING,
+  ZUVI_WIDE_CONTENT_MAX_WIDTH,
+} from '../ui/dimensions';
 import { useThemeColors } from '../ui/useThemeColors';
-import type { ApplicationState } from './applicationStates';
 import { JobCard } from './JobCard';
-import { jobListItemLayout, LIST_VERTICAL_PADDING } from './jobListLayout';
+import {
+  JOB_LIST_COLUMN_GAP,
+  jobListColumns,
+  jobListItemLayout,
+  jobListRows,
+  LIST_VERTICAL_PADDING,
+} from './jobListLayout';
 import { jobListRefreshControl, type JobListProps } from './jobListParts';
 import { isZuviSocialItem, jobListItemKey, type JobListItem } from './jobListItems';
 import { nextMountedRange, visibleRange, type MountedRange } from './jobListWindow';
@@ -37,57 +46,93 @@ const IDLE_STEP_MIN_MS = 8;
 /** The list has come to rest this long after its last scroll event (ms). */
 const SCROLL_REST_MS = 150;
 
-/** Cells mounted with the list: the first screen and a little more. */
+/** Rows mounted with the list: the first screen and a little more. */
 const FIRST_CELLS = 8;
 
-type CellProps = {
-  item: JobListItem;
+type RowProps = {
+  row: readonly JobListItem[];
+  columns: number;
   height: number;
   onJobPress: JobListProps['onJobPress'];
-  applicationState?: ApplicationState;
+  applicationStates?: JobListProps['applicationStates'];
 };
 
-/** One item and the gap under it, exactly as high as the fixed layout says. */
-const JobListCell = memo(function JobListCell({
-  item,
+/**
+ * One row of cards and the gap under it, exactly as high as the fixed layout says; on a phone
+ * a row is one card. A short last row keeps its cards the width of the others.
+ */
+const JobListRow = memo(function JobListRow({
+  row,
+  columns,
   height,
   onJobPress,
-  applicationState,
-}: CellProps) {
+  applicationStates,
+}: RowProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
-    // A new cell is laid out once as it mounts, in the idle step, so that its first showing
+    // A new row is laid out once as it mounts, in the idle step, so that its first showing
     // only paints it. Only then may the browser skip laying out and painting it while it is far
-    // from the view: otherwise it paints every mounted cell again each time the scrolled area it
-    // keeps drawn moves on. The first cell's reading lays out all those mounted with it; the
-    // change waits until every one has read, so the page is laid out once, not once a cell.
+    // from the view: otherwise it paints every mounted row again each time the scrolled area it
+    // keeps drawn moves on. The first row's reading lays out all those mounted with it; the
+    // change waits until every one has read, so the page is laid out once, not once a row.
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
     void node.offsetHeight;
     queueMicrotask(() => node.style.setProperty('content-visibility', 'auto'));
   }, []);
+  const style = { height, containIntrinsicSize: `auto ${height}px` } as ViewStyle;
+  const card = (item: JobListItem) =>
+    isZuviSocialItem(item) ? (
+      <ZuviSocialCard />
+    ) : (
+      <JobCard {...item} applicationState={applicationStates?.get(item.id)} onPress={onJobPress} />
+    );
+  // One card a row (a phone): the cell is the card's own, with nothing around it.
+  if (columns === 1) {
+    return (
+      <View ref={ref} style={style}>
+        {card(row[0])}
+      </View>
+    );
+  }
+  // The follow-us card stands alone in its row, no wider than a card, in the middle.
+  const social = row.length === 1 && isZuviSocialItem(row[0]);
+  const gaps = social ? 0 : columns - row.length;
+  const side = social ? { flex: (columns - 1) / 2 } : null;
   return (
-    <View ref={ref} style={{ height, containIntrinsicSize: `auto ${height}px` } as ViewStyle}>
-      {isZuviSocialItem(item) ? (
-        <ZuviSocialCard />
-      ) : (
-        <JobCard {...item} applicationState={applicationState} onPress={onJobPress} />
-      )}
+    <View ref={ref} style={[styles.row, style]}>
+      {side ? <View style={side} /> : null}
+      {row.map((item) => (
+        <View key={jobListItemKey(item)} style={styles.cell}>
+          {card(item)}
+        </View>
+      ))}
+      {Array.from({ length: gaps }, (_, i) => (
+        <View key={`gap-${i}`} style={styles.cell} />
+      ))}
+      {side ? <View style={side} /> : null}
     </View>
   );
 });
 
+/** What the list's width is before it is measured: the window's, less the screen's margins. */
+function estimatedListWidth(): number {
+  const margins = 2 * ZUVI_SCREEN_DEFAULT_HORIZONTAL_PADDING;
+  return Math.min(window.innerWidth, ZUVI_WIDE_CONTENT_MAX_WIDTH) - margins;
+}
+
 type ScrollableView = ScrollView & { getScrollableNode?: () => HTMLElement | null };
 
 /**
- * The job list in the browser: the cells near the view stay mounted in list order (so the page
+ * The job list in the browser, in rows of as many cards as its width holds (one on a phone):
+ * the rows near the view stay mounted in list order (so the page
  * and a screen reader hold them in reading order), with spacers standing for the rest. The
  * scroll handler only does arithmetic on the fixed layout; cells ahead of the view are mounted
  * while the page is idle and the list rests, and laid out there too, so a scrolled frame has
  * little to do.
  */
 export function JobWebList({
-  items,
+  items: jobItems,
   onJobPress,
   refreshing,
   onRefresh,
@@ -95,6 +140,10 @@ export function JobWebList({
 }: JobListProps) {
   const { background } = useThemeColors();
   const scrollRef = useRef<ScrollableView>(null);
+  const [columns, setColumns] = useState(() => jobListColumns(estimatedListWidth()));
+  const rows = useMemo(() => jobListRows(jobItems, columns), [jobItems, columns]);
+  // Each row stands in the fixed layout and in the window as the item that leads it.
+  const items = useMemo(() => rows.map((row) => row[0]), [rows]);
   const [mounted, setMounted] = useState<MountedRange>(() => ({
     start: 0,
     end: Math.min(items.length, FIRST_CELLS),
@@ -108,12 +157,20 @@ export function JobWebList({
     current.current = { items, mounted };
   }, [items, mounted]);
 
+  // The list's own width, before the first paint: a list inside the column of a wide window
+  // holds fewer cards across than the window would.
+  useLayoutEffect(() => {
+    const node = scrollRef.current?.getScrollableNode?.();
+    if (node) setColumns(jobListColumns(node.clientWidth));
+  }, []);
+
   useEffect(() => {
     const node = scrollRef.current?.getScrollableNode?.();
     if (!node) return undefined;
     let viewHeight = node.clientHeight;
     const measure = () => {
       viewHeight = node.clientHeight;
+      setColumns(jobListColumns(node.clientWidth));
     };
     let lastScroll = -Infinity;
     const nextRange = () => {
@@ -188,13 +245,14 @@ export function JobWebList({
       refreshControl={jobListRefreshControl({ refreshing, onRefresh })}
     >
       <View style={{ height: firstOffset - LIST_VERTICAL_PADDING }} />
-      {items.slice(start, end).map((item, i) => (
-        <JobListCell
-          key={jobListItemKey(item)}
-          item={item}
+      {rows.slice(start, end).map((row, i) => (
+        <JobListRow
+          key={jobListItemKey(row[0])}
+          row={row}
+          columns={columns}
           height={jobListItemLayout(items, start + i).length}
           onJobPress={onJobPress}
-          applicationState={isZuviSocialItem(item) ? undefined : applicationStates?.get(item.id)}
+          applicationStates={applicationStates}
         />
       ))}
       <View style={{ height: Math.max(0, contentEnd - mountedEnd) }} />
@@ -204,4 +262,6 @@ export function JobWebList({
 
 const styles = StyleSheet.create({
   content: { paddingVertical: LIST_VERTICAL_PADDING },
+  row: { flexDirection: 'row', gap: JOB_LIST_COLUMN_GAP },
+  cell: { flex: 1, minWidth: 0 },
 });

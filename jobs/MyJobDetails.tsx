@@ -8,7 +8,7 @@ import { showAlert } from '../ui/alert';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
 import { JobDetails } from './JobDetails';
-import { MISSING_JOB_TITLE } from './MissingJobNotice';
+import { MISSING_JOB_PAGE_TITLE, MISSING_JOB_TITLE } from './MissingJobNotice';
 import { useApplicationStates } from './useApplicationStates';
 import { useLinkedMyJob } from './useLinkedMyJob';
 import { useRevokeJobApplication } from './useRevokeJobApplication';
@@ -25,7 +25,7 @@ export function MyJobDetails({ route, navigation }: Props) {
   // Opened by address, the route holds the id alone.
   const linked = useLinkedMyJob(job);
   const applications = useApplicationStates();
-  useScreenTitle(linked.missing ? undefined : linked.job.name);
+  useScreenTitle(linked.missing ? MISSING_JOB_PAGE_TITLE : linked.job.name);
   const revoke = useRevokeJobApplication({
     onSuccess: () => navigation.popTo('PrivateMyJobs'),
   });

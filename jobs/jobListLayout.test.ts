@@ -1,7 +1,7 @@
 import type { Job } from '../api/documents/jobs';
 import { makeJob } from './jobFixture';
-import { jobCardHeight, jobListItemLayout } from './jobListLayout';
-import { buildJobListItems } from './jobListItems';
+import { jobCardHeight, jobListColumns, jobListItemLayout, jobListRows } from './jobListLayout';
+import { buildJobListItems, jobListItemKey } from './jobListItems';
 
 const jobs = (n: number): Job[] => Array.from({ length: n }, (_, i) => makeJob({ id: i + 1 }));
 
@@ -38,5 +38,41 @@ describe('the fixed layout of the job list', () => {
 
   it('copes with a list that is not there yet', () => {
     expect(jobListItemLayout(undefined, 0)).toEqual({ index: 0, offset: 16, length: 190 });
+  });
+});
+
+describe('columns of cards in the browser', () => {
+  it.each([
+    ['a phone', 350, 1],
+    ['a narrow tablet', 615, 1],
+    ['the column of a wide window', 680, 2],
+    ['a tablet across', 984, 3],
+    ['the list of a wide window', 1200, 3],
+    ['a list not measured yet', 0, 1],
+    ['a width that is no number', Number.NaN, 1],
+  ])('%s (%d wide) holds %d', (_, width, columns) => {
+    expect(jobListColumns(width)).toBe(columns);
+  });
+
+  it('fills rows in list order and gives the follow-us card a row of its own', () => {
+    const items = buildJobListItems(jobs(10));
+    const keys = (columns: number) =>
+      jobListRows(items, columns).map((row) => row.map(jobListItemKey));
+    expect(keys(1)).toEqual(items.map((item) => [jobListItemKey(item)]));
+    expect(keys(3)).toEqual([
+      ['1', '2', '3'],
+      ['4', '5'],
+      ['zuviSocial'],
+      ['6', '7', '8'],
+      ['9', '10'],
+    ]);
+    expect(jobListRows([], 3)).toEqual([]);
+  });
+
+  it('lays rows out as the items that lead them', () => {
+    const rows = jobListRows(buildJobListItems(jobs(10)), 3);
+    const leads = rows.map((row) => row[0]);
+    const layouts = leads.map((_, index) => jobListItemLayout(leads, index));
+    expect(layouts.map((layout) => layout.length)).toEqual([202, 202, 172, 202, 190]);
   });
 });

@@ -62,3 +62,41 @@ export function jobListItemLayout(
     length: itemHeight + (index < count - 1 ? LIST_ITEM_SEPARATOR_HEIGHT : 0),
   };
 }
+
+/** The narrowest a card may be before the browser's list takes one column fewer. */
+export const JOB_CARD_MIN_WIDTH = 300;
+export const JOB_LIST_MAX_COLUMNS = 3;
+export const JOB_LIST_COLUMN_GAP = 16;
+
+/** How many columns of cards a list `width` wide holds: one on a phone, up to three. */
+export function jobListColumns(width: number): number {
+  const fit = Math.floor(
+    (width + JOB_LIST_COLUMN_GAP) / (JOB_CARD_MIN_WIDTH + JOB_LIST_COLUMN_GAP),
+  );
+  return Math.min(Math.max(Number.isFinite(fit) ? fit : 1, 1), JOB_LIST_MAX_COLUMNS);
+}
+
+/**
+ * The items in rows of `columns`, in list order; the follow-us card has a row of its own. The
+ * first item of each row stands for the row in the fixed layout, so a row is as high as a card
+ * (or as the follow-us card), and the window of mounted rows works as it does on items.
+ */
+export function jobListRows(items: readonly JobListItem[], columns: number): JobListItem[][] {
+  const rows: JobListItem[][] = [];
+  let row: JobListItem[] = [];
+  const close = () => {
+    if (row.length > 0) rows.push(row);
+    row = [];
+  };
+  for (const item of items) {
+    if (isZuviSocialItem(item)) {
+      close();
+      rows.push([item]);
+      continue;
+    }
+    row.push(item);
+    if (row.length >= columns) close();
+  }
+  close();
+  return rows;
+}

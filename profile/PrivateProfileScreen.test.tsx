@@ -178,12 +178,12 @@ describe('PrivateProfileScreen', () => {
   // Each route is told by a text that only its screen shows.
   it.each([
     ['Beállítások', 'Settings', 'Kövess minket'],
-    ['Személyes adatok szerkesztése', 'ProfileEditPersonalInfo', 'Vezetéknév*'],
-    ['Képzettség szerkesztése', 'ProfileEditEducation', 'Egyetem - Gazdaságinformatika'],
-    ['Nyelvek szerkesztése', 'ProfileEditLanguages', 'Angol - Felsőfok'],
-    ['Munkatapasztalat szerkesztése', 'ProfileEditWorkExperience', 'Kávéház Kft - Pultos'],
-    ['Dokumentumok szerkesztése', 'ProfileEditDocs', 'Bankszámlaszám'],
-    ['Érdeklődési körök szerkesztése', 'ProfileEditInterests', 'Milyen munkákat keresel?'],
+    ['Szerkesztés: Személyes adatok', 'ProfileEditPersonalInfo', 'Vezetéknév*'],
+    ['Szerkesztés: Képzettség', 'ProfileEditEducation', 'Egyetem - Gazdaságinformatika'],
+    ['Szerkesztés: Nyelvek', 'ProfileEditLanguages', 'Angol - Felsőfok'],
+    ['Szerkesztés: Munkatapasztalat', 'ProfileEditWorkExperience', 'Kávéház Kft - Pultos'],
+    ['Szerkesztés: Dokumentumok', 'ProfileEditDocs', 'Bankszámlaszám'],
+    ['Szerkesztés: Érdeklődési körök', 'ProfileEditInterests', 'Milyen munkákat keresel?'],
   ])('"%s" opens %s, and "Vissza" comes back', async (button, route, shownText) => {
     await openWithFullProfile();
     fireEvent.press(screen.getByRole('button', { name: button }));

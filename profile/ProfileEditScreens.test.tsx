@@ -46,7 +46,7 @@ async function openEditor(section: string) {
     </QueryClientProvider>,
   );
   await screen.findByText('Kovács Anna');
-  fireEvent.press(screen.getByRole('button', { name: `${section} szerkesztése` }));
+  fireEvent.press(screen.getByRole('button', { name: `Szerkesztés: ${section}` }));
   return token;
 }
 

@@ -29,7 +29,7 @@ export function ProfileSection({ title, onEdit, children = null }: ProfileSectio
           leadingIcon="edit"
           leadingIconVariant="outlined"
           // Six buttons share the text; the label says which section each one opens.
-          accessibilityLabel={`${title} szerkesztése`}
+          accessibilityLabel={`Szerkesztés: ${title}`}
           onPress={onEdit}
         />
       </View>

@@ -85,6 +85,10 @@ describe('useProfile', () => {
 
   it('does not log out a signed-out user whose request the service refuses', async () => {
     const { result } = await renderProfileHook(() => useProfile(), { queryClient: t.queryClient });
+    // Signed out, nothing asks for the profile by itself; asked outright, the service refuses.
+    expect(result.current.value.fetchStatus).toBe('idle');
+    expect(profileRequests()).toEqual([]);
+    void result.current.value.refetch();
     await waitFor(() => expect(result.current.value.isError).toBe(true));
     expect(result.current.auth.isAuthenticated).toBe(false);
     expect(profileRequests()).toEqual([[PROFILE_QUERY, {}, { Authorization: 'Bearer ' }]]);

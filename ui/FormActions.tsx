@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RequiredFieldsNote } from './FormScreenLayout';
+import { enterSubmits } from './webKeys';
 import { ZuviButton } from './ZuviButton';
 
 export type FormActionsProps = {
@@ -20,8 +21,9 @@ export function FormActions({
   cancelDisabled = false,
   saveDisabled = false,
 }: FormActionsProps) {
+  const save = () => onSave?.();
   return (
-    <View>
+    <View {...enterSubmits(save, !saveDisabled)}>
       <RequiredFieldsNote />
       {children}
       <View style={styles.row}>

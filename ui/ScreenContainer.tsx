@@ -1,12 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ZUVI_SCREEN_DEFAULT_HORIZONTAL_PADDING } from './dimensions';
+import {
+  contentColumn,
+  ZUVI_SCREEN_DEFAULT_HORIZONTAL_PADDING,
+  ZUVI_WIDE_CONTENT_MAX_WIDTH,
+} from './dimensions';
 
 export type ScreenContainerProps = {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   spacingTop?: number;
+  /** A wide window gives the screen more room than the column of cards and forms (a grid). */
+  wide?: boolean;
   testID?: string;
 };
 
@@ -14,12 +20,22 @@ export function ScreenContainer({
   children,
   style,
   spacingTop = 40,
+  wide = false,
   testID,
 }: ScreenContainerProps) {
   return (
     // The screen margins come last so a caller's style cannot break the common layout. Each
     // screen's content is the page's main region; its header is the banner (ScreenHeader).
-    <View testID={testID} role="main" style={[style, styles.container, { paddingTop: spacingTop }]}>
+    <View
+      testID={testID}
+      role="main"
+      style={[
+        style,
+        styles.container,
+        wide ? styles.wideColumn : styles.column,
+        { paddingTop: spacingTop },
+      ]}
+    >
       {children}
     </View>
   );
@@ -31,4 +47,6 @@ const styles = StyleSheet.create({
     paddingLeft: ZUVI_SCREEN_DEFAULT_HORIZONTAL_PADDING,
     paddingRight: ZUVI_SCREEN_DEFAULT_HORIZONTAL_PADDING,
   },
+  column: contentColumn(),
+  wideColumn: contentColumn(ZUVI_WIDE_CONTENT_MAX_WIDTH),
 });

@@ -64,6 +64,16 @@ describe('ZuviButton', () => {
       />,
     );
     expect(screen.queryByText('Küldés')).toBeNull();
+    // The label keeps its room unseen, so the button does not shrink while it is busy.
+    const opacities: unknown[] = [];
+    for (
+      let node = screen.getByText('Küldés', { includeHiddenElements: true }).parent;
+      node;
+      node = node.parent
+    ) {
+      opacities.push(StyleSheet.flatten(node.props.style)?.opacity);
+    }
+    expect(opacities).toContain(0);
     const button = screen.getByRole('button', { name: 'Küldés' });
     expect(button).toBeBusy();
     const drawn = button.findAll(

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, useColorScheme } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import type { ZuviButtonSize } from './dimensions';
 import { ZuviFontFamily } from './fonts';
@@ -121,21 +121,31 @@ export function ZuviButton({
           outerSpacing={{ marginRight: look.iconGap }}
         />
       )}
-      {text !== undefined && !spinnerAsText && (
-        <ZuviText
-          variant="button"
-          lightColor={look.labelColor}
-          darkColor={look.labelColor}
-          debugStyles={{
-            fontFamily: LABEL_FONT[textWeight],
-            fontSize: textSize,
-            lineHeight: textSize + 8,
-          }}
-        >
-          {text}
-        </ZuviText>
+      {text !== undefined && (
+        // While the spinner shows, the label keeps its room unseen, so the button keeps its size.
+        <View>
+          <View style={spinnerAsText && styles.unseen} aria-hidden={spinnerAsText}>
+            <ZuviText
+              variant="button"
+              lightColor={look.labelColor}
+              darkColor={look.labelColor}
+              debugStyles={{
+                fontFamily: LABEL_FONT[textWeight],
+                fontSize: textSize,
+                lineHeight: textSize + 8,
+              }}
+            >
+              {text}
+            </ZuviText>
+          </View>
+          {spinnerAsText && (
+            <ActivityIndicator size="small" color={look.labelColor} style={styles.overLabel} />
+          )}
+        </View>
       )}
-      {spinnerAsText && <ActivityIndicator size="small" color={look.labelColor} />}
+      {text === undefined && spinnerAsText && (
+        <ActivityIndicator size="small" color={look.labelColor} />
+      )}
       {trailingIcon && (
         <ZuviIcon
           iconName={trailingIcon}
@@ -153,4 +163,6 @@ export function ZuviButton({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.8 },
+  unseen: { opacity: 0 },
+  overLabel: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

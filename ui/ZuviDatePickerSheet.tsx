@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TRANSPARENT } from './colors';
+import { contentColumn } from './dimensions';
 import { ZuviButton } from './ZuviButton';
 import { ZuviModal } from './ZuviModal';
 import {
@@ -85,7 +86,7 @@ export function ZuviDatePickerSheet({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: TRANSPARENT },
   sheet: {
-    width: '100%',
+    ...contentColumn(),
     backgroundColor: ZUVI_DATE_PICKER_SHEET_BACKGROUND,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,

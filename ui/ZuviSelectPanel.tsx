@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View, type View as ViewType } from 'react-native';
 
 import { BLACK, GRAY_300, GRAY_300_40, TURQUOISE, VIOLET_LIGHT } from './colors';
+import { contentColumn } from './dimensions';
 import { ZuviButton } from './ZuviButton';
 import { ZuviText } from './ZuviText';
 import type { ZuviSelectOption } from './zuviSelectRules';
@@ -75,7 +76,7 @@ export function ZuviSelectPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: BLACK, paddingHorizontal: 8 },
+  panel: { ...contentColumn(), backgroundColor: BLACK, paddingHorizontal: 8 },
   list: { backgroundColor: ZUVI_SELECT_LIST_BACKGROUND, borderRadius: 20, overflow: 'hidden' },
   titleSpacing: { paddingVertical: 12 },
   option: {

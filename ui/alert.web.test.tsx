@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { AlertHost, showAlert } from './alert.web';
+import { ZuviFontFamily } from './fonts';
 
 describe('web alert dialog', () => {
   it('shows queued alerts one at a time and runs the pressed button', () => {
@@ -28,5 +31,24 @@ describe('web alert dialog', () => {
     expect(screen.getByText('Kérjük próbáld újra!')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByLabelText('Hiba!')).toBeNull();
+  });
+
+  it('sets every text in the app fonts', () => {
+    render(<AlertHost />);
+    act(() =>
+      showAlert('Hoppá!', 'Sikertelen jelentkezés!', [
+        { text: 'Mégse', style: 'cancel' },
+        { text: 'Rendben' },
+      ]),
+    );
+    const fontOf = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+    expect(['Hoppá!', 'Sikertelen jelentkezés!', 'Mégse', 'Rendben'].map(fontOf)).toEqual([
+      ZuviFontFamily.PoppinsSemiBold,
+      ZuviFontFamily.PoppinsRegular,
+      ZuviFontFamily.PoppinsRegular,
+      ZuviFontFamily.PoppinsSemiBold,
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Rendben' }));
   });
 });

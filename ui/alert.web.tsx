@@ -3,6 +3,7 @@ import { create } from 'zustand';
 
 import type { AlertButton } from './alertTypes';
 import { BLACK, BLACK_99, ERROR, GRAY_100, GRAY_600, VIOLET, WHITE } from './colors';
+import { ZuviFontFamily } from './fonts';
 import { ZuviModal } from './ZuviModal';
 
 export type { AlertButton, AlertButtonStyle } from './alertTypes';
@@ -120,11 +121,25 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 320,
   },
-  title: { color: DIALOG.text, fontSize: 17, fontWeight: '600', textAlign: 'center' },
-  message: { color: DIALOG.secondary, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  // The app's own fonts, each weight its own family (no weight the browser would fake).
+  title: {
+    color: DIALOG.text,
+    fontFamily: ZuviFontFamily.PoppinsSemiBold,
+    fontSize: 17,
+    lineHeight: 24,
+    textAlign: 'center',
+  },
+  message: {
+    color: DIALOG.secondary,
+    fontFamily: ZuviFontFamily.PoppinsRegular,
+    fontSize: 14,
+    lineHeight: 20,
+    marginTop: 8,
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
-  buttonText: { color: DIALOG.accent, fontSize: 15, fontWeight: '600' },
-  cancelText: { fontWeight: '400' },
+  buttonText: { color: DIALOG.accent, fontFamily: ZuviFontFamily.PoppinsSemiBold, fontSize: 15 },
+  cancelText: { fontFamily: ZuviFontFamily.PoppinsRegular },
   destructiveText: { color: DIALOG.destructive },
 });

@@ -25,3 +25,13 @@ export const ZUVI_BUTTON_PADDING_HORIZONTAL_MAP: Record<ZuviButtonSize, number> 
 
 // Left and right inner spacing of every screen body.
 export const ZUVI_SCREEN_DEFAULT_HORIZONTAL_PADDING = 20;
+
+// On a wide window (a desktop browser) a screen's content, its cards, forms and sheets stand in
+// a centred column no wider than a tablet; a phone is narrower, so nothing changes there.
+export const ZUVI_CONTENT_MAX_WIDTH = 720;
+// The job list takes more room on a wide window, for its cards in two or three columns.
+export const ZUVI_WIDE_CONTENT_MAX_WIDTH = 1240;
+
+/** The style of a centred column: the full width up to `maxWidth`. */
+export const contentColumn = (maxWidth = ZUVI_CONTENT_MAX_WIDTH) =>
+  ({ width: '100%', maxWidth, alignSelf: 'center' }) as const;

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { getWindowHeight, getWindowWidth, isSmallDevice } from './window';
+import { getContentWidth, getWindowHeight, getWindowWidth, isSmallDevice } from './window';
 
 const setWindow = (width: number, height: number) =>
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
@@ -22,5 +22,14 @@ describe('window utilities', () => {
     expect([getWindowWidth(), getWindowHeight()]).toEqual([320, 568]);
     setWindow(390, 844);
     expect([getWindowWidth(), getWindowHeight()]).toEqual([390, 844]);
+  });
+
+  it.each([
+    ['a phone', 390, 390],
+    ['a tablet', 768, 720],
+    ['a desktop window', 1280, 720],
+  ])('gives the content of %s its own width up to the column', (_, width, content) => {
+    setWindow(width, 800);
+    expect(getContentWidth()).toBe(content);
   });
 });

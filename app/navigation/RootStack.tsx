@@ -10,6 +10,7 @@ import {
   preloadLaterStacks,
   UserInfoStepperStack,
 } from './laterStacks';
+import { SCREEN_TITLES } from './documentTitle';
 import { NotFoundScreen } from './NotFoundScreen';
 import { SignInPromptScreen } from './SignInPromptScreen';
 import type { RootStackParamList } from './types';
@@ -18,7 +19,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The onboarding sends its answers with the user's token: opened by address while signed out,
 // it asks for the sign-in first.
-const GatedUserInfoStepper = withAuthGate(UserInfoStepperStack);
+const GatedUserInfoStepper = withAuthGate(UserInfoStepperStack, SCREEN_TITLES.NotAuthenticated);
 
 type FirstRoute = 'BottomTabs' | 'Auth';
 

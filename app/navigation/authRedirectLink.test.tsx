@@ -22,9 +22,11 @@ function AuthScreens() {
 
 /** The app's link handling over stand-in screens, opened on the method selection. */
 function renderLinkedScreens() {
+  const { linking, markStarted } = createLinking(['zuviapp://']);
   render(
     <NavigationContainer
-      linking={createLinking(['zuviapp://'])}
+      linking={linking}
+      onReady={markStarted}
       initialState={{
         routes: [
           {

@@ -2,7 +2,14 @@ import { findFocusedRoute } from '@react-navigation/native';
 
 import { AuthFlow } from '../../auth/AuthFlow';
 import { formatDocumentTitle } from './documentTitle';
-import { getPathFromState, getStateFromPath, LINKING_CONFIG, parseJobId } from './linking';
+import {
+  createLinking,
+  getPathFromState,
+  getStateFromPath,
+  JOB_LIST_STATE,
+  LINKING_CONFIG,
+  parseJobId,
+} from './linking';
 
 type Route = { name: string; params?: object; state?: State };
 type State = { index?: number; routes: Route[] };
@@ -30,7 +37,6 @@ const focusedOf = (path: string) => {
 describe('screen addresses', () => {
   it.each([
     ['/zuvik/12', ['BottomTabs', 'Jobs', 'JobDetails'], { job: { id: 12 } }],
-    ['/sikeres-jelentkezes', ['BottomTabs', 'Jobs', 'JobApplicationSuccess'], undefined],
     ['/munkaim', ['BottomTabs', 'MyJobs', 'PrivateMyJobs'], undefined],
     ['/munkaim/7', ['BottomTabs', 'MyJobs', 'PrivateMyJobDetails'], { job: { id: 7 } }],
     ['/ertesitesek', ['BottomTabs', 'Notifications', 'PrivateNotifications'], undefined],
@@ -81,6 +87,35 @@ describe('screen addresses', () => {
       '/belepes',
     );
     expect(focusedOf('/belepes')?.name).toBe('AuthInit');
+  });
+});
+
+describe('after the start', () => {
+  it('takes "/" reached by the history for the job list, and every other address as before', () => {
+    const { linking, markStarted } = createLinking(['zuviapp://']);
+    const fromPath = (path: string) => linking.getStateFromPath?.(path, LINKING_CONFIG);
+    expect(fromPath('/')).toBeUndefined();
+    markStarted();
+    for (const path of ['/', '/?code=abc']) {
+      const state = fromPath(path);
+      expect(state).toEqual(JOB_LIST_STATE);
+      expect(findFocusedRoute(state!)?.name).toBe('JobListings');
+    }
+    expect(fromPath('/profil')).toEqual(stateOf('/profil'));
+    expect(fromPath('/zuvik/3')).toEqual(stateOf('/zuvik/3'));
+  });
+});
+
+describe('an address of a screen that only a step in the app leads to', () => {
+  it('opens the confirmation of an application as the job list, once', () => {
+    const jobs = stateOf('/sikeres-jelentkezes')?.routes[0].state?.routes[0];
+    expect(jobs?.name).toBe('Jobs');
+    expect(jobs?.state?.routes.map((route) => route.name)).toEqual(['JobListings']);
+    expect(jobs?.state?.index).toBe(0);
+    // Reached in the app, the screen still has its address.
+    expect(pathOf(nested('BottomTabs', 'Jobs', 'JobApplicationSuccess'))).toBe(
+      '/sikeres-jelentkezes',
+    );
   });
 });
 

@@ -207,19 +207,71 @@ function restartingReset(state: NonNullable<ParsedState>): NonNullable<ParsedSta
 // session of the sign-in screen takes it, and the user stays on that screen.
 const AUTH_REDIRECT_PATH = 'oauthredirect';
 
-/**
- * The navigation state of an address. "/" (with or without a query) leaves the choice to the
- * app: the sign-in screens on a very first start, the job list ever after. A sign-in answer
- * opens no screen.
- */
-export const getStateFromPath: typeof defaultGetStateFromPath = (path, options) => {
-  const pathname = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
-  if (pathname === '' || pathname === AUTH_REDIRECT_PATH) return undefined;
-  const state = defaultGetStateFromPath(path, options);
-  return state ? restartingReset(state) : undefined;
+// Only an application just made leads to its confirmation; opened by address, it is the list.
+const ADDRESS_REDIRECTS: Record<string, string> = { JobApplicationSuccess: 'JobListings' };
+
+function redirected(state: NonNullable<ParsedState>): NonNullable<ParsedState> {
+  const routes: NonNullable<ParsedState>['routes'] = [];
+  for (const route of state.routes) {
+    const to = ADDRESS_REDIRECTS[route.name];
+    const shown = to
+      ? { name: to }
+      : route.state
+        ? { ...route, state: redirected(route.state) }
+        : route;
+    // The screen led to may be the stack's first screen already, kept below by the address.
+    if (routes.at(-1)?.name !== shown.name) routes.push(shown);
+  }
+  return { ...state, routes, index: routes.length - 1 };
+}
+
+/** Where "/" leads once the app runs: the job list, as at every start after the first. */
+export const JOB_LIST_STATE: NonNullable<ParsedState> = {
+  routes: [
+    {
+      name: 'BottomTabs',
+      state: { routes: [{ name: 'Jobs', state: { routes: [{ name: 'JobListings' }] } }] },
+    },
+  ],
 };
 
-/** The linking of the navigation container for the given link prefixes. */
-export function createLinking(prefixes: string[]): LinkingOptions<RootStackParamList> {
-  return { prefixes, config: LINKING_CONFIG, getStateFromPath, getPathFromState };
+const pathnameOf = (path: string) => path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+const isStartAddress = (path: string) => pathnameOf(path) === '';
+
+/**
+ * The navigation state of an address. At start-up "/" (with or without a query) leaves the
+ * choice to the app: the sign-in screens on a very first start, the job list ever after. A
+ * sign-in answer opens no screen.
+ */
+export const getStateFromPath: typeof defaultGetStateFromPath = (path, options) => {
+  if (isStartAddress(path) || pathnameOf(path) === AUTH_REDIRECT_PATH) return undefined;
+  const state = defaultGetStateFromPath(path, options);
+  return state ? redirected(restartingReset(state)) : undefined;
+};
+
+export type AppLinking = {
+  linking: LinkingOptions<RootStackParamList>;
+  /** Called when the container is ready: from then on "/" names the job list. */
+  markStarted: () => void;
+};
+
+/**
+ * The linking of the navigation container for the given link prefixes. Once the app has
+ * started, "/" reached by the browser's back or forward button is the job list: the history
+ * from before a reload is no longer the app's own, and the start's choice is made already.
+ */
+export function createLinking(prefixes: string[]): AppLinking {
+  let started = false;
+  return {
+    linking: {
+      prefixes,
+      config: LINKING_CONFIG,
+      getStateFromPath: (path, options) =>
+        started && isStartAddress(path) ? JOB_LIST_STATE : getStateFromPath(path, options),
+      getPathFromState,
+    },
+    markStarted: () => {
+      started = true;
+    },
+  };
 }

@@ -22,6 +22,8 @@ export function createBottomTabNavigationCommonOptions(
     tabBarInactiveTintColor: theme.tabIconDefault,
     tabBarStyle: { backgroundColor: BLACK, borderTopWidth: 0 },
     tabBarBadgeStyle: { backgroundColor: PINK, fontFamily: ZuviFontFamily.PoppinsRegular },
+    // Room above the capitals for their accents ("É" of "Értesítések").
+    tabBarLabelStyle: { lineHeight: 16 },
   };
 }
 

@@ -4,7 +4,7 @@ import type { Category } from '../../api/documents/profile';
 import { BLACK, GRAY_300, GRAY_600, TURQUOISE, WHITE } from '../../ui/colors';
 import { ZuviIcon } from '../../ui/icons/ZuviIcon';
 import { spaceToPress } from '../../ui/spaceToPress';
-import { getWindowWidth } from '../../ui/window';
+import { getContentWidth } from '../../ui/window';
 import { ZuviText } from '../../ui/ZuviText';
 
 export type InterestCardProps = {
@@ -16,7 +16,7 @@ export type InterestCardProps = {
 
 /** A job category to choose: its picture above, its title and a round mark below. */
 export function InterestCard({ category, chosen, onPress }: InterestCardProps) {
-  const windowWidth = getWindowWidth();
+  const contentWidth = getContentWidth();
   return (
     <Pressable
       role="checkbox"
@@ -24,7 +24,7 @@ export function InterestCard({ category, chosen, onPress }: InterestCardProps) {
       aria-label={category.title}
       onPress={() => onPress(chosen)}
       {...spaceToPress(() => onPress(chosen))}
-      style={[styles.card, { width: windowWidth / 2 - 30 }]}
+      style={[styles.card, { width: contentWidth / 2 - 30 }]}
     >
       <View style={styles.picture}>
         {category.imageUrl ? (
@@ -42,7 +42,7 @@ export function InterestCard({ category, chosen, onPress }: InterestCardProps) {
           variant="label-small"
           lightColor={WHITE}
           darkColor={WHITE}
-          maxWidth={windowWidth / 2 - 95}
+          maxWidth={contentWidth / 2 - 95}
         >
           {category.title}
         </ZuviText>

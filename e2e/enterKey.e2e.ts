@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  canLogIn,
+  createAccount,
+  field,
+  heading,
+  lastResetCode,
+  openEmailForm,
+  openWelcome,
+  STRONG_PASSWORD,
+  stepper,
+  typeInto,
+  uniqueEmail,
+} from './authSupport';
+import { holdServiceAnswers } from './holdAnswers';
+import { newAccount, shownText, signInAndOpenProfile, storedProfile } from './profileSupport';
+
+// People at a keyboard send a form with Enter from any of its fields, as with its button.
+
+/** The bodies of the GraphQL requests that name the operation. */
+function operationsSent(page: Page, operation: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/graphql') && (request.postData() ?? '').includes(operation)) {
+      count += 1;
+    }
+  });
+  return () => count;
+}
+
+test.describe('Enter in a sign-in form', () => {
+  test('logs in from the password field, and once only while the request runs', async ({
+    page,
+  }) => {
+    const email = uniqueEmail('enter');
+    await createAccount(email, STRONG_PASSWORD);
+    await openWelcome(page);
+    await openEmailForm(page, 'Bejelentkezés');
+    const logins = operationsSent(page, 'query login');
+    await typeInto(page, 'E-mail', email);
+    await typeInto(page, 'Jelszó', STRONG_PASSWORD);
+
+    const release = await holdServiceAnswers(page);
+    await field(page, 'Jelszó').press('Enter');
+    await expect(page.getByRole('button', { name: 'Bejelentkezek' })).toBeDisabled();
+    // While the login runs, Enter sends nothing more.
+    await field(page, 'Jelszó').press('Enter');
+    await field(page, 'E-mail').press('Enter');
+    release();
+
+    await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(field(page, 'E-mail')).toHaveCount(0);
+    expect(logins()).toBe(1);
+  });
+
+  test('signs up from the e-mail field once the form is complete', async ({ page }) => {
+    await openWelcome(page);
+    await openEmailForm(page, 'Regisztráció');
+    const signUps = operationsSent(page, 'mutation addUser');
+    await typeInto(page, 'Jelszó', STRONG_PASSWORD);
+    await typeInto(page, 'E-mail', uniqueEmail('enter'));
+    await field(page, 'E-mail').press('Enter');
+    await expect(stepper(page)).toBeVisible();
+    expect(signUps()).toBe(1);
+  });
+
+  test('sends nothing from a form whose values the rules refuse', async ({ page }) => {
+    await openWelcome(page);
+    await openEmailForm(page, 'Regisztráció');
+    const signUps = operationsSent(page, 'mutation addUser');
+    await typeInto(page, 'E-mail', uniqueEmail('enter'));
+    await typeInto(page, 'Jelszó', 'gyenge');
+    await field(page, 'Jelszó').press('Enter');
+    await expect(
+      page.getByText('A jelszónak tartalmaznia kell minimum 1 nagy betűt!'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Regisztrálok' })).toBeDisabled();
+    expect(signUps()).toBe(0);
+  });
+});
+
+test("Enter in an entry's form saves the entry", async ({ page }) => {
+  const account = await newAccount('enter-editor');
+  await signInAndOpenProfile(page, account.email);
+  await page.getByRole('button', { name: 'Szerkesztés: Munkatapasztalat' }).click();
+  await page.getByRole('button', { name: 'Új hozzáadása' }).click();
+  await typeInto(page, 'Munkahely/cég neve*', 'Kávé Kft.');
+  await typeInto(page, 'Munkakör*', 'Pultos');
+  await page.getByRole('button', { name: 'Kezdés dátum*' }).click();
+  await page.getByLabel('Dátum', { exact: true }).fill('2023-06-01');
+  await page.getByRole('button', { name: 'Következő' }).click();
+  await expect(page.getByRole('button', { name: 'Kész' })).toBeVisible();
+  await page.getByLabel('Dátum', { exact: true }).fill('2023-08-31');
+  await page.getByRole('button', { name: 'Kész' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Mentés', exact: true })).toBeEnabled();
+
+  await field(page, 'Munkakör*').press('Enter');
+  await expect(shownText(page, 'Kávé Kft. - Pultos')).toBeVisible();
+  expect((await storedProfile(account.token)).workExperiences).toEqual([
+    expect.objectContaining({ companyName: 'Kávé Kft.', title: 'Pultos' }),
+  ]);
+});
+
+test('Enter takes a forgotten password through every step of its reset', async ({ page }) => {
+  const email = uniqueEmail('enter-reset');
+  await createAccount(email, STRONG_PASSWORD);
+  await openWelcome(page);
+  await openEmailForm(page, 'Bejelentkezés');
+  await page.getByRole('button', { name: 'Elfelejtetted a jelszavad?' }).click();
+  await expect(heading(page, 'Elfelejtett jelszó')).toBeVisible();
+
+  // Each field is left with Enter only, never with Tab: Enter judges what was typed last.
+  await typeInto(page, 'E-mail', email);
+  await field(page, 'E-mail').press('Enter');
+  await expect(heading(page, 'Kód validáció')).toBeVisible();
+  await typeInto(page, 'Kód', await lastResetCode(email));
+  await field(page, 'Kód').press('Enter');
+  await expect(heading(page, 'Új jelszó')).toBeVisible();
+  await typeInto(page, 'Jelszó', 'Új.Jelszó.2024');
+  await typeInto(page, 'Jelszó újra', 'Új.Jelszó.2024');
+  await field(page, 'Jelszó újra').press('Enter');
+  await expect(heading(page, 'Elmentettük az új jelszavad!')).toBeVisible();
+  expect(await canLogIn(email, 'Új.Jelszó.2024')).toBe(true);
+});
+
+test('Enter in the last field of the password change saves the new password', async ({ page }) => {
+  const account = await newAccount('enter-change');
+  await signInAndOpenProfile(page, account.email);
+  await page.goto('/profil/jelszo');
+  await typeInto(page, 'Régi jelszó*', STRONG_PASSWORD);
+  await typeInto(page, 'Új jelszó*', 'Új.Jelszó.2024');
+  await typeInto(page, 'Új jelszó megerősítése*', 'Új.Jelszó.2024');
+  await field(page, 'Új jelszó megerősítése*').press('Enter');
+  await expect(heading(page, 'Elmentettük az új jelszavad!')).toBeVisible();
+  expect(await canLogIn(account.email, 'Új.Jelszó.2024')).toBe(true);
+});
