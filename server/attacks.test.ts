@@ -11,11 +11,10 @@ import * as authDocuments from '../api/documents/auth';
 import * as jobDocuments from '../api/documents/jobs';
 import * as notificationDocuments from '../api/documents/notifications';
 import * as profileDocuments from '../api/documents/profile';
-import { outbox } from './accounts';
 import { openDatabase } from './db';
 import { devAccess, describeDevAccess } from './devAccess';
 import { DOCUMENT_LIMITS } from './documentLimits';
-import type { RateLimitSettings } from './limits';
+import { DEFAULT_RATE_LIMITS, type RateLimitSettings } from './limits';
 import { BODY_LIMIT_BYTES } from './service';
 import {
   aliasedTypenames,
@@ -39,11 +38,15 @@ const { GET_NOTIFICATIONS_QUERY } = notificationDocuments;
 
 /** Limits that stay out of the way unless a test narrows one of them. */
 const WIDE_LIMITS: RateLimitSettings = {
+  ...DEFAULT_RATE_LIMITS,
   accountOperationsPerMinute: 10000,
+  requestsPerMinute: 100000,
   hashesPerAddress: 8,
   loginFailuresPerEmail: 10000,
   resetMailsPerEmail: 10000,
+  resetCodesPerWindow: 10000,
   resetCodeMissesPerAddress: 10000,
+  resetCodeMissesTotal: 10000,
 };
 
 const LIMIT_TEXT = /^Túl sok próbálkozás\. Próbáld újra \d+ perc múlva\.$/;
@@ -395,7 +398,7 @@ describe('development endpoints', () => {
     const lines: string[] = [];
     await withService({ ...options, log: (line) => lines.push(line) }, async (running) => {
       await gqlData(running, EMAIL_RESET_CODE_MUTATION, { email: 'demo@zuvi.hu' }, null);
-      const [mail] = outbox(running.context.db, 'demo@zuvi.hu');
+      const [mail] = running.context.outbox.list('demo@zuvi.hu');
       expect(mail.code).toMatch(/^[A-Z0-9]{6}$/);
       // The mail is still logged, so the console shows that it went out.
       expect(lines.filter((line) => line.startsWith('Mail to demo@zuvi.hu'))).toHaveLength(1);

@@ -86,7 +86,8 @@ describe('live channel', () => {
   });
 
   it('closes a channel that floods on and on', async () => {
-    const channel = await openChannel(service);
+    // From an address of its own: a flooding address is refused new channels for a while.
+    const channel = await openChannel(service, { localAddress: '127.0.0.2' });
     for (let i = 0; i < 400; i++) channel.send({ type: 7 });
     expect(await channel.closed).toBe(1008);
   });

@@ -1,0 +1,135 @@
+// Password hashing is the dearest work the service does and its threads are few, so hashes run
+// through one queue for the whole service: a few at once, a few per client, and the next turn
+// goes to the waiting client that has hashed least lately. A flood from many addresses then
+// waits behind itself while a person's one login goes next.
+
+/** Thrown when the queue is full and this client is among those that hashed most. */
+export class HashQueueFull extends Error {}
+
+export interface HashQueueSettings {
+  /** Hashes under way at once, in all. */
+  atOnce: number;
+  /** Hashes of one client under way at once. */
+  perClient: number;
+  /** Hashes waiting, in all. */
+  waiting: number;
+}
+
+interface Job {
+  start: () => void;
+  refuse: (error: Error) => void;
+}
+
+interface ClientState {
+  running: number;
+  waiting: Job[];
+  /** Hashes started lately, fading with time. */
+  usage: number;
+  usageAt: number;
+}
+
+const USAGE_FADE_MS = 60_000;
+/** Clients remembered for their usage while they have nothing under way. */
+const IDLE_CLIENTS_KEPT = 10_000;
+
+export function hashQueue(settings: HashQueueSettings, now: () => number = Date.now) {
+  const clients = new Map<string, ClientState>();
+  let running = 0;
+  let waiting = 0;
+
+  const usageOf = (state: ClientState) =>
+    state.usage * Math.exp(-(now() - state.usageAt) / USAGE_FADE_MS);
+
+  const stateOf = (client: string): ClientState => {
+    let state = clients.get(client);
+    if (!state) {
+      if (clients.size >= IDLE_CLIENTS_KEPT) forgetIdle();
+      state = { running: 0, waiting: [], usage: 0, usageAt: now() };
+      clients.set(client, state);
+    }
+    return state;
+  };
+
+  function forgetIdle() {
+    for (const [client, state] of clients) {
+      if (state.running === 0 && state.waiting.length === 0) clients.delete(client);
+      if (clients.size < IDLE_CLIENTS_KEPT / 2) return;
+    }
+  }
+
+  const begin = (state: ClientState) => {
+    state.usage = usageOf(state) + 1;
+    state.usageAt = now();
+    state.running++;
+    running++;
+  };
+
+  /** The waiting client that hashed least lately and may start one more. */
+  function nextClient(): ClientState | null {
+    let best: ClientState | null = null;
+    let bestUsage = Infinity;
+    for (const state of clients.values()) {
+      if (state.waiting.length === 0 || state.running >= settings.perClient) continue;
+      const usage = usageOf(state);
+      if (usage < bestUsage) {
+        best = state;
+        bestUsage = usage;
+      }
+    }
+    return best;
+  }
+
+  function dispatch() {
+    while (running < settings.atOnce) {
+      const state = nextClient();
+      if (!state) return;
+      const job = state.waiting.shift()!;
+      waiting--;
+      begin(state);
+      job.start();
+    }
+  }
+
+  /** Makes room for a new waiting job; false when the newcomer is the one to give way. */
+  function makeRoom(newcomer: ClientState): boolean {
+    let busiest: ClientState | null = null;
+    let busiestLoad = -Infinity;
+    for (const state of clients.values()) {
+      if (state.waiting.length === 0) continue;
+      const load = usageOf(state) + state.waiting.length;
+      if (load > busiestLoad) {
+        busiest = state;
+        busiestLoad = load;
+      }
+    }
+    const newcomerLoad = usageOf(newcomer) + newcomer.waiting.length + 1;
+    if (!busiest || busiest === newcomer || busiestLoad <= newcomerLoad) return false;
+    // The busiest client's newest job gives way: it has waited least.
+    busiest.waiting.pop()!.refuse(new HashQueueFull('The hash queue is full'));
+    waiting--;
+    return true;
+  }
+
+  return async function run<T>(client: string, work: () => Promise<T>): Promise<T> {
+    const state = stateOf(client);
+    if (running < settings.atOnce && state.running < settings.perClient && waiting === 0) {
+      begin(state);
+    } else {
+      if (waiting >= settings.waiting && !makeRoom(state)) {
+        throw new HashQueueFull('The hash queue is full');
+      }
+      await new Promise<void>((start, refuse) => {
+        state.waiting.push({ start, refuse });
+        waiting++;
+        dispatch();
+      });
+    }
+    try {
+      return await work();
+    } finally {
+      state.running--;
+      running--;
+      dispatch();
+    }
+  };
+}
