@@ -79,3 +79,23 @@ export function spawnService(
     child.once('exit', (code) => fail(`The service stopped before listening (exit code ${code})`));
   });
 }
+
+/**
+ * Sends the sign-in form of a development provider as a browser does: the page is opened first,
+ * for the form token that its forms carry.
+ */
+export async function postDevSignInForm(
+  origin: string,
+  provider: string,
+  fields: Record<string, string>,
+): Promise<Response> {
+  const endpoint = `${origin}/dev/oauth/${provider}/authorize`;
+  const page = await fetch(`${endpoint}?${new URLSearchParams(fields)}`, { redirect: 'manual' });
+  const formToken = /name="form_token" value="([^"]*)"/.exec(await page.text())?.[1];
+  return fetch(endpoint, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...fields, ...(formToken ? { form_token: formToken } : {}) }),
+  });
+}
