@@ -56,7 +56,9 @@ export const passwordFieldLimitRule: ValidationRule = (context) => {
   };
 };
 
-export function documentLimitPlugins(): Plugin<{ introspection?: boolean }>[] {
+export function documentLimitPlugins(
+  listCost = DOCUMENT_LIMITS.listCost,
+): Plugin<{ introspection?: boolean }>[] {
   return [
     EnvelopArmorPlugin({
       maxAliases: { n: DOCUMENT_LIMITS.aliases },
@@ -69,7 +71,7 @@ export function documentLimitPlugins(): Plugin<{ introspection?: boolean }>[] {
     {
       onValidate({ addValidationRule, params, context }) {
         addValidationRule(passwordFieldLimitRule);
-        addValidationRule(listCostRule(DOCUMENT_LIMITS.listCost));
+        addValidationRule(listCostRule(listCost));
         // After the cached validation too, since the cache does not know who is asking.
         return ({ result, setResult }) => {
           if (context.introspection) return;

@@ -69,6 +69,8 @@ export interface ServiceOptions {
   rateLimits?: Partial<RateLimitSettings>;
   channelLimits?: Partial<ChannelLimits>;
   connectionLimits?: Partial<ConnectionLimits>;
+  /** The most a document may cost with its lists counted by their length. */
+  listCost?: number;
   /** Web origins the development providers may send tokens back to (":*" for any port). */
   devOAuthRedirectOrigins?: string[];
   /** Console lines of the service (mails, pushes, errors); silent by default. */
@@ -220,7 +222,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     graphqlEndpoint: '/graphql',
     graphiql: false,
     landingPage: false,
-    plugins: documentLimitPlugins(),
+    plugins: documentLimitPlugins(options.listCost),
     parserAndValidationCache: boundedParserCaches(),
     cors: {
       origin: allowedOrigins,
