@@ -39,6 +39,8 @@ export function hashQueue(settings: HashQueueSettings, now: () => number = Date.
 
   const usageOf = (state: ClientState) =>
     state.usage * Math.exp(-(now() - state.usageAt) / USAGE_FADE_MS);
+  /** What a client hashed lately and asks for now. */
+  const loadOf = (state: ClientState) => usageOf(state) + state.running + state.waiting.length;
 
   const stateOf = (client: string): ClientState => {
     let state = clients.get(client);
@@ -64,16 +66,16 @@ export function hashQueue(settings: HashQueueSettings, now: () => number = Date.
     running++;
   };
 
-  /** The waiting client that hashed least lately and may start one more. */
+  /** The waiting client with the least load that may start one more. */
   function nextClient(): ClientState | null {
     let best: ClientState | null = null;
-    let bestUsage = Infinity;
+    let bestLoad = Infinity;
     for (const state of clients.values()) {
       if (state.waiting.length === 0 || state.running >= settings.perClient) continue;
-      const usage = usageOf(state);
-      if (usage < bestUsage) {
+      const load = loadOf(state);
+      if (load < bestLoad) {
         best = state;
-        bestUsage = usage;
+        bestLoad = load;
       }
     }
     return best;
@@ -96,13 +98,13 @@ export function hashQueue(settings: HashQueueSettings, now: () => number = Date.
     let busiestLoad = -Infinity;
     for (const state of clients.values()) {
       if (state.waiting.length === 0) continue;
-      const load = usageOf(state) + state.waiting.length;
+      const load = loadOf(state);
       if (load > busiestLoad) {
         busiest = state;
         busiestLoad = load;
       }
     }
-    const newcomerLoad = usageOf(newcomer) + newcomer.waiting.length + 1;
+    const newcomerLoad = loadOf(newcomer) + 1;
     if (!busiest || busiest === newcomer || busiestLoad <= newcomerLoad) return false;
     // The busiest client's newest job gives way: it has waited least.
     busiest.waiting.pop()!.refuse(new HashQueueFull('The hash queue is full'));
