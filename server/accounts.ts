@@ -167,7 +167,14 @@ export async function login(
   const user = findUserByEmail(context.db, address);
   // An unknown address costs the same hash as a known one, so the time tells nothing.
   const stored = user?.password_hash ?? (await hashForNobody());
-  const matches = await context.limits.hashing(client, () => verifyPassword(password, stored));
+  let matches: boolean;
+  try {
+    matches = await context.limits.hashing(client, () => verifyPassword(password, stored));
+  } catch (error) {
+    // Turned away by a busy service: no password was checked, so the address's tries stand.
+    context.limits.loginNotTried(address);
+    throw error;
+  }
   // The same answer for an unknown address and a wrong password.
   if (!user?.password_hash || !matches) throw badInput('Hibás e-mail cím vagy jelszó.');
   await context.limits.loginSucceeded(address);

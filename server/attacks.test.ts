@@ -48,6 +48,8 @@ const WIDE_LIMITS: RateLimitSettings = {
   resetCodesPerWindow: 10000,
   resetCodeMissesPerAddress: 10000,
   resetCodeMissesTotal: 10000,
+  // The holding of refusals has a test of its own.
+  refusalDelayMs: 0,
 };
 
 /** Wide limits but the ones given. */
@@ -1027,6 +1029,29 @@ describe('documents and requests that stay inside the old bounds', () => {
         extensions: { code: 'RATE_LIMITED' },
       });
       expect((await gqlFrom(service, '127.0.0.3', '{ searchJobs { id } }')).status).toBe(200);
+    }));
+});
+
+describe('requests from many addresses together', () => {
+  it('keeps a budget of requests a second for the whole service, which a quiet client stays inside', () =>
+    withService(narrowed({ requestsPerSecondTotal: 6 }), async (service) => {
+      const statuses = async (from: string, count: number) => {
+        const answers = await Promise.all(
+          Array.from({ length: count }, () => gqlFrom(service, from, '{ searchJobs { id } }')),
+        );
+        return answers.map((answer) => answer.status);
+      };
+      const flood = await Promise.all(['127.0.0.2', '127.0.0.3'].map((from) => statuses(from, 6)));
+      expect(flood.flat()).toContain(429);
+      expect(await statuses('127.0.0.9', 1)).toEqual([200]);
+    }));
+
+  it('holds a refusal a while before answering it, so that a client asking again slows down', () =>
+    withService(narrowed({ requestsPerMinute: 1, refusalDelayMs: 300 }), async (service) => {
+      expect((await gqlFrom(service, '127.0.0.2', '{ searchJobs { id } }')).status).toBe(200);
+      const started = Date.now();
+      expect((await gqlFrom(service, '127.0.0.2', '{ searchJobs { id } }')).status).toBe(429);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     }));
 });
 

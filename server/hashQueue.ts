@@ -1,6 +1,6 @@
 // Password hashing is the dearest work the service does and its threads are few, so hashes run
 // through one queue for the whole service: a few at once, a few per client, and the next turn
-// goes to the waiting client that has hashed least lately. A flood from many addresses then
+// goes to the waiting client that has asked least lately. A flood from many addresses then
 // waits behind itself while a person's one login goes next.
 
 /** Thrown when the queue is full and this client is among those that hashed most. */
@@ -23,12 +23,14 @@ interface Job {
 interface ClientState {
   running: number;
   waiting: Job[];
-  /** Hashes started lately, fading with time. */
+  /** Hashes asked for lately (refused ones too), fading with time. */
   usage: number;
   usageAt: number;
 }
 
 const USAGE_FADE_MS = 60_000;
+/** A hash that waited this long is turned away, rather than outwait the client. */
+const LONGEST_WAIT_MS = 10_000;
 /** Clients remembered for their usage while they have nothing under way. */
 const IDLE_CLIENTS_KEPT = 10_000;
 
@@ -60,8 +62,6 @@ export function hashQueue(settings: HashQueueSettings, now: () => number = Date.
   }
 
   const begin = (state: ClientState) => {
-    state.usage = usageOf(state) + 1;
-    state.usageAt = now();
     state.running++;
     running++;
   };
@@ -114,6 +114,10 @@ export function hashQueue(settings: HashQueueSettings, now: () => number = Date.
 
   return async function run<T>(client: string, work: () => Promise<T>): Promise<T> {
     const state = stateOf(client);
+    // Demand is what tells a flood from a person: a client that keeps asking, answered or
+    // turned away, weighs more and more.
+    state.usage = usageOf(state) + 1;
+    state.usageAt = now();
     if (running < settings.atOnce && state.running < settings.perClient && waiting === 0) {
       begin(state);
     } else {
@@ -121,7 +125,24 @@ export function hashQueue(settings: HashQueueSettings, now: () => number = Date.
         throw new HashQueueFull('The hash queue is full');
       }
       await new Promise<void>((start, refuse) => {
-        state.waiting.push({ start, refuse });
+        const job: Job = {
+          start: () => {
+            clearTimeout(timer);
+            start();
+          },
+          refuse: (error) => {
+            clearTimeout(timer);
+            refuse(error);
+          },
+        };
+        const timer = setTimeout(() => {
+          const at = state.waiting.indexOf(job);
+          if (at === -1) return;
+          state.waiting.splice(at, 1);
+          waiting--;
+          refuse(new HashQueueFull('Waited too long for a hash'));
+        }, LONGEST_WAIT_MS);
+        state.waiting.push(job);
         waiting++;
         dispatch();
       });

@@ -34,6 +34,8 @@ function devEndpointsSetting(value: string | undefined): boolean | undefined {
 const RATE_LIMIT_SETTINGS: Record<keyof RateLimitSettings, string> = {
   accountOperationsPerMinute: 'RATE_LIMIT_PER_MINUTE',
   requestsPerMinute: 'REQUESTS_PER_MINUTE',
+  requestsPerSecondTotal: 'REQUESTS_PER_SECOND_TOTAL',
+  refusalDelayMs: 'REFUSAL_DELAY_MS',
   hashesPerAddress: 'HASHES_PER_ADDRESS',
   hashesAtOnce: 'HASHES_AT_ONCE',
   hashesWaiting: 'HASHES_WAITING',

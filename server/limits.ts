@@ -6,6 +6,7 @@ import { GraphQLError } from 'graphql';
 
 import { boundedLimiter, type BoundedLimiter } from './boundedLimiter';
 import { HashQueueFull, hashQueue } from './hashQueue';
+import { perSecondBudget } from './perSecondBudget';
 
 export interface RateLimitSettings {
   /**
@@ -15,6 +16,10 @@ export interface RateLimitSettings {
   accountOperationsPerMinute: number;
   /** GraphQL requests of one client address in a minute, of every kind. */
   requestsPerMinute: number;
+  /** GraphQL requests in a second in the whole service; past it those above their share wait. */
+  requestsPerSecondTotal: number;
+  /** How long a refused request is held before its answer, so that a flood slows itself. */
+  refusalDelayMs: number;
   /**
    * Password hashes of one client address under way at once; its further ones wait their turn,
    * so that a burst from one client cannot hold up the logins of everybody else.
@@ -42,6 +47,8 @@ export interface RateLimitSettings {
 export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
   accountOperationsPerMinute: 300,
   requestsPerMinute: 1200,
+  requestsPerSecondTotal: 400,
+  refusalDelayMs: 1000,
   hashesPerAddress: 2,
   hashesAtOnce: 4,
   hashesWaiting: 64,
@@ -68,6 +75,8 @@ function take(limiter: BoundedLimiter, key: string): void {
 }
 
 export interface AccountLimits {
+  /** How long a refused request is held before its answer. */
+  refusalDelayMs: number;
   /** Counts one GraphQL request of the client; the wait in milliseconds past the limit. */
   request(client: string): number | null;
   /** Counts one account operation of the client; throws the Hungarian error past the limit. */
@@ -76,6 +85,8 @@ export interface AccountLimits {
   loginTry(email: string): Promise<void>;
   /** The password was right: the tries of the address start again. */
   loginSucceeded(email: string): Promise<void>;
+  /** The try was turned away before the password was checked: it does not count. */
+  loginNotTried(email: string): void;
   /** Counts a reset code asked for the address, and in the whole service. */
   resetMail(email: string): Promise<void>;
   /**
@@ -100,18 +111,34 @@ export function createAccountLimits(settings: RateLimitSettings): AccountLimits 
   const resetCodes = limiter(settings.resetCodesPerWindow, 15 * MINUTE);
   const codeMisses = limiter(settings.resetCodeMissesPerAddress, 60 * MINUTE);
   const allCodeMisses = limiter(settings.resetCodeMissesTotal, 60 * MINUTE);
+  /** Refusals that a flood meets at once only make it ask again at once: they are held. */
+  const refuseLater = async (wait: number): Promise<never> => {
+    await new Promise((resolve) => setTimeout(resolve, settings.refusalDelayMs));
+    throw tooManyTries(wait);
+  };
+  const allRequests = perSecondBudget({
+    countPerAddress: Infinity,
+    bytesPerAddress: Infinity,
+    countTotal: settings.requestsPerSecondTotal,
+    bytesTotal: Infinity,
+  });
   const queue = hashQueue({
     atOnce: settings.hashesAtOnce,
     perClient: settings.hashesPerAddress,
     waiting: settings.hashesWaiting,
   });
   return {
-    request: (client) => requests.consume(client),
-    operation: async (client) => take(operations, client),
+    refusalDelayMs: settings.refusalDelayMs,
+    request: (client) => requests.consume(client) ?? (allRequests(client, 0) ? null : 1000),
+    async operation(client) {
+      const wait = operations.consume(client);
+      if (wait !== null) await refuseLater(wait);
+    },
     loginTry: async (email) => take(loginFailures, email),
     async loginSucceeded(email) {
       loginFailures.delete(email);
     },
+    loginNotTried: (email) => loginFailures.reward(email),
     async resetMail(email) {
       take(resetMails, email);
       take(resetCodes, SERVICE);
@@ -120,7 +147,7 @@ export function createAccountLimits(settings: RateLimitSettings): AccountLimits 
       try {
         return await queue(client, work);
       } catch (error) {
-        if (error instanceof HashQueueFull) throw tooManyTries(MINUTE);
+        if (error instanceof HashQueueFull) await refuseLater(MINUTE);
         throw error;
       }
     },

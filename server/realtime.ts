@@ -8,7 +8,7 @@ import { userOfToken } from './accounts';
 import type { TokenSettings } from './auth';
 import type { Realtime } from './context';
 import type { Db } from './db';
-import { frameBudget } from './frameBudget';
+import { perSecondBudget } from './perSecondBudget';
 import { clientKey } from './limits';
 
 export const WSClientMessages = { AUTH_START: 0 } as const;
@@ -126,7 +126,12 @@ export function startRealtime(
   // Connections that asked for an upgrade, counted until their socket closes.
   const perAddress = new Map<string, number>();
   let total = 0;
-  const budget = frameBudget(limits);
+  const budget = perSecondBudget({
+    countPerAddress: limits.framesPerAddress,
+    bytesPerAddress: limits.bytesPerAddress,
+    countTotal: limits.framesTotal,
+    bytesTotal: limits.bytesTotal,
+  });
   const paused = new LRUCache<string, true>({ max: 10_000, ttl: limits.floodPauseMs });
 
   const refuse = (socket: Duplex, status: string) => {

@@ -261,6 +261,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       request.resume();
       const refusal = tooManyTries(wait);
       response.setHeader('Retry-After', String(Math.ceil(wait / 1000)));
+      // Held a while: a client that asks again at once asks at this pace at most.
+      await new Promise((resolve) => setTimeout(resolve, context.limits.refusalDelayMs));
       return sendJson(response, 429, {
         errors: [{ message: refusal.message, extensions: refusal.extensions }],
       });
@@ -336,8 +338,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       } else response.destroy();
     });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    const status =
+      error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
     else socket.destroy();
   });
 
