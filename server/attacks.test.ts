@@ -843,23 +843,30 @@ describe('a password change while a reset lands', () => {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('live channels flooded from inside every per-channel limit', () => {
-  it('closes the channels of an address over its frame or byte budget, and pauses the address', () =>
+  it('closes the channels of an address over its frame or byte budget, and spares its quiet ones', () =>
     withService(
       { channelLimits: { framesPerAddress: 10, bytesPerAddress: 4096 } },
       async (service) => {
+        const { token } = await signUp(service);
         const many = await openChannel(service, { localAddress: '127.0.0.2' });
         for (let i = 0; i < 15; i++) many.send({ type: 7 });
         expect(await many.closed).toBe(1008);
-        await expect(openChannel(service, { localAddress: '127.0.0.2' })).rejects.toThrow(/503/);
+        // Another channel of the address, within the same second, sends one frame: its share.
+        (await openSignedInChannel(service, token, '127.0.0.2')).close();
 
         const large = await openChannel(service, { localAddress: '127.0.0.3' });
         for (let i = 0; i < 3; i++) large.send({ type: 7, data: 'x'.repeat(2000) });
         expect(await large.closed).toBe(1008);
-
-        const { token } = await signUp(service);
-        (await openSignedInChannel(service, token, '127.0.0.4')).close();
       },
     ));
+
+  it('counts the openings of channels like requests, so that a closed flooder cannot reopen at will', () =>
+    withService(narrowed({ requestsPerMinute: 3 }), async (service) => {
+      for (let i = 0; i < 3; i++)
+        (await openChannel(service, { localAddress: '127.0.0.2' })).close();
+      await expect(openChannel(service, { localAddress: '127.0.0.2' })).rejects.toThrow(/503/);
+      (await openChannel(service, { localAddress: '127.0.0.3' })).close();
+    }));
 
   it('keeps a budget for all channels together, which a quiet client stays inside', () =>
     withService({ channelLimits: { framesTotal: 40, framesPerAddress: 1000 } }, async (service) => {

@@ -56,7 +56,6 @@ const CHANNEL_SETTINGS: Record<keyof ChannelLimits, string> = {
   bytesPerAddress: 'WS_BYTES_PER_ADDRESS',
   framesTotal: 'WS_FRAMES_TOTAL',
   bytesTotal: 'WS_BYTES_TOTAL',
-  floodPauseMs: 'WS_FLOOD_PAUSE_MS',
 };
 
 const CONNECTION_SETTINGS: Record<keyof ConnectionLimits, string> = {

@@ -86,8 +86,7 @@ describe('live channel', () => {
   });
 
   it('closes a channel that floods on and on', async () => {
-    // From an address of its own: a flooding address is refused new channels for a while.
-    const channel = await openChannel(service, { localAddress: '127.0.0.2' });
+    const channel = await openChannel(service);
     for (let i = 0; i < 400; i++) channel.send({ type: 7 });
     expect(await channel.closed).toBe(1008);
   });

@@ -1,7 +1,6 @@
 // The live channel: a WebSocket on the service's port, bound to a user by AUTH_START.
 import type { IncomingMessage, Server } from 'http';
 import type { Duplex } from 'stream';
-import { LRUCache } from 'lru-cache';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
 import { userOfToken } from './accounts';
@@ -49,8 +48,6 @@ export interface ChannelLimits {
   /** Frames and bytes a second from every channel. */
   framesTotal: number;
   bytesTotal: number;
-  /** How long an address whose channel was closed for flooding is refused new ones. */
-  floodPauseMs: number;
 }
 
 export const DEFAULT_CHANNEL_LIMITS: ChannelLimits = {
@@ -62,7 +59,6 @@ export const DEFAULT_CHANNEL_LIMITS: ChannelLimits = {
   bytesPerAddress: 64 * 1024,
   framesTotal: 2000,
   bytesTotal: 1024 * 1024,
-  floodPauseMs: 10_000,
 };
 
 const isLiteralHost = (hostname: string) =>
@@ -103,6 +99,7 @@ interface Channel {
   expiryTimer: NodeJS.Timeout | null;
   windowStart: number;
   framesInWindow: number;
+  bytesInWindow: number;
   alive: boolean;
 }
 
@@ -118,6 +115,8 @@ export function startRealtime(
     now: () => number;
     limits?: ChannelLimits;
     allowedOrigins?: string[];
+    /** Whether the client address may open one more channel now. */
+    admit?: (address: string) => boolean;
   },
 ): RealtimeServer {
   const limits = options.limits ?? DEFAULT_CHANNEL_LIMITS;
@@ -132,7 +131,6 @@ export function startRealtime(
     countTotal: limits.framesTotal,
     bytesTotal: limits.bytesTotal,
   });
-  const paused = new LRUCache<string, true>({ max: 10_000, ttl: limits.floodPauseMs });
 
   const refuse = (socket: Duplex, status: string) => {
     socket.on('error', () => undefined);
@@ -153,7 +151,10 @@ export function startRealtime(
       return refuse(socket, '403 Forbidden');
     }
     const fromAddress = perAddress.get(address) ?? 0;
-    if (total >= limits.total || fromAddress >= limits.perAddress || paused.has(address)) {
+    // Openings count like requests, so that a client whose channels are closed for flooding
+    // cannot open new ones at any pace.
+    const admitted = options.admit?.(address) ?? true;
+    if (!admitted || total >= limits.total || fromAddress >= limits.perAddress) {
       return refuse(socket, '503 Service Unavailable');
     }
     total++;
@@ -231,18 +232,20 @@ export function startRealtime(
       : raw instanceof ArrayBuffer
         ? raw.byteLength
         : raw.length;
-    if (!budget(channel.address, size)) {
-      if (limits.floodPauseMs > 0) paused.set(channel.address, true);
-      channel.socket.close(1008, 'Too many messages');
-      return;
-    }
     // Wall-clock time, not the service's clock: a clock held still in tests must not jam this.
     const now = Date.now();
     if (now - channel.windowStart >= 1000) {
       channel.windowStart = now;
       channel.framesInWindow = 0;
+      channel.bytesInWindow = 0;
     }
     channel.framesInWindow++;
+    channel.bytesInWindow += size;
+    const own = { frames: channel.framesInWindow, bytes: channel.bytesInWindow };
+    if (!budget(channel.address, size, { key: channel, use: own })) {
+      channel.socket.close(1008, 'Too many messages');
+      return;
+    }
     if (channel.framesInWindow > FRAMES_BEFORE_CLOSE) {
       channel.socket.close(1008, 'Too many messages');
       return;
@@ -290,6 +293,7 @@ export function startRealtime(
       expiryTimer: null,
       windowStart: Date.now(),
       framesInWindow: 0,
+      bytesInWindow: 0,
       alive: true,
     };
     channels.add(channel);

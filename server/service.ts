@@ -184,14 +184,15 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const server = createServer({ connectionsCheckingInterval: 1000 });
   limitConnections(server, { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits });
   const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
+  const limits = createAccountLimits({ ...DEFAULT_RATE_LIMITS, ...options.rateLimits });
   const realtime = startRealtime(server, {
     db,
     tokens,
     now,
     limits: { ...DEFAULT_CHANNEL_LIMITS, ...options.channelLimits },
     allowedOrigins,
+    admit: (address) => limits.request(address) === null,
   });
-  const limits = createAccountLimits({ ...DEFAULT_RATE_LIMITS, ...options.rateLimits });
   const access = devAccess(host, options.devEndpoints);
   const devEndpoints = access !== 'off';
   const context: ServiceContext = {
