@@ -18,6 +18,11 @@ export interface ConnectionLimits {
   requestTimeoutMs: number;
   /** How long an idle kept-alive connection stays open, in milliseconds. */
   keepAliveTimeoutMs: number;
+  /**
+   * Connections the system may queue before the service takes them. Under a flood of connections
+   * a short queue drops a newcomer's first try, which the client repeats only a second later.
+   */
+  backlog: number;
 }
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
@@ -26,6 +31,7 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
+  backlog: 4096,
 };
 
 export function limitConnections(server: Server, limits: ConnectionLimits): void {

@@ -64,6 +64,7 @@ const CONNECTION_SETTINGS: Record<keyof ConnectionLimits, string> = {
   headersTimeoutMs: 'HEADERS_TIMEOUT_MS',
   requestTimeoutMs: 'REQUEST_TIMEOUT_MS',
   keepAliveTimeoutMs: 'KEEP_ALIVE_TIMEOUT_MS',
+  backlog: 'LISTEN_BACKLOG',
 };
 
 function numbers<Settings extends { [Key in keyof Settings]: number }>(

@@ -182,7 +182,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
   // Node looks for requests past their time this often (30 s by default).
   const server = createServer({ connectionsCheckingInterval: 1000 });
-  limitConnections(server, { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits });
+  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
+  limitConnections(server, connectionLimits);
   const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
   const limits = createAccountLimits({ ...DEFAULT_RATE_LIMITS, ...options.rateLimits });
   const realtime = startRealtime(server, {
@@ -348,7 +349,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
+    server.listen(options.port ?? 0, host, connectionLimits.backlog, () => {
       server.off('error', reject);
       resolve();
     });
