@@ -12,7 +12,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Text } from 'react-native';
 
 import type { AuthStackParamList, RootStackParamList } from '../app/navigation/types';
-import { spawnService, type SpawnedService } from '../server/testing';
+import { postDevSignInForm, spawnService, type SpawnedService } from '../server/testing';
 import { secureStoreEntries } from '../testing/secureStoreMock';
 import { createTestQueryClient } from '../testing/createTestQueryClient';
 
@@ -105,17 +105,12 @@ async function providerAnswer(
   account: ReturnType<typeof newAccount>,
   responseType = provider === 'apple' ? 'id_token' : 'token',
 ): Promise<Record<string, string>> {
-  const response = await fetch(`${serviceOrigin}/dev/oauth/${provider}/authorize`, {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      response_type: responseType,
-      client_id: 'zuvi-test',
-      redirect_uri: 'zuviapp://oauthredirect',
-      action: 'signin',
-      ...account,
-    }).toString(),
+  const response = await postDevSignInForm(serviceOrigin, provider, {
+    response_type: responseType,
+    client_id: 'zuvi-test',
+    redirect_uri: 'zuviapp://oauthredirect',
+    action: 'signin',
+    ...account,
   });
   const location = new URL(response.headers.get('location') ?? '');
   return Object.fromEntries(new URLSearchParams(location.hash.slice(1)));

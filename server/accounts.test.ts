@@ -311,13 +311,13 @@ describe('password reset', () => {
     expect(await validate(code!, 'masik@example.hu')).toBe(false);
   });
 
-  it('refuses a weak new password and keeps the code', async () => {
+  it('answers a weak new password like a dead code, which tells nothing about the code', async () => {
     await signUp(service, 'gyengeuj@example.hu');
     const { code } = await requestCode('gyengeuj@example.hu');
-    expect(await change(code!, 'gyenge')).toEqual({
-      success: false,
-      error: 'A jelszónak tartalmaznia kell minimum 1 nagy betűt!',
-    });
+    const dead = await change('ZZZZZZ', 'gyenge');
+    expect(await change(code!, 'gyenge')).toEqual(dead);
+    expect(dead).toEqual({ success: false, error: 'Érvénytelen vagy lejárt kód.' });
+    // It counted as one wrong try of the code, which still works with a strong password.
     expect((await change(code!, 'Eros-Jelszo-2025')).success).toBe(true);
   });
 });

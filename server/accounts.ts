@@ -1,12 +1,13 @@
 // Accounts: sign-up, sign-in, password reset through a mailed code, password change, deletion,
 // and sign-in through an outside provider.
-import { randomBytes } from 'crypto';
+import { randomBytes, timingSafeEqual } from 'crypto';
 import { GraphQLError } from 'graphql';
 
 import {
   generateResetCode,
   hashPassword,
   issueToken,
+  resetCodeDigest,
   unauthorized,
   verifyPassword,
   verifyToken,
@@ -14,7 +15,8 @@ import {
 } from './auth';
 import type { ServiceContext } from './context';
 import type { Db } from './db';
-import { checkEmail, checkStrongPassword } from './validation';
+import type { OutboxMail } from './mail';
+import { checkEmail, checkStrongPassword, personName } from './validation';
 
 export const RESET_CODE_LIFETIME_MS = 15 * 60 * 1000;
 export const RESET_CODE_MAX_WRONG_TRIES = 5;
@@ -79,13 +81,29 @@ export function userOfToken(
   db: Db,
   tokens: TokenSettings,
   token: string,
-): { userId: number; tokenId: string } {
+): Access & { expiresAt: number } {
   const claims = verifyToken(tokens, token);
   const user = findUserById(db, claims.userId);
   if (!user) throw unauthorized('unknown user');
-  const kept = user.kept_token !== null && user.kept_token === claims.tokenId;
-  if (claims.version !== user.token_version && !kept) throw unauthorized('access token revoked');
-  return { userId: user.id, tokenId: claims.tokenId };
+  if (!tokenStillHolds(user, claims.version, claims.tokenId)) {
+    throw unauthorized('access token revoked');
+  }
+  return {
+    userId: user.id,
+    tokenId: claims.tokenId,
+    version: claims.version,
+    expiresAt: claims.expiresAt,
+  };
+}
+
+function tokenStillHolds(
+  user: Pick<UserRow, 'token_version' | 'kept_token'>,
+  version: number,
+  tokenId: string,
+): boolean {
+  return (
+    version === user.token_version || (user.kept_token !== null && user.kept_token === tokenId)
+  );
 }
 
 /** Ends every token of the user, or every one but `keep`. */
@@ -121,6 +139,9 @@ export async function addUser(
   return payload(context.tokens, findUserByEmail(context.db, address)!, true);
 }
 
+/** Longer than any password the strong password rule lets in. */
+const PASSWORD_MAX_LENGTH = 1000;
+
 let unknownUserHash: Promise<string> | null = null;
 
 /** A hash no password meets quickly, checked for an address without a password. */
@@ -135,13 +156,25 @@ export async function login(
   email: string,
   password: string,
 ): Promise<AuthPayload> {
-  await context.limits.operation(client);
   const address = normalizeEmail(email);
+  // Judged before anything is counted or looked up: an address that cannot be an account's
+  // never becomes a limiter key, whatever its length.
+  if (checkEmail(address) || password.trim().length > PASSWORD_MAX_LENGTH) {
+    throw badInput('Hibás e-mail cím vagy jelszó.');
+  }
+  await context.limits.operation(client);
   await context.limits.loginTry(address);
   const user = findUserByEmail(context.db, address);
   // An unknown address costs the same hash as a known one, so the time tells nothing.
   const stored = user?.password_hash ?? (await hashForNobody());
-  const matches = await context.limits.hashing(client, () => verifyPassword(password, stored));
+  let matches: boolean;
+  try {
+    matches = await context.limits.hashing(client, () => verifyPassword(password, stored));
+  } catch (error) {
+    // Turned away by a busy service: no password was checked, so the address's tries stand.
+    context.limits.loginNotTried(address);
+    throw error;
+  }
   // The same answer for an unknown address and a wrong password.
   if (!user?.password_hash || !matches) throw badInput('Hibás e-mail cím vagy jelszó.');
   await context.limits.loginSucceeded(address);
@@ -170,6 +203,15 @@ export const refuseAllTokens: IdentityVerifier = async () => null;
 
 export const INVALID_THIRD_PARTY_TOKEN = 'Invalid 3rdparty access token';
 
+/**
+ * A provider's name is kept when it meets the name rules of the profile; otherwise the name is
+ * left empty for the user to fill in, rather than refusing the sign-in.
+ */
+function acceptedName(name: string): string {
+  const trimmed = name.trim();
+  return personName(trimmed) === null ? trimmed : '';
+}
+
 export async function socialSignIn(
   context: ServiceContext,
   verify: IdentityVerifier,
@@ -187,6 +229,9 @@ export async function socialSignIn(
   if (known) return payload(context.tokens, findUserById(db, known.id)!, false);
 
   const email = normalizeEmail(identity.email);
+  if (checkEmail(email)) {
+    throw new GraphQLError(INVALID_THIRD_PARTY_TOKEN, { extensions: { code: 'UNAUTHENTICATED' } });
+  }
   if (findUserByEmail(db, email)) {
     throw badInput('Ezzel az e-mail címmel már regisztráltak.');
   }
@@ -201,8 +246,8 @@ export async function socialSignIn(
         provider,
         identity.subject,
         new Date(context.now()).toISOString(),
-        identity.firstName,
-        identity.lastName,
+        acceptedName(identity.firstName),
+        acceptedName(identity.lastName),
       ).lastInsertRowid,
   );
   return payload(context.tokens, findUserById(db, id)!, true);
@@ -210,88 +255,65 @@ export async function socialSignIn(
 
 // Password reset
 
-export interface OutboxMail {
-  to: string;
-  subject: string;
-  text: string;
-  code?: string;
-  sentAt: string;
-}
-
-/**
- * Mail is not sent from here: it goes to the development outbox and the console. The code is
- * printed only where the outbox hands it out anyway; elsewhere the log would leak it.
- */
+/** The code is printed only where the outbox hands it out anyway; elsewhere the log would leak it. */
 export function sendMail(context: ServiceContext, mail: Omit<OutboxMail, 'sentAt'>): void {
-  context.db
-    .prepare('INSERT INTO outbox (recipient, subject, text, code, sent_at) VALUES (?, ?, ?, ?, ?)')
-    .run(
-      mail.to,
-      mail.subject,
-      mail.text,
-      mail.code ?? null,
-      new Date(context.now()).toISOString(),
-    );
+  context.outbox.add({ ...mail, sentAt: new Date(context.now()).toISOString() });
   const shownCode = mail.code && context.devEndpoints ? ` (code ${mail.code})` : '';
   context.log(`Mail to ${mail.to}: ${mail.subject}${shownCode}`);
 }
 
-export function outbox(db: Db, to: string | null): OutboxMail[] {
-  const rows = db
-    .prepare(
-      `SELECT recipient, subject, text, code, sent_at FROM outbox
-       WHERE ? IS NULL OR recipient = ? ORDER BY id`,
-    )
-    .all(to, to) as {
-    recipient: string;
-    subject: string;
-    text: string;
-    code: string | null;
-    sent_at: string;
-  }[];
-  return rows.map((row) => ({
-    to: row.recipient,
-    subject: row.subject,
-    text: row.text,
-    ...(row.code ? { code: row.code } : {}),
-    sentAt: row.sent_at,
-  }));
-}
+/** What a code can look like; anything else is no code and is refused before it is counted. */
+const CODE_PATTERN = /^[A-Za-z0-9]{6}$/;
+
+const INVALID_CODE = 'Érvénytelen vagy lejárt kód.';
 
 /**
  * Answers with the address whether or not it has an account, so that nobody can find out who
  * is registered; only an account's address receives a code. A new code replaces older ones.
+ * The code is made and mailed after the answer, so that a known address is answered as fast as
+ * an unknown one.
  */
 export async function emailResetCode(
   context: ServiceContext,
   client: string,
   email: string,
 ): Promise<string> {
-  await context.limits.operation(client);
   const address = normalizeEmail(email);
   const problem = checkEmail(address);
   if (problem) throw badInput(problem);
+  await context.limits.operation(client);
   // Counted for unknown addresses too, so that the answer tells nothing.
   await context.limits.resetMail(address);
-  const user = findUserByEmail(context.db, address);
-  if (!user) return address;
+  setImmediate(() => {
+    try {
+      mailResetCode(context, address);
+    } catch (error) {
+      context.log(`Reset code not sent: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  });
+  return address;
+}
 
+function mailResetCode(context: ServiceContext, address: string): void {
   const { db } = context;
+  const user = findUserByEmail(db, address);
+  if (!user) return;
   const now = context.now();
+  const digestOf = (code: string) => resetCodeDigest(context.tokens.secret, code);
   const code = db.transaction(() => {
     db.prepare('UPDATE reset_codes SET used = 1 WHERE user_id = ? AND used = 0').run(user.id);
     let candidate = generateResetCode();
     // Codes identify the account on their own, so two live codes must never be equal.
     while (
       db
-        .prepare('SELECT 1 FROM reset_codes WHERE code = ? AND used = 0 AND expires_at > ?')
-        .get(candidate, now)
+        .prepare('SELECT 1 FROM reset_codes WHERE code_hash = ? AND used = 0 AND expires_at > ?')
+        .get(digestOf(candidate), now)
     ) {
       candidate = generateResetCode();
     }
-    db.prepare('INSERT INTO reset_codes (user_id, code, expires_at) VALUES (?, ?, ?)').run(
+    db.prepare('INSERT INTO reset_codes (user_id, code_hash, expires_at) VALUES (?, ?, ?)').run(
       user.id,
-      candidate,
+      digestOf(candidate),
       now + RESET_CODE_LIFETIME_MS,
     );
     return candidate;
@@ -305,34 +327,34 @@ export async function emailResetCode(
       'A kód 15 percig érvényes. Ha nem te kérted, hagyd figyelmen kívül ezt a levelet.\n\nZuvi',
     code,
   });
-  return address;
 }
 
 interface ResetCodeRow {
   id: number;
   user_id: number;
-  code: string;
-  expires_at: number;
-  wrong_tries: number;
+  code_hash: string;
 }
 
 function liveCodeOf(db: Db, userId: number, now: number): ResetCodeRow | undefined {
   return db
     .prepare(
-      `SELECT id, user_id, code, expires_at, wrong_tries FROM reset_codes
+      `SELECT id, user_id, code_hash FROM reset_codes
        WHERE user_id = ? AND used = 0 AND expires_at > ? AND wrong_tries < ?
        ORDER BY id DESC LIMIT 1`,
     )
     .get(userId, now, RESET_CODE_MAX_WRONG_TRIES) as ResetCodeRow | undefined;
 }
 
-/** Codes are compared in capitals, since the app lets the user type small letters. */
-const normalizeCode = (code: string) => code.trim().toUpperCase();
+const countWrongTry = (db: Db, id: number) =>
+  db.prepare('UPDATE reset_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?').run(id);
+
+const sameDigest = (a: string, b: string) =>
+  a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
 /**
  * True when the code is the live code of the address. A wrong code counts against the live code
  * of that address; after the fifth wrong try the code is dead. The check does not use the code up.
- * Wrong codes also count against the client over every code (see limits.ts).
+ * Wrong codes also count against the client and the whole service over every code (limits.ts).
  */
 export async function validateResetCode(
   context: ServiceContext,
@@ -340,29 +362,35 @@ export async function validateResetCode(
   code: string,
   email: string,
 ): Promise<boolean> {
+  const address = normalizeEmail(email);
+  if (checkEmail(address) || !CODE_PATTERN.test(code.trim())) return false;
   await context.limits.operation(client);
   const check = await context.limits.codeCheck(client);
-  const user = findUserByEmail(context.db, email);
+  const user = findUserByEmail(context.db, address);
   if (!user) return false;
   const live = liveCodeOf(context.db, user.id, context.now());
   if (!live) return false;
-  if (live.code === normalizeCode(code)) {
+  if (sameDigest(live.code_hash, resetCodeDigest(context.tokens.secret, code))) {
     await check.hit();
     return true;
   }
-  context.db
-    .prepare('UPDATE reset_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?')
-    .run(live.id);
+  countWrongTry(context.db, live.id);
   return false;
 }
 
-/** The answer carries the error text, as the app shows it; a refusal by the limits too. */
+/**
+ * The answer carries the error text, as the app shows it; a refusal by the limits too. The code
+ * is judged first, and a live code given with a weak password is answered like a dead one (and
+ * counts as a wrong try), so that no answer tells a live code from a dead one.
+ */
 export async function changePassword(
   context: ServiceContext,
   client: string,
   code: string,
   newPassword: string,
 ): Promise<{ success: boolean; error: string | null }> {
+  const invalid = { success: false, error: INVALID_CODE };
+  if (!CODE_PATTERN.test(code.trim())) return invalid;
   let check: { hit(): Promise<void> };
   try {
     await context.limits.operation(client);
@@ -374,15 +402,20 @@ export async function changePassword(
   const { db } = context;
   const row = db
     .prepare(
-      `SELECT id, user_id, code, expires_at, wrong_tries FROM reset_codes
-       WHERE code = ? AND used = 0 AND expires_at > ? AND wrong_tries < ?`,
+      `SELECT id, user_id, code_hash FROM reset_codes
+       WHERE code_hash = ? AND used = 0 AND expires_at > ? AND wrong_tries < ?`,
     )
-    .get(normalizeCode(code), context.now(), RESET_CODE_MAX_WRONG_TRIES) as
-    ResetCodeRow | undefined;
-  if (!row) return { success: false, error: 'Érvénytelen vagy lejárt kód.' };
+    .get(
+      resetCodeDigest(context.tokens.secret, code),
+      context.now(),
+      RESET_CODE_MAX_WRONG_TRIES,
+    ) as ResetCodeRow | undefined;
+  if (!row) return invalid;
+  if (checkStrongPassword(newPassword)) {
+    countWrongTry(db, row.id);
+    return invalid;
+  }
   await check.hit();
-  const problem = checkStrongPassword(newPassword);
-  if (problem) return { success: false, error: problem };
   const hash = await context.limits.hashing(client, () => hashPassword(newPassword));
   // Used up in the same step as the change, so a code changes a password once.
   const changed = db.transaction(() => {
@@ -395,35 +428,55 @@ export async function changePassword(
     endTokens(db, row.user_id, null);
     return true;
   })();
-  if (!changed) return { success: false, error: 'Érvénytelen vagy lejárt kód.' };
+  if (!changed) return invalid;
   context.realtime.disconnectUser(row.user_id);
   return { success: true, error: null };
 }
 
-/** `tokenId` is the id of the token that asks; it stays valid while every other one ends. */
+/** The token that asks for a password change; it stays valid while every other one ends. */
+export interface Access {
+  userId: number;
+  tokenId: string;
+  version: number;
+}
+
 export async function changePasswordProfile(
   context: ServiceContext,
   client: string,
-  userId: number,
-  tokenId: string,
+  access: Access,
   oldPassword: string,
   newPassword: string,
 ): Promise<{ status: boolean; statusMessage: string | null }> {
   // Counted like the other password operations, so a stolen token cannot guess the old password
   // at the pace of the hashing alone.
   await context.limits.operation(client);
-  const user = findUserById(context.db, userId);
+  const { db } = context;
+  const { userId, tokenId, version } = access;
+  const wrongOld = { status: false, statusMessage: 'Régi jelszó nem egyezik!' };
+  const user = findUserById(db, userId);
   const hashing = <T>(work: () => Promise<T>) => context.limits.hashing(`user:${userId}`, work);
-  if (!user || !(await hashing(() => verifyPassword(oldPassword, user.password_hash)))) {
-    return { status: false, statusMessage: 'Régi jelszó nem egyezik!' };
+  if (
+    !user ||
+    oldPassword.trim().length > PASSWORD_MAX_LENGTH ||
+    !(await hashing(() => verifyPassword(oldPassword, user.password_hash)))
+  ) {
+    return wrongOld;
   }
   const problem = checkStrongPassword(newPassword);
   if (problem) return { status: false, statusMessage: problem };
   const hash = await hashing(() => hashPassword(newPassword));
-  context.db.transaction(() => {
-    context.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
-    endTokens(context.db, userId, tokenId);
+  // Hashing takes a while, and a reset or another change may land meanwhile: the write happens
+  // only while the token still holds and the password is still the one just checked.
+  const outcome = db.transaction(() => {
+    const current = findUserById(db, userId);
+    if (!current || !tokenStillHolds(current, version, tokenId)) return 'revoked';
+    if (current.password_hash !== user.password_hash) return 'changed';
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
+    endTokens(db, userId, tokenId);
+    return 'done';
   })();
+  if (outcome === 'revoked') throw unauthorized('access token revoked');
+  if (outcome === 'changed') return wrongOld;
   context.realtime.disconnectUser(userId, tokenId);
   return { status: true, statusMessage: null };
 }

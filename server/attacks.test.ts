@@ -3,6 +3,7 @@
 import Database from 'better-sqlite3';
 import fs from 'fs';
 import http from 'http';
+import net from 'net';
 import jwt from 'jsonwebtoken';
 import os from 'os';
 import path from 'path';
@@ -11,11 +12,10 @@ import * as authDocuments from '../api/documents/auth';
 import * as jobDocuments from '../api/documents/jobs';
 import * as notificationDocuments from '../api/documents/notifications';
 import * as profileDocuments from '../api/documents/profile';
-import { outbox } from './accounts';
 import { openDatabase } from './db';
 import { devAccess, describeDevAccess } from './devAccess';
 import { DOCUMENT_LIMITS } from './documentLimits';
-import type { RateLimitSettings } from './limits';
+import { DEFAULT_RATE_LIMITS, type RateLimitSettings } from './limits';
 import { BODY_LIMIT_BYTES } from './service';
 import {
   aliasedTypenames,
@@ -39,12 +39,23 @@ const { GET_NOTIFICATIONS_QUERY } = notificationDocuments;
 
 /** Limits that stay out of the way unless a test narrows one of them. */
 const WIDE_LIMITS: RateLimitSettings = {
+  ...DEFAULT_RATE_LIMITS,
   accountOperationsPerMinute: 10000,
+  requestsPerMinute: 100000,
   hashesPerAddress: 8,
   loginFailuresPerEmail: 10000,
   resetMailsPerEmail: 10000,
+  resetCodesPerWindow: 10000,
   resetCodeMissesPerAddress: 10000,
+  resetCodeMissesTotal: 10000,
+  // The holding of refusals has a test of its own.
+  refusalDelayMs: 0,
 };
+
+/** Wide limits but the ones given. */
+const narrowed = (limits: Partial<RateLimitSettings>) => ({
+  rateLimits: { ...WIDE_LIMITS, ...limits },
+});
 
 const LIMIT_TEXT = /^Túl sok próbálkozás\. Próbáld újra \d+ perc múlva\.$/;
 
@@ -175,9 +186,6 @@ describe('limits on every document', () => {
 
 describe('rate limits on the account operations', () => {
   const PER_MINUTE = 4;
-  const narrow = (limits: Partial<RateLimitSettings>) => ({
-    rateLimits: { ...WIDE_LIMITS, ...limits },
-  });
 
   it.each<[string, string, (i: number) => Record<string, unknown>]>([
     ['login', LOGIN_QUERY, () => ({ email: 'demo@zuvi.hu', password: 'Rossz-Jelszo1' })],
@@ -190,7 +198,7 @@ describe('rate limits on the account operations', () => {
     ['validateResetCode', VALIDATE_RESET_CODE_QUERY, () => ({ code: 'AAAAAA', email: 'x@y.hu' })],
     ['changePassword', CHANGE_PASSWORD_MUTATION, () => ({ code: 'AAAAAA', newPassword: 'x' })],
   ])('stops %s from one client past the limit, and lets another through', (_name, query, vars) =>
-    withService(narrow({ accountOperationsPerMinute: PER_MINUTE }), async (service) => {
+    withService(narrowed({ accountOperationsPerMinute: PER_MINUTE }), async (service) => {
       for (let i = 0; i < PER_MINUTE; i++) {
         expect(refusalOf(await gqlFrom(service, '127.0.0.1', query, vars(i)))).not.toMatch(
           LIMIT_TEXT,
@@ -205,7 +213,7 @@ describe('rate limits on the account operations', () => {
   );
 
   it('stops changePasswordProfile of one client past the limit, the right old password too', () =>
-    withService(narrow({ accountOperationsPerMinute: PER_MINUTE }), async (service) => {
+    withService(narrowed({ accountOperationsPerMinute: PER_MINUTE }), async (service) => {
       const { email, token } = await signUp(service, 'lopott@example.hu');
       const change = (from: string, oldPassword: string) =>
         gqlFrom<{ changePasswordProfile: { status: boolean; statusMessage: string | null } }>(
@@ -237,7 +245,7 @@ describe('rate limits on the account operations', () => {
     }));
 
   it('locks the login of an address after its failures, from every client', () =>
-    withService(narrow({ loginFailuresPerEmail: 3 }), async (service) => {
+    withService(narrowed({ loginFailuresPerEmail: 3 }), async (service) => {
       const { email } = await signUp(service, 'zart@example.hu');
       const loginFrom = (from: string, password: string) =>
         gqlFrom(service, from, LOGIN_QUERY, { email, password });
@@ -259,7 +267,7 @@ describe('rate limits on the account operations', () => {
     }));
 
   it('mails an address a few codes, and says the same for an address without an account', () =>
-    withService(narrow({ resetMailsPerEmail: 2 }), async (service) => {
+    withService(narrowed({ resetMailsPerEmail: 2 }), async (service) => {
       for (const email of ['demo@zuvi.hu', 'senki@example.hu']) {
         for (let i = 0; i < 2; i++) await gqlData(service, EMAIL_RESET_CODE_MUTATION, { email });
         const third = await gql(service, EMAIL_RESET_CODE_MUTATION, { email });
@@ -270,7 +278,7 @@ describe('rate limits on the account operations', () => {
     }));
 
   it('counts wrong reset codes of a client over every code, so many live codes help no guesser', () =>
-    withService(narrow({ resetCodeMissesPerAddress: 5 }), async (service) => {
+    withService(narrowed({ resetCodeMissesPerAddress: 5 }), async (service) => {
       const emails = ['elso@example.hu', 'masodik@example.hu', 'harmadik@example.hu'];
       const codes: string[] = [];
       for (const email of emails) {
@@ -395,7 +403,7 @@ describe('development endpoints', () => {
     const lines: string[] = [];
     await withService({ ...options, log: (line) => lines.push(line) }, async (running) => {
       await gqlData(running, EMAIL_RESET_CODE_MUTATION, { email: 'demo@zuvi.hu' }, null);
-      const [mail] = outbox(running.context.db, 'demo@zuvi.hu');
+      const [mail] = running.context.outbox.list('demo@zuvi.hu');
       expect(mail.code).toMatch(/^[A-Z0-9]{6}$/);
       // The mail is still logged, so the console shows that it went out.
       expect(lines.filter((line) => line.startsWith('Mail to demo@zuvi.hu'))).toHaveLength(1);
@@ -693,4 +701,488 @@ describe('storage', () => {
     ]);
     db.close();
   });
+});
+
+const LONG_ADDRESS = `${'a'.repeat(100 * 1000)}@example.hu`;
+
+describe('inputs that key a limit or a lookup', () => {
+  it('judges the e-mail address before any limit counts it', () =>
+    withService(
+      narrowed({ accountOperationsPerMinute: 2, loginFailuresPerEmail: 1 }),
+      async (service) => {
+        for (let i = 0; i < 5; i++) {
+          const answer = await gqlFrom(service, '127.0.0.2', LOGIN_QUERY, {
+            email: `${i}${LONG_ADDRESS}`,
+            password: 'Rossz-Jelszo1',
+          });
+          expect(messagesOf(answer)).toBe('Hibás e-mail cím vagy jelszó.');
+          const check = await gqlFrom<{ validateResetCode: boolean }>(
+            service,
+            '127.0.0.2',
+            VALIDATE_RESET_CODE_QUERY,
+            { code: 'AAAAAA', email: `${i}${LONG_ADDRESS}` },
+          );
+          expect(check.data?.validateResetCode).toBe(false);
+        }
+        // Nothing was counted: the same client still signs in.
+        const login = await gqlFrom(service, '127.0.0.2', LOGIN_QUERY, {
+          email: 'demo@zuvi.hu',
+          password: 'ZuviDemo2025!',
+        });
+        expect(login.data?.login).toBeTruthy();
+      },
+    ));
+});
+
+describe('reset codes against guessing', () => {
+  it('keeps a budget of wrong codes for the whole service, which holds for every client', () =>
+    withService(narrowed({ resetCodeMissesTotal: 4 }), async (service) => {
+      await signUp(service, 'kozos@example.hu');
+      const code = await requestCode(service, 'kozos@example.hu');
+      // Four guessers, each well inside its own limit, spend the service's budget.
+      for (const [i, from] of ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5'].entries()) {
+        const answer =
+          i % 2 === 0
+            ? await gqlFrom(service, from, CHANGE_PASSWORD_MUTATION, {
+                code: wrongCode(code),
+                newPassword: 'Uj-Jelszo-2025',
+              })
+            : await gqlFrom(service, from, VALIDATE_RESET_CODE_QUERY, {
+                code: wrongCode(code),
+                email: 'masvalaki@example.hu',
+              });
+        expect(refusalOf(answer)).not.toMatch(LIMIT_TEXT);
+      }
+      const change = await gqlFrom<{ changePassword: { success: boolean; error: string } }>(
+        service,
+        '127.0.0.6',
+        CHANGE_PASSWORD_MUTATION,
+        { code, newPassword: 'Uj-Jelszo-2025' },
+      );
+      expect(change.data?.changePassword).toEqual({
+        success: false,
+        error: expect.stringMatching(LIMIT_TEXT),
+      });
+    }));
+
+  it('ends a code after its few misses, wherever they come from', () =>
+    withService(narrowed({}), async (service) => {
+      await signUp(service, 'celpont@example.hu');
+      const code = await requestCode(service, 'celpont@example.hu');
+      for (let i = 0; i < 5; i++) {
+        const answer = await gqlFrom<{ validateResetCode: boolean }>(
+          service,
+          `127.0.0.${i + 2}`,
+          VALIDATE_RESET_CODE_QUERY,
+          { code: wrongCode(code), email: 'celpont@example.hu' },
+        );
+        expect(answer.data?.validateResetCode).toBe(false);
+      }
+      const right = await gqlFrom<{ validateResetCode: boolean }>(
+        service,
+        '127.0.0.9',
+        VALIDATE_RESET_CODE_QUERY,
+        { code, email: 'celpont@example.hu' },
+      );
+      expect(right.data?.validateResetCode).toBe(false);
+    }));
+
+  it('bounds the codes asked for in the whole service, for addresses with and without accounts', () =>
+    withService(narrowed({ resetCodesPerWindow: 3 }), async (service) => {
+      const ask = (from: string, email: string) =>
+        gqlFrom(service, from, EMAIL_RESET_CODE_MUTATION, { email });
+      expect(messagesOf(await ask('127.0.0.2', 'demo@zuvi.hu'))).toBe('');
+      expect(messagesOf(await ask('127.0.0.3', 'senki1@example.hu'))).toBe('');
+      expect(messagesOf(await ask('127.0.0.4', 'senki2@example.hu'))).toBe('');
+      expect(messagesOf(await ask('127.0.0.5', 'senki3@example.hu'))).toMatch(LIMIT_TEXT);
+    }));
+
+  it('keeps codes only as digests: the database holds no code in the clear', () =>
+    withService({}, async (service) => {
+      const code = await requestCode(service, 'demo@zuvi.hu');
+      const stored = service.context.db.serialize();
+      expect(stored.includes(Buffer.from(code))).toBe(false);
+      expect(
+        service.context.db.prepare('SELECT count(*) AS n FROM reset_codes WHERE used = 0').get(),
+      ).toEqual({ n: 1 });
+    }));
+});
+
+describe('a password change while a reset lands', () => {
+  it('refuses every change whose token the reset ended, however long it waited to hash', () =>
+    withService(narrowed({ hashesAtOnce: 1, hashesPerAddress: 1 }), async (service) => {
+      const victim = await signUp(service, 'aldozat@example.hu');
+      const attacker = victim.token;
+      const code = await requestCode(service, victim.email);
+      const changes = Array.from({ length: 6 }, (_, i) =>
+        gqlFrom<{ changePasswordProfile: { status: boolean } | null }>(
+          service,
+          '127.0.0.2',
+          CHANGE_PASSWORD_PROFILE_MUTATION,
+          { oldPassword: STRONG_PASSWORD, newPassword: `Tamado-Jelszo${i}!` },
+          attacker,
+        ),
+      );
+      const reset = await gqlFrom<{ changePassword: { success: boolean } }>(
+        service,
+        '127.0.0.3',
+        CHANGE_PASSWORD_MUTATION,
+        { code, newPassword: 'Aldozat-Uj-2025' },
+      );
+      expect(reset.data?.changePassword.success).toBe(true);
+      await Promise.all(changes);
+      expect((await gql(service, GET_NOTIFICATIONS_QUERY, {}, attacker)).data ?? null).toBeNull();
+      const login = await gqlFrom(service, '127.0.0.4', LOGIN_QUERY, {
+        email: victim.email,
+        password: 'Aldozat-Uj-2025',
+      });
+      expect(login.data?.login).toBeTruthy();
+    }));
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('live channels flooded from inside every per-channel limit', () => {
+  it('closes the channels of an address over its frame or byte budget, and spares its quiet ones', () =>
+    withService(
+      { channelLimits: { framesPerAddress: 10, bytesPerAddress: 4096 } },
+      async (service) => {
+        const { token } = await signUp(service);
+        const many = await openChannel(service, { localAddress: '127.0.0.2' });
+        for (let i = 0; i < 15; i++) many.send({ type: 7 });
+        expect(await many.closed).toBe(1008);
+        // Another channel of the address, within the same second, sends one frame: its share.
+        (await openSignedInChannel(service, token, '127.0.0.2')).close();
+
+        const large = await openChannel(service, { localAddress: '127.0.0.3' });
+        for (let i = 0; i < 3; i++) large.send({ type: 7, data: 'x'.repeat(2000) });
+        expect(await large.closed).toBe(1008);
+      },
+    ));
+
+  it('counts the openings of channels like requests, so that a closed flooder cannot reopen at will', () =>
+    withService(narrowed({ requestsPerMinute: 3 }), async (service) => {
+      for (let i = 0; i < 3; i++)
+        (await openChannel(service, { localAddress: '127.0.0.2' })).close();
+      await expect(openChannel(service, { localAddress: '127.0.0.2' })).rejects.toThrow(/503/);
+      (await openChannel(service, { localAddress: '127.0.0.3' })).close();
+    }));
+
+  it('keeps a budget for all channels together, which a quiet client stays inside', () =>
+    withService({ channelLimits: { framesTotal: 40, framesPerAddress: 1000 } }, async (service) => {
+      const { token } = await signUp(service);
+      const flooders = await Promise.all(
+        ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5'].map((localAddress) =>
+          openChannel(service, { localAddress }),
+        ),
+      );
+      const quiet = await openChannel(service, { localAddress: '127.0.0.9' });
+      for (const flooder of flooders) for (let i = 0; i < 30; i++) flooder.send({ type: 7 });
+      quiet.send({ type: 0, data: { token } });
+      expect(await quiet.next()).toEqual({ type: 0 });
+      // The flooders above their share give way (the test times out if none does).
+      expect(await Promise.race(flooders.map((flooder) => flooder.closed))).toBe(1008);
+      expect(quiet.socket.readyState).toBe(quiet.socket.OPEN);
+      for (const channel of [...flooders, quiet]) channel.close();
+    }));
+
+  it('keeps a few channels per account, closing the oldest without signing it out', () =>
+    withService({ channelLimits: { perAccount: 2 } }, async (service) => {
+      const { token } = await signUp(service);
+      const first = await openSignedInChannel(service, token, '127.0.0.2');
+      const firstMessages: string[] = [];
+      first.socket.on('message', (raw) => firstMessages.push(raw.toString()));
+      const second = await openSignedInChannel(service, token, '127.0.0.3');
+      const third = await openSignedInChannel(service, token, '127.0.0.4');
+      expect(await first.closed).toBe(1008);
+      // No AUTH_FAILED: the app on it stays signed in.
+      expect(firstMessages).toEqual([]);
+      expect([second.socket.readyState, third.socket.readyState]).toEqual([1, 1]);
+      second.close();
+      third.close();
+    }));
+
+  it('closes a signed-in channel that sends a bad AUTH_START', () =>
+    withService({}, async (service) => {
+      const { token } = await signUp(service);
+      const channel = await openSignedInChannel(service, token);
+      channel.send({ type: 0, data: { token: 'not-a-token' } });
+      expect(await channel.next()).toEqual({ type: 1 });
+      expect(await channel.closed).toBe(1008);
+    }));
+
+  it('signs a channel out when its token expires', () =>
+    withService({ tokenLifetimeSeconds: 1 }, async (service) => {
+      const { token } = await signUp(service);
+      const channel = await openSignedInChannel(service, token);
+      expect(await channel.next()).toEqual({ type: 1 });
+      expect(await channel.closed).toBe(1008);
+    }));
+
+  it('sends no refresh to a channel whose token has expired on the clock', () =>
+    withService({}, async (service) => {
+      const { token, id } = await signUp(service);
+      const channel = await openSignedInChannel(service, token);
+      service.advance(8 * 24 * 60 * 60 * 1000);
+      service.context.realtime.notifyRefresh(id);
+      expect(await channel.next()).toEqual({ type: 1 });
+      expect(await channel.closed).toBe(1008);
+    }));
+});
+
+/** A request that sends its headers and one byte of its body, then nothing. */
+function slowRequest(service: TestService, localAddress: string) {
+  const socket = net.connect({ host: '127.0.0.1', port: service.port, localAddress });
+  socket.on('error', () => undefined);
+  // Whatever the service answers is read, so that its closing is seen.
+  socket.resume();
+  socket.write(
+    'POST /graphql HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+      'Content-Length: 1000\r\n\r\n{',
+  );
+  const closed = new Promise<number>((resolve) => {
+    const start = Date.now();
+    socket.on('close', () => resolve(Date.now() - start));
+  });
+  return { socket, closed };
+}
+
+const loginFrom = (service: TestService, from: string) =>
+  gqlFrom(service, from, LOGIN_QUERY, { email: 'demo@zuvi.hu', password: 'ZuviDemo2025!' });
+
+describe('slow and many connections', () => {
+  it('ends a request whose body stops coming, and logs it as one line', async () => {
+    const lines: string[] = [];
+    await withService(
+      {
+        log: (line) => lines.push(line),
+        connectionLimits: { headersTimeoutMs: 500, requestTimeoutMs: 1000 },
+      },
+      async (service) => {
+        const slow = slowRequest(service, '127.0.0.2');
+        expect(await slow.closed).toBeLessThan(5000);
+        await sleep(50);
+        expect(lines.filter((line) => line.startsWith('Request'))).toEqual([
+          expect.stringMatching(
+            /^Request dropped by the client: POST \/graphql from 127\.0\.0\.2$/,
+          ),
+        ]);
+      },
+    );
+  });
+
+  it('caps the connections of one address, and makes room for a newcomer when full', () =>
+    withService({ connectionLimits: { perAddress: 3, total: 4 } }, async (service) => {
+      const held = [1, 2, 3].map(() => slowRequest(service, '127.0.0.2'));
+      const refused = slowRequest(service, '127.0.0.2');
+      expect(await refused.closed).toBeLessThan(1000);
+      // The service is nearly full; a person still gets in, and the flooder gives way.
+      const other = slowRequest(service, '127.0.0.3');
+      expect((await loginFrom(service, '127.0.0.4')).data?.login).toBeTruthy();
+      expect(await held[0].closed).toBeLessThan(1000);
+      for (const request of [...held, other]) request.socket.destroy();
+    }));
+});
+
+describe('password hashing shared by many clients', () => {
+  it('gives the next turn to the client that hashed least, and turns away the busiest', () =>
+    withService(
+      narrowed({ hashesAtOnce: 1, hashesPerAddress: 1, hashesWaiting: 4 }),
+      async (service) => {
+        // The order in which hashed logins came back; refused ones are not hashed.
+        const hashed: string[] = [];
+        const login = async (from: string, email: string, password: string) => {
+          const answer = await gqlFrom(service, from, LOGIN_QUERY, { email, password });
+          if (!LIMIT_TEXT.test(messagesOf(answer))) hashed.push(from);
+          return answer;
+        };
+        const flood = ['127.0.0.2', '127.0.0.3'].flatMap((from) =>
+          Array.from({ length: 4 }, (_, i) => login(from, `tomeg${i}@example.hu`, 'Rossz-Jelszo1')),
+        );
+        await sleep(20);
+        const person = await login('127.0.0.9', 'demo@zuvi.hu', 'ZuviDemo2025!');
+        expect(person.data?.login).toBeTruthy();
+        const answers = await Promise.all(flood);
+        expect(
+          answers.filter((answer) => LIMIT_TEXT.test(messagesOf(answer))).length,
+        ).toBeGreaterThan(0);
+        // Behind it only the hashes under way when it came: not the queue of the flood.
+        expect(hashed.indexOf('127.0.0.9')).toBeLessThanOrEqual(2);
+        expect(hashed.length).toBeGreaterThan(4);
+      },
+    ));
+});
+
+describe('documents and requests that stay inside the old bounds', () => {
+  it('counts list lengths in the cost: two whole job lists are refused, one goes through', () =>
+    withService({}, async (service) => {
+      const selection = `{ id name description salary imageUrl locationName startDate venue
+        startTime endTime distance tasks skills benefits isStudentOnly }`;
+      const twice = `{ a: searchJobs ${selection} b: searchJobs ${selection} }`;
+      expect(messagesOf(await gql(service, twice))).toMatch(/Query cost of \d+ is over the limit/);
+      const once = await gql(service, `{ a: searchJobs ${selection} }`);
+      expect(messagesOf(once)).toBe('');
+    }));
+
+  it('limits every request of a client address, and answers another', () =>
+    withService(narrowed({ requestsPerMinute: 5 }), async (service) => {
+      for (let i = 0; i < 5; i++) {
+        expect((await gqlFrom(service, '127.0.0.2', '{ searchJobs { id } }')).status).toBe(200);
+      }
+      const refused = await gqlFrom(service, '127.0.0.2', '{ searchJobs { id } }');
+      expect(refused.status).toBe(429);
+      expect(refused.errors?.[0]).toMatchObject({
+        message: expect.stringMatching(LIMIT_TEXT),
+        extensions: { code: 'RATE_LIMITED' },
+      });
+      expect((await gqlFrom(service, '127.0.0.3', '{ searchJobs { id } }')).status).toBe(200);
+    }));
+});
+
+describe('requests from many addresses together', () => {
+  it('keeps a budget of requests a second for the whole service, which a quiet client stays inside', () =>
+    withService(narrowed({ requestsPerSecondTotal: 6 }), async (service) => {
+      const statuses = async (from: string, count: number) => {
+        const answers = await Promise.all(
+          Array.from({ length: count }, () => gqlFrom(service, from, '{ searchJobs { id } }')),
+        );
+        return answers.map((answer) => answer.status);
+      };
+      const flood = await Promise.all(['127.0.0.2', '127.0.0.3'].map((from) => statuses(from, 6)));
+      expect(flood.flat()).toContain(429);
+      expect(await statuses('127.0.0.9', 1)).toEqual([200]);
+    }));
+
+  it('holds a refusal a while before answering it, so that a client asking again slows down', () =>
+    withService(narrowed({ requestsPerMinute: 1, refusalDelayMs: 300 }), async (service) => {
+      expect((await gqlFrom(service, '127.0.0.2', '{ searchJobs { id } }')).status).toBe(200);
+      const started = Date.now();
+      expect((await gqlFrom(service, '127.0.0.2', '{ searchJobs { id } }')).status).toBe(429);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    }));
+});
+
+describe('pages of other origins', () => {
+  it('answers GraphQL over POST only, so that an <img> cannot lock an account', () =>
+    withService(narrowed({ loginFailuresPerEmail: 2 }), async (service) => {
+      const query = encodeURIComponent(
+        '{ login(email: "demo@zuvi.hu", password: "Rossz-Jelszo1") { authorizationToken } }',
+      );
+      for (let i = 0; i < 4; i++) {
+        const answer = await fetch(`${service.url}?query=${query}`);
+        expect(answer.status).toBe(405);
+        expect(answer.headers.get('allow')).toBe('POST, OPTIONS');
+      }
+      expect((await loginFrom(service, '127.0.0.2')).data?.login).toBeTruthy();
+    }));
+
+  it.each([
+    ['another site', { Origin: 'https://evil.example' }, /403/],
+    ['a sandboxed page', { Origin: 'null' }, /403/],
+    [
+      'a page that rebound its name to this machine',
+      (port: number) => ({
+        Origin: `http://rebind.example:${port}`,
+        Host: `rebind.example:${port}`,
+      }),
+      /403/,
+    ],
+    ['the app in the browser', { Origin: 'http://127.0.0.1:8081' }, null],
+    [
+      'a native app naming the service',
+      (port: number) => ({ Origin: `http://127.0.0.1:${port}` }),
+      null,
+    ],
+    ['a client without an Origin', {}, null],
+  ])('on the live channel, treats %s as expected', (_case, headers, refused) =>
+    withService({ allowedOrigins: ['http://127.0.0.1:8081'] }, async (service) => {
+      const given = typeof headers === 'function' ? headers(service.port) : headers;
+      const opening = openChannel(service, { headers: given });
+      if (refused) {
+        await expect(opening).rejects.toThrow(refused);
+      } else {
+        (await opening).close();
+      }
+    }),
+  );
+
+  it('takes the development sign-in form only from the page it showed, once', () =>
+    withService({}, async (service) => {
+      const origin = service.url.replace(/\/graphql$/, '');
+      const fields = {
+        response_type: 'token',
+        client_id: 'zuvi',
+        redirect_uri: 'http://127.0.0.1:8081/',
+        action: 'signin',
+        email: 'masik.oldal@example.hu',
+      };
+      const forged = await fetch(`${origin}/dev/oauth/google/authorize`, {
+        method: 'POST',
+        redirect: 'manual',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ ...fields, form_token: 'kitalalt' }),
+      });
+      expect(forged.status).toBe(403);
+      expect(forged.headers.get('location')).toBeNull();
+
+      const page = await fetch(
+        `${origin}/dev/oauth/google/authorize?${new URLSearchParams(fields)}`,
+      );
+      const formToken = /name="form_token" value="([^"]+)"/.exec(await page.text())?.[1] ?? '';
+      const post = () =>
+        fetch(`${origin}/dev/oauth/google/authorize`, {
+          method: 'POST',
+          redirect: 'manual',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({ ...fields, form_token: formToken }),
+        });
+      expect((await post()).status).toBe(303);
+      expect((await post()).status).toBe(403);
+    }));
+});
+
+describe('smaller doors', () => {
+  it('creates the database and its journal for the owner only, and narrows older files', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvi-mode-'));
+    const database = path.join(dataDir, 'zuvi.sqlite');
+    // A file left by an earlier release, readable by everybody.
+    fs.writeFileSync(database, '');
+    fs.chmodSync(database, 0o644);
+    await withService({ database, dataDir }, async (service) => {
+      await signUp(service);
+      for (const file of [database, `${database}-wal`, `${database}-shm`]) {
+        expect({ file, mode: fs.statSync(file).mode & 0o777 }).toEqual({ file, mode: 0o600 });
+      }
+    });
+  });
+
+  it.each([
+    ['names that meet the rules', 'Anna', 'Kovács-Tóth', 'Anna', 'Kovács-Tóth'],
+    ['markup and digits', '<b>R2D2</b>', 'Kovács', '', 'Kovács'],
+    ['an overlong name', 'A'.repeat(300), '  Éva  ', '', 'Éva'],
+  ])(
+    'keeps social names with %s only where they meet the name rules',
+    (_case, first, last, keptFirst, keptLast) =>
+      withService(
+        {
+          verifyIdentity: async (_provider, token) => ({
+            subject: token,
+            email: `${token}@example.hu`,
+            firstName: first,
+            lastName: last,
+          }),
+        },
+        async (service) => {
+          const answer = await gqlData<{
+            googleAuth: { user: { firstName: string; lastName: string } };
+          }>(service, authDocuments.GOOGLE_AUTH_MUTATION, {
+            accessToken: `kozossegi${first.length}`,
+          });
+          expect(answer.googleAuth.user).toMatchObject({
+            firstName: keptFirst,
+            lastName: keptLast,
+          });
+        },
+      ),
+  );
 });

@@ -1,5 +1,12 @@
 // Password hashing, access tokens and reset codes.
-import { randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'crypto';
+import {
+  createHmac,
+  randomBytes,
+  randomInt,
+  scrypt,
+  timingSafeEqual,
+  type ScryptOptions,
+} from 'crypto';
 import { GraphQLError } from 'graphql';
 import jwt from 'jsonwebtoken';
 
@@ -55,6 +62,8 @@ export interface AccessClaims {
   userId: number;
   version: number;
   tokenId: string;
+  /** When the token stops working, in milliseconds of the service's clock. */
+  expiresAt: number;
 }
 
 export function issueToken(
@@ -102,7 +111,8 @@ export function verifyToken(settings: TokenSettings, token: string): AccessClaim
   if (!Number.isSafeInteger(version) || version < 0) throw unauthorized('invalid access token');
   // An older token without an id is known by its signature.
   const tokenId = typeof claims.jti === 'string' ? claims.jti : (token.split('.')[2] ?? '');
-  return { userId: id, version, tokenId };
+  const expiresAt = typeof claims.exp === 'number' ? claims.exp * 1000 : Infinity;
+  return { userId: id, version, tokenId, expiresAt };
 }
 
 /** The token of an "Authorization: Bearer ..." header; empty when there is none. */
@@ -119,6 +129,16 @@ export function generateResetCode(): string {
   let code = '';
   for (let i = 0; i < 6; i++) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
   return code;
+}
+
+/**
+ * What is kept of a reset code: a keyed digest, so that the database alone does not give the
+ * codes away, and a code can still be found by itself (the reset names no account).
+ */
+export function resetCodeDigest(secret: string, code: string): string {
+  return createHmac('sha256', secret)
+    .update(`reset-code:${code.trim().toUpperCase()}`)
+    .digest('base64url');
 }
 
 export function generateSecret(): string {

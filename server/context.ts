@@ -2,6 +2,7 @@
 import type { TokenSettings } from './auth';
 import type { Db } from './db';
 import type { AccountLimits } from './limits';
+import type { Outbox } from './mail';
 import { pushTokensOf } from './notifications';
 
 export interface Realtime {
@@ -20,6 +21,8 @@ export interface ServiceContext {
   devEndpoints: boolean;
   realtime: Realtime;
   limits: AccountLimits;
+  /** The mails sent, for the development endpoints. */
+  outbox: Outbox;
 }
 
 /**

@@ -122,25 +122,36 @@ CREATE TABLE IF NOT EXISTS push_tokens (
   created_at TEXT NOT NULL
 );
 
+-- codes are kept only as keyed digests (auth.ts)
 CREATE TABLE IF NOT EXISTS reset_codes (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-  code TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   wrong_tries INTEGER NOT NULL DEFAULT 0,
   used INTEGER NOT NULL DEFAULT 0
 );
-CREATE INDEX IF NOT EXISTS reset_codes_code ON reset_codes (code);
-
-CREATE TABLE IF NOT EXISTS outbox (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  recipient TEXT NOT NULL,
-  subject TEXT NOT NULL,
-  text TEXT NOT NULL,
-  code TEXT,
-  sent_at TEXT NOT NULL
-);
+CREATE INDEX IF NOT EXISTS reset_codes_code_hash ON reset_codes (code_hash);
 `;
+
+/**
+ * Earlier releases kept reset codes, and the mails carrying them, in the clear. Codes live 15
+ * minutes, so those tables are dropped rather than converted.
+ */
+function dropClearCodes(db: Db): void {
+  const columns = db.prepare('PRAGMA table_info(reset_codes)').all() as { name: string }[];
+  if (columns.some((column) => column.name === 'code')) db.exec('DROP TABLE reset_codes');
+  db.exec('DROP TABLE IF EXISTS outbox');
+}
+
+/** The database and its journal hold password hashes and tax and bank numbers: owner only. */
+const FILE_MODE = 0o600;
+
+function restrictFiles(file: string): void {
+  for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(name)) fs.chmodSync(name, FILE_MODE);
+  }
+}
 
 /** Columns added after the first release; a database made before them gets them on start. */
 const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
@@ -159,7 +170,12 @@ function addMissingColumns(db: Db): void {
 
 /** Opens the database (":memory:" or a file path) and creates the tables. */
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (file !== ':memory:') {
+    fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+    // SQLite gives its -wal and -shm files the mode of the database file.
+    fs.closeSync(fs.openSync(file, 'a', FILE_MODE));
+    restrictFiles(file);
+  }
   const db = new Database(file);
   if (file !== ':memory:') {
     db.pragma('journal_mode = WAL');
@@ -167,7 +183,9 @@ export function openDatabase(file: string): Db {
     db.pragma('synchronous = FULL');
   }
   db.pragma('foreign_keys = ON');
+  dropClearCodes(db);
   db.exec(SCHEMA);
   addMissingColumns(db);
+  if (file !== ':memory:') restrictFiles(file);
   return db;
 }

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'crypto';
 
 import { DEV_CODE_LIFETIME_MS, DEV_TOKEN_LIFETIME_MS, isAllowedRedirect } from './devOAuth';
+import { postDevSignInForm } from './testing';
 import { gql, gqlData, signUp, startTestService, type TestService } from './testSupport';
 
 const SOCIAL_SELECTION = 'user { id email firstName lastName isNew } authorizationToken';
@@ -58,11 +59,10 @@ async function submit(
   fields: Record<string, string>,
   overrides: Record<string, string | null> = {},
 ) {
-  const response = await fetch(endpoint(provider, 'authorize'), {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...authorizeParams(overrides), action: 'signin', ...fields }),
+  const response = await postDevSignInForm(origin(), provider, {
+    ...authorizeParams(overrides),
+    action: 'signin',
+    ...fields,
   });
   const location = response.headers.get('location');
   return { status: response.status, location, html: location ? '' : await response.text() };

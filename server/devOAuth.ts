@@ -31,6 +31,9 @@ const MAX_LIVE_GRANTS = 1000;
 const MAX_REMEMBERED_ACCOUNTS = 20;
 const FORM_BODY_LIMIT = 16 * 1024;
 const NAME_MAX_LENGTH = 100;
+/** The hidden field of the page's own token, and how long a shown page may be sent. */
+export const FORM_TOKEN_FIELD = 'form_token';
+const FORM_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
 
 type ResponseType = 'code' | 'token' | 'id_token';
 
@@ -254,9 +257,11 @@ function chooserPage(
   accounts: ProviderIdentity[],
   typed: Typed,
   problem: string | null,
+  formToken: string,
 ): string {
   const { name } = PROVIDERS[request.provider];
-  const hidden = hiddenFields(request);
+  // Every form of the page carries the page's own token, which a page elsewhere cannot read.
+  const hidden = `${hiddenFields(request)}\n<input type="hidden" name="${FORM_TOKEN_FIELD}" value="${escapeHtml(formToken)}">`;
   const returnTo = new URL(request.redirectUri);
   const remembered = accounts
     .map((account) => {
@@ -296,6 +301,20 @@ export function createDevOAuth({
   redirectOrigins = DEFAULT_REDIRECT_ORIGINS,
 }: DevOAuthOptions): DevOAuth {
   const codes = new Map<string, CodeGrant>();
+  const formTokens = new Map<string, { expiresAt: number }>();
+  const newFormToken = () => {
+    prune(formTokens, now());
+    const formToken = randomBytes(24).toString('base64url');
+    formTokens.set(formToken, { expiresAt: now() + FORM_TOKEN_LIFETIME_MS });
+    return formToken;
+  };
+  /** A token of a page this provider showed, not yet sent; it is used up. */
+  const takeFormToken = (formToken: string | null) => {
+    const known = formToken ? formTokens.get(formToken) : undefined;
+    if (!known || known.expiresAt <= now()) return false;
+    formTokens.delete(formToken!);
+    return true;
+  };
   const tokens = new Map<string, TokenGrant>();
   const accounts = new Map<SocialProvider, Map<string, ProviderIdentity>>();
 
@@ -436,7 +455,17 @@ export function createDevOAuth({
         response,
         200,
         name,
-        chooserPage(request, rememberedAccounts(provider), typed, null),
+        chooserPage(request, rememberedAccounts(provider), typed, null, newFormToken()),
+      );
+    }
+    // A form posted from a page this provider did not show (another site's) does nothing.
+    if (!takeFormToken(params.get(FORM_TOKEN_FIELD))) {
+      return sendPage(
+        response,
+        403,
+        `${name} – hiba`,
+        `<h1>${escapeHtml(name)} – hiba</h1>\n<p class="error">Ez az űrlap lejárt vagy nem innen ` +
+          'jött. Kezdd újra a bejelentkezést.</p>',
       );
     }
     const action = params.get('action');
@@ -448,7 +477,13 @@ export function createDevOAuth({
     }
     const emailProblem = checkEmail(normalizeEmail(typed.email));
     if (action !== 'signin' || emailProblem) {
-      const page = chooserPage(request, rememberedAccounts(provider), typed, emailProblem);
+      const page = chooserPage(
+        request,
+        rememberedAccounts(provider),
+        typed,
+        emailProblem,
+        newFormToken(),
+      );
       return sendPage(response, 400, name, page);
     }
     const email = normalizeEmail(typed.email);

@@ -1,7 +1,7 @@
 // Development endpoints: the outbox of mails, the employer's decision and the push tokens.
 import type { IncomingMessage, ServerResponse } from 'http';
 
-import { findUserByEmail, outbox } from './accounts';
+import { findUserByEmail } from './accounts';
 import type { ServiceContext } from './context';
 import { decideApplication, DecisionError, type Decision } from './jobs';
 import { pushTokensOf } from './notifications';
@@ -19,7 +19,7 @@ export async function handleDevRequest(
 
   if (route === 'GET /dev/outbox') {
     const to = url.searchParams.get('to');
-    sendJson(response, 200, outbox(context.db, to ? to.trim().toLowerCase() : null));
+    sendJson(response, 200, context.outbox.list(to ? to.trim().toLowerCase() : null));
     return;
   }
 

@@ -1,6 +1,6 @@
 // Bounds on every GraphQL document before it runs, so that one small request cannot make the
 // service do the work of thousands: aliases, depth, tokens, directives and cost from the armour
-// plugins, a bound on password hashing (the dearest thing a field can ask for), and no look at
+// plugins, a cost that counts list lengths, a bound on password hashing (the dearest thing a field can ask for), and no look at
 // the schema unless the development endpoints answer this request.
 import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
 import {
@@ -11,6 +11,8 @@ import {
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 
+import { listCostRule } from './listCost';
+
 /** Well above the largest document the app sends. */
 export const DOCUMENT_LIMITS = {
   aliases: 15,
@@ -18,6 +20,8 @@ export const DOCUMENT_LIMITS = {
   tokens: 2000,
   directives: 20,
   cost: 3000,
+  /** The cost with lists counted by their length (listCost.ts); a whole job list is 8150. */
+  listCost: 10000,
   /** Fields that hash a password or check a reset code: login, addUser and the two changes. */
   passwordFields: 3,
 };
@@ -52,7 +56,9 @@ export const passwordFieldLimitRule: ValidationRule = (context) => {
   };
 };
 
-export function documentLimitPlugins(): Plugin<{ introspection?: boolean }>[] {
+export function documentLimitPlugins(
+  listCost = DOCUMENT_LIMITS.listCost,
+): Plugin<{ introspection?: boolean }>[] {
   return [
     EnvelopArmorPlugin({
       maxAliases: { n: DOCUMENT_LIMITS.aliases },
@@ -65,6 +71,7 @@ export function documentLimitPlugins(): Plugin<{ introspection?: boolean }>[] {
     {
       onValidate({ addValidationRule, params, context }) {
         addValidationRule(passwordFieldLimitRule);
+        addValidationRule(listCostRule(listCost));
         // After the cached validation too, since the cache does not know who is asking.
         return ({ result, setResult }) => {
           if (context.introspection) return;

@@ -1,6 +1,8 @@
 // Entry of `npm run service`: reads the settings from the environment and runs until stopped.
-import { DEFAULT_RATE_LIMITS } from './limits';
-import { DEFAULT_CHANNEL_LIMITS } from './realtime';
+import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './connections';
+import { DOCUMENT_LIMITS } from './documentLimits';
+import { DEFAULT_RATE_LIMITS, type RateLimitSettings } from './limits';
+import { DEFAULT_CHANNEL_LIMITS, type ChannelLimits } from './realtime';
 import { startService, type ServiceOptions } from './service';
 
 export class SettingsError extends Error {}
@@ -28,6 +30,54 @@ function devEndpointsSetting(value: string | undefined): boolean | undefined {
   throw new SettingsError(`DEV_ENDPOINTS must be 1 or 0, not "${value}"`);
 }
 
+/** Environment names of the numeric limits; each is a whole number of at least 1. */
+const RATE_LIMIT_SETTINGS: Record<keyof RateLimitSettings, string> = {
+  accountOperationsPerMinute: 'RATE_LIMIT_PER_MINUTE',
+  requestsPerMinute: 'REQUESTS_PER_MINUTE',
+  requestsPerSecondTotal: 'REQUESTS_PER_SECOND_TOTAL',
+  refusalDelayMs: 'REFUSAL_DELAY_MS',
+  hashesPerAddress: 'HASHES_PER_ADDRESS',
+  hashesAtOnce: 'HASHES_AT_ONCE',
+  hashesWaiting: 'HASHES_WAITING',
+  loginFailuresPerEmail: 'LOGIN_FAILURES_PER_EMAIL',
+  resetMailsPerEmail: 'RESET_MAILS_PER_EMAIL',
+  resetCodesPerWindow: 'RESET_CODES_TOTAL',
+  resetCodeMissesPerAddress: 'RESET_CODE_MISSES',
+  resetCodeMissesTotal: 'RESET_CODE_MISSES_TOTAL',
+  limiterKeys: 'LIMITER_KEYS',
+};
+
+const CHANNEL_SETTINGS: Record<keyof ChannelLimits, string> = {
+  signInTimeoutMs: 'WS_SIGN_IN_TIMEOUT_MS',
+  perAddress: 'WS_PER_ADDRESS',
+  total: 'WS_TOTAL',
+  perAccount: 'WS_PER_ACCOUNT',
+  framesPerAddress: 'WS_FRAMES_PER_ADDRESS',
+  bytesPerAddress: 'WS_BYTES_PER_ADDRESS',
+  framesTotal: 'WS_FRAMES_TOTAL',
+  bytesTotal: 'WS_BYTES_TOTAL',
+};
+
+const CONNECTION_SETTINGS: Record<keyof ConnectionLimits, string> = {
+  perAddress: 'CONNECTIONS_PER_ADDRESS',
+  total: 'CONNECTIONS_TOTAL',
+  headersTimeoutMs: 'HEADERS_TIMEOUT_MS',
+  requestTimeoutMs: 'REQUEST_TIMEOUT_MS',
+  keepAliveTimeoutMs: 'KEEP_ALIVE_TIMEOUT_MS',
+  backlog: 'LISTEN_BACKLOG',
+};
+
+function numbers<Settings extends { [Key in keyof Settings]: number }>(
+  env: Record<string, string | undefined>,
+  names: Record<keyof Settings, string>,
+  defaults: Settings,
+): Settings {
+  const entries = Object.entries(names) as [keyof Settings & string, string][];
+  return Object.fromEntries(
+    entries.map(([key, name]) => [key, integer(name, env[name], defaults[key], 1)]),
+  ) as Settings;
+}
+
 export function settingsFromEnv(env: Record<string, string | undefined>): ServiceOptions {
   const port = integer('PORT', env.PORT, 8080);
   if (port > 65535) throw new SettingsError(`PORT must be at most 65535, not "${env.PORT}"`);
@@ -42,47 +92,10 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Servic
     publicUrl: env.PUBLIC_URL || undefined,
     devEndpoints: devEndpointsSetting(env.DEV_ENDPOINTS),
     allowedOrigins: origins(env.ALLOWED_ORIGINS),
-    rateLimits: {
-      accountOperationsPerMinute: integer(
-        'RATE_LIMIT_PER_MINUTE',
-        env.RATE_LIMIT_PER_MINUTE,
-        DEFAULT_RATE_LIMITS.accountOperationsPerMinute,
-        1,
-      ),
-      hashesPerAddress: integer(
-        'HASHES_PER_ADDRESS',
-        env.HASHES_PER_ADDRESS,
-        DEFAULT_RATE_LIMITS.hashesPerAddress,
-        1,
-      ),
-      loginFailuresPerEmail: integer(
-        'LOGIN_FAILURES_PER_EMAIL',
-        env.LOGIN_FAILURES_PER_EMAIL,
-        DEFAULT_RATE_LIMITS.loginFailuresPerEmail,
-        1,
-      ),
-      resetMailsPerEmail: integer(
-        'RESET_MAILS_PER_EMAIL',
-        env.RESET_MAILS_PER_EMAIL,
-        DEFAULT_RATE_LIMITS.resetMailsPerEmail,
-        1,
-      ),
-      resetCodeMissesPerAddress: integer(
-        'RESET_CODE_MISSES',
-        env.RESET_CODE_MISSES,
-        DEFAULT_RATE_LIMITS.resetCodeMissesPerAddress,
-        1,
-      ),
-    },
-    channelLimits: {
-      perAddress: integer(
-        'WS_PER_ADDRESS',
-        env.WS_PER_ADDRESS,
-        DEFAULT_CHANNEL_LIMITS.perAddress,
-        1,
-      ),
-      total: integer('WS_TOTAL', env.WS_TOTAL, DEFAULT_CHANNEL_LIMITS.total, 1),
-    },
+    rateLimits: numbers(env, RATE_LIMIT_SETTINGS, DEFAULT_RATE_LIMITS),
+    channelLimits: numbers(env, CHANNEL_SETTINGS, DEFAULT_CHANNEL_LIMITS),
+    connectionLimits: numbers(env, CONNECTION_SETTINGS, DEFAULT_CONNECTION_LIMITS),
+    listCost: integer('LIST_COST', env.LIST_COST, DOCUMENT_LIMITS.listCost, 1),
     devOAuthRedirectOrigins: origins(env.DEV_OAUTH_REDIRECT_ORIGINS),
     log: (line) => console.log(line),
   };

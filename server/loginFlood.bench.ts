@@ -2,37 +2,18 @@
 // time of the same login with no flood, in the same run; and the time of a login for an unknown
 // address against a known one. The flood comes from 127.0.0.2, the person from 127.0.0.1: both
 // reach the loopback, and the limits tell them apart. Run with `npx tsx server/loginFlood.bench.ts`.
-import http from 'http';
-
 import { LOGIN_QUERY } from '../api/documents/auth';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { startService, type RunningService } from './service';
+import { postFrom } from './testing';
 
 const FLOOD_CONCURRENCY = 16;
 const REAL_LOGINS = 15;
 const LOGIN_GAP_MS = 200;
 const TIMING_RUNS = 15;
 
-function post(service: RunningService, body: string, localAddress: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      service.url,
-      {
-        method: 'POST',
-        localAddress,
-        agent: false,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
-      },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-        response.on('end', () => resolve(text));
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
-}
+const post = (service: RunningService, body: string, localAddress: string) =>
+  postFrom(service.url, body, localAddress);
 
 const aliasedLogins = (count: number, round: number) =>
   JSON.stringify({

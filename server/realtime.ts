@@ -7,6 +7,7 @@ import { userOfToken } from './accounts';
 import type { TokenSettings } from './auth';
 import type { Realtime } from './context';
 import type { Db } from './db';
+import { perSecondBudget } from './perSecondBudget';
 import { clientKey } from './limits';
 
 export const WSClientMessages = { AUTH_START: 0 } as const;
@@ -29,6 +30,8 @@ const FRAMES_PER_SECOND = 20;
 /** A channel that keeps flooding past this many frames in a second is closed with 1008. */
 const FRAMES_BEFORE_CLOSE = 200;
 const HEARTBEAT_MS = 30000;
+/** The longest a timer may be set for; a later expiry is checked again then. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 export interface ChannelLimits {
   /** A channel that has not signed in by then is closed with 1008. */
@@ -37,21 +40,66 @@ export interface ChannelLimits {
   perAddress: number;
   /** Open channels in all; kept well below the open-file limit, so HTTP keeps being answered. */
   total: number;
+  /** Signed-in channels of one account; a further sign-in closes the oldest. */
+  perAccount: number;
+  /** Frames and bytes a second from the channels of one client address, together. */
+  framesPerAddress: number;
+  bytesPerAddress: number;
+  /** Frames and bytes a second from every channel. */
+  framesTotal: number;
+  bytesTotal: number;
 }
 
 export const DEFAULT_CHANNEL_LIMITS: ChannelLimits = {
   signInTimeoutMs: 10_000,
   perAddress: 50,
   total: 2000,
+  perAccount: 5,
+  framesPerAddress: 100,
+  bytesPerAddress: 64 * 1024,
+  framesTotal: 2000,
+  bytesTotal: 1024 * 1024,
 };
+
+const isLiteralHost = (hostname: string) =>
+  hostname === 'localhost' || /^\d{1,3}(\.\d{1,3}){3}$/.test(hostname) || hostname.startsWith('[');
+
+/**
+ * Pages of other sites may not open channels. A native app sends no Origin, or (React Native)
+ * the service's own address: that is taken when it names the service by an address or
+ * localhost, as a page that rebinds its own name to this machine would name it by that name.
+ */
+export function upgradeOriginAllowed(
+  origin: string | undefined,
+  host: string | undefined,
+  allowedOrigins: string[],
+): boolean {
+  if (origin === undefined || allowedOrigins.includes(origin)) return true;
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  return (
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    url.host === host &&
+    isLiteralHost(url.hostname)
+  );
+}
 
 interface Channel {
   socket: WebSocket;
+  address: string;
   userId: number | null;
   /** The id of the token it signed in with. */
   tokenId: string;
+  /** When that token expires, on the service's clock. */
+  expiresAt: number;
+  expiryTimer: NodeJS.Timeout | null;
   windowStart: number;
   framesInWindow: number;
+  bytesInWindow: number;
   alive: boolean;
 }
 
@@ -61,7 +109,15 @@ export interface RealtimeServer extends Realtime {
 
 export function startRealtime(
   server: Server,
-  options: { db: Db; tokens: TokenSettings; now: () => number; limits?: ChannelLimits },
+  options: {
+    db: Db;
+    tokens: TokenSettings;
+    now: () => number;
+    limits?: ChannelLimits;
+    allowedOrigins?: string[];
+    /** Whether the client address may open one more channel now. */
+    admit?: (address: string) => boolean;
+  },
 ): RealtimeServer {
   const limits = options.limits ?? DEFAULT_CHANNEL_LIMITS;
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
@@ -69,17 +125,37 @@ export function startRealtime(
   // Connections that asked for an upgrade, counted until their socket closes.
   const perAddress = new Map<string, number>();
   let total = 0;
+  const budget = perSecondBudget({
+    countPerAddress: limits.framesPerAddress,
+    bytesPerAddress: limits.bytesPerAddress,
+    countTotal: limits.framesTotal,
+    bytesTotal: limits.bytesTotal,
+  });
+
+  const refuse = (socket: Duplex, status: string) => {
+    socket.on('error', () => undefined);
+    socket.end(
+      `HTTP/1.1 ${status}\r\nConnection: close\r\nRetry-After: 10\r\nContent-Length: 0\r\n\r\n`,
+    );
+  };
 
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const address = clientKey(request.socket.remoteAddress);
+    if (
+      !upgradeOriginAllowed(
+        request.headers.origin,
+        request.headers.host,
+        options.allowedOrigins ?? [],
+      )
+    ) {
+      return refuse(socket, '403 Forbidden');
+    }
     const fromAddress = perAddress.get(address) ?? 0;
-    if (total >= limits.total || fromAddress >= limits.perAddress) {
-      socket.on('error', () => undefined);
-      socket.end(
-        'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nRetry-After: 10\r\n' +
-          'Content-Length: 0\r\n\r\n',
-      );
-      return;
+    // Openings count like requests, so that a client whose channels are closed for flooding
+    // cannot open new ones at any pace.
+    const admitted = options.admit?.(address) ?? true;
+    if (!admitted || total >= limits.total || fromAddress >= limits.perAddress) {
+      return refuse(socket, '503 Service Unavailable');
     }
     total++;
     perAddress.set(address, fromAddress + 1);
@@ -89,36 +165,87 @@ export function startRealtime(
       if (left > 0) perAddress.set(address, left);
       else perAddress.delete(address);
     });
-    wss.handleUpgrade(request, socket, head, (webSocket) => wss.emit('connection', webSocket));
+    wss.handleUpgrade(request, socket, head, (webSocket) =>
+      wss.emit('connection', webSocket, address),
+    );
   });
 
   const send = (channel: Channel, message: { type: number; message?: string }) => {
     if (channel.socket.readyState === WebSocket.OPEN) channel.socket.send(JSON.stringify(message));
   };
 
+  /** Says the token no longer holds, so that an app still open on the channel signs out. */
+  const signOut = (channel: Channel, code: number, reason: string) => {
+    send(channel, { type: WSServerMessages.AUTH_FAILED });
+    channel.socket.close(code, reason);
+  };
+
+  const expired = (channel: Channel) =>
+    channel.userId !== null && channel.expiresAt <= options.now();
+
+  function watchExpiry(channel: Channel) {
+    if (channel.expiryTimer) clearTimeout(channel.expiryTimer);
+    const wait = Math.min(Math.max(channel.expiresAt - options.now(), 0), LONGEST_TIMER_MS);
+    channel.expiryTimer = setTimeout(() => {
+      if (expired(channel)) signOut(channel, 1008, 'Token expired');
+      else if (channel.userId !== null) watchExpiry(channel);
+    }, wait);
+    channel.expiryTimer.unref();
+  }
+
+  /** An account keeps a few channels; the oldest give way to a new one. */
+  function makeRoomFor(channel: Channel) {
+    const own = [...channels].filter(
+      (other) => other !== channel && other.userId === channel.userId,
+    );
+    for (const oldest of own.slice(0, Math.max(0, own.length - limits.perAccount + 1))) {
+      oldest.userId = null;
+      oldest.socket.close(1008, 'Too many channels of this account');
+    }
+  }
+
   function authenticate(channel: Channel, data: unknown) {
     const token =
       typeof data === 'object' && data !== null && 'token' in data ? data.token : undefined;
     try {
       if (typeof token !== 'string') throw new Error('no token');
-      const { userId, tokenId } = userOfToken(options.db, options.tokens, token);
+      const { userId, tokenId, expiresAt } = userOfToken(options.db, options.tokens, token);
       channel.userId = userId;
       channel.tokenId = tokenId;
+      channel.expiresAt = expiresAt;
+      // Signed in again: it counts as the newest channel of its account.
+      channels.delete(channel);
+      channels.add(channel);
+      makeRoomFor(channel);
+      watchExpiry(channel);
       send(channel, { type: WSServerMessages.AUTH_OK });
     } catch {
+      // A channel whose sign-in failed has nothing left to do, signed in before or not.
       channel.userId = null;
-      send(channel, { type: WSServerMessages.AUTH_FAILED });
+      signOut(channel, 1008, 'Not signed in');
     }
   }
 
   function receive(channel: Channel, raw: RawData, isBinary: boolean) {
+    const size = Array.isArray(raw)
+      ? raw.reduce((sum, part) => sum + part.length, 0)
+      : raw instanceof ArrayBuffer
+        ? raw.byteLength
+        : raw.length;
     // Wall-clock time, not the service's clock: a clock held still in tests must not jam this.
     const now = Date.now();
     if (now - channel.windowStart >= 1000) {
       channel.windowStart = now;
       channel.framesInWindow = 0;
+      channel.bytesInWindow = 0;
     }
     channel.framesInWindow++;
+    channel.bytesInWindow += size;
+    const own = { frames: channel.framesInWindow, bytes: channel.bytesInWindow };
+    if (!budget(channel.address, size, { key: channel, use: own })) {
+      channel.socket.close(1008, 'Too many messages');
+      return;
+    }
     if (channel.framesInWindow > FRAMES_BEFORE_CLOSE) {
       channel.socket.close(1008, 'Too many messages');
       return;
@@ -156,13 +283,17 @@ export function startRealtime(
     }
   }
 
-  wss.on('connection', (socket) => {
+  wss.on('connection', (socket: WebSocket, address: string) => {
     const channel: Channel = {
       socket,
+      address,
       userId: null,
       tokenId: '',
+      expiresAt: Infinity,
+      expiryTimer: null,
       windowStart: Date.now(),
       framesInWindow: 0,
+      bytesInWindow: 0,
       alive: true,
     };
     channels.add(channel);
@@ -171,7 +302,10 @@ export function startRealtime(
       if (channel.userId === null) socket.close(1008, 'Not signed in');
     }, limits.signInTimeoutMs);
     signInTimer.unref();
-    socket.on('close', () => clearTimeout(signInTimer));
+    socket.on('close', () => {
+      clearTimeout(signInTimer);
+      if (channel.expiryTimer) clearTimeout(channel.expiryTimer);
+    });
     socket.on('message', (raw, isBinary) => receive(channel, raw, isBinary));
     socket.on('pong', () => {
       channel.alive = true;
@@ -199,15 +333,17 @@ export function startRealtime(
   return {
     notifyRefresh(userId) {
       for (const channel of channels) {
-        if (channel.userId === userId) send(channel, { type: WSServerMessages.NOTIFY_APP_REFRESH });
+        if (channel.userId !== userId) continue;
+        // The clock may have passed the token's end before its timer.
+        if (expired(channel)) signOut(channel, 1008, 'Token expired');
+        else send(channel, { type: WSServerMessages.NOTIFY_APP_REFRESH });
       }
     },
     disconnectUser(userId, keepToken) {
       for (const channel of channels) {
         if (channel.userId === userId && channel.tokenId !== keepToken) {
           // Its token is refused from now on: say so before closing, so the app signs out at once.
-          send(channel, { type: WSServerMessages.AUTH_FAILED });
-          channel.socket.close(1000, 'Signed out');
+          signOut(channel, 1000, 'Signed out');
         }
       }
     },

@@ -86,17 +86,15 @@ export const resolvers = {
     changePassword: open<{ code: string; newPassword: string }>((args, c) =>
       accounts.changePassword(c.service, c.client, args.code, args.newPassword),
     ),
-    changePasswordProfile: open<{ oldPassword: string; newPassword: string }>((args, c) => {
-      const { userId, tokenId } = accessOf(c);
-      return accounts.changePasswordProfile(
+    changePasswordProfile: open<{ oldPassword: string; newPassword: string }>((args, c) =>
+      accounts.changePasswordProfile(
         c.service,
         c.client,
-        userId,
-        tokenId,
+        accessOf(c),
         args.oldPassword,
         args.newPassword,
-      );
-    }),
+      ),
+    ),
     deleteAccount: withUser((userId, _args, c) => accounts.deleteAccount(c.service, userId)),
 
     addPushToken: withUser<{ token: string }>((userId, args, c) => {

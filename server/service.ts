@@ -10,10 +10,12 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import { refuseAllTokens, type IdentityVerifier } from './accounts';
 import { devAccess, describeDevAccess, namesThisMachine, type DevAccess } from './devAccess';
 import { documentLimitPlugins } from './documentLimits';
+import { DEFAULT_CONNECTION_LIMITS, limitConnections, type ConnectionLimits } from './connections';
 import {
   clientKey,
   createAccountLimits,
   DEFAULT_RATE_LIMITS,
+  tooManyTries,
   type RateLimitSettings,
 } from './limits';
 import { generateSecret } from './auth';
@@ -22,6 +24,7 @@ import { openDatabase } from './db';
 import { createDevOAuth, DEV_OAUTH_PATH } from './devOAuth';
 import { handleDevRequest } from './devRoutes';
 import { readBody, sendJson } from './http';
+import { createOutbox } from './mail';
 import { IMAGES_PATH, pictureFor } from './images';
 import { DEFAULT_CHANNEL_LIMITS, startRealtime, type ChannelLimits } from './realtime';
 import { resolvers, type RequestContext } from './resolvers';
@@ -65,6 +68,9 @@ export interface ServiceOptions {
   allowedOrigins?: string[];
   rateLimits?: Partial<RateLimitSettings>;
   channelLimits?: Partial<ChannelLimits>;
+  connectionLimits?: Partial<ConnectionLimits>;
+  /** The most a document may cost with its lists counted by their length. */
+  listCost?: number;
   /** Web origins the development providers may send tokens back to (":*" for any port). */
   devOAuthRedirectOrigins?: string[];
   /** Console lines of the service (mails, pushes, errors); silent by default. */
@@ -105,6 +111,20 @@ function baseUrlOf(request: IncomingMessage, fallback: string, publicUrl?: strin
   return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/.test(host)
     ? `http://${host}`
     : fallback;
+}
+
+/**
+ * One line per failed request: a client that went away mid-request is common under load and
+ * needs no stack trace.
+ */
+function describeFailure(request: IncomingMessage, url: URL, error: unknown): string {
+  const where = `${request.method ?? '?'} ${url.pathname} from ${request.socket.remoteAddress ?? '?'}`;
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  if (request.destroyed || code === 'ECONNRESET' || code === 'ERR_STREAM_PREMATURE_CLOSE') {
+    return `Request dropped by the client: ${where}`;
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  return `Request failed: ${where}: ${message.split('\n')[0]}`;
 }
 
 function isJson(contentType: string | undefined): boolean {
@@ -160,18 +180,32 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     now,
   };
 
-  const server = createServer();
+  // Node looks for requests past their time this often (30 s by default).
+  const server = createServer({ connectionsCheckingInterval: 1000 });
+  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
+  limitConnections(server, connectionLimits);
+  const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
+  const limits = createAccountLimits({ ...DEFAULT_RATE_LIMITS, ...options.rateLimits });
   const realtime = startRealtime(server, {
     db,
     tokens,
     now,
     limits: { ...DEFAULT_CHANNEL_LIMITS, ...options.channelLimits },
+    allowedOrigins,
+    admit: (address) => limits.request(address) === null,
   });
-  const limits = createAccountLimits({ ...DEFAULT_RATE_LIMITS, ...options.rateLimits });
   const access = devAccess(host, options.devEndpoints);
   const devEndpoints = access !== 'off';
-  const context: ServiceContext = { db, tokens, now, log, devEndpoints, realtime, limits };
-  const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
+  const context: ServiceContext = {
+    db,
+    tokens,
+    now,
+    log,
+    devEndpoints,
+    realtime,
+    limits,
+    outbox: createOutbox(),
+  };
   let listeningPort = 0;
   const devAllowed = (request: IncomingMessage) =>
     access === 'on' ||
@@ -190,7 +224,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     graphqlEndpoint: '/graphql',
     graphiql: false,
     landingPage: false,
-    plugins: documentLimitPlugins(),
+    plugins: documentLimitPlugins(options.listCost),
     parserAndValidationCache: boundedParserCaches(),
     cors: {
       origin: allowedOrigins,
@@ -214,6 +248,27 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       request.resume();
       return sendJson(response, 403, { errors: [{ message: `Origin ${origin} is not allowed` }] });
     }
+    // A GET needs no preflight either (an <img> sends one): the app posts every document, so
+    // GraphQL is answered over POST only.
+    if (method !== 'POST' && method !== 'OPTIONS') {
+      request.resume();
+      response.setHeader('Allow', 'POST, OPTIONS');
+      return sendJson(response, 405, {
+        errors: [{ message: 'GraphQL is answered over POST only' }],
+      });
+    }
+    const client = clientKey(request.socket.remoteAddress);
+    const wait = method === 'POST' ? context.limits.request(client) : null;
+    if (wait !== null) {
+      request.resume();
+      const refusal = tooManyTries(wait);
+      response.setHeader('Retry-After', String(Math.ceil(wait / 1000)));
+      // Held a while: a client that asks again at once asks at this pace at most.
+      await new Promise((resolve) => setTimeout(resolve, context.limits.refusalDelayMs));
+      return sendJson(response, 429, {
+        errors: [{ message: refusal.message, extensions: refusal.extensions }],
+      });
+    }
     // A form post needs no preflight, so only JSON is taken: a page elsewhere cannot send it.
     if (method === 'POST' && !isJson(request.headers['content-type'])) {
       request.resume();
@@ -221,8 +276,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         errors: [{ message: 'Requests must be sent as application/json' }],
       });
     }
-    const body =
-      method === 'GET' || method === 'HEAD' ? undefined : await readBody(request, BODY_LIMIT_BYTES);
+    const body = method === 'POST' ? await readBody(request, BODY_LIMIT_BYTES) : undefined;
     if (body === null) {
       sendJson(response, 413, {
         errors: [{ message: `Request body larger than ${BODY_LIMIT_BYTES} bytes` }],
@@ -239,7 +293,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       verifyIdentity,
       authorization: headers.get('authorization'),
       baseUrl: baseUrlOf(request, fallbackBaseUrl, options.publicUrl),
-      client: clientKey(request.socket.remoteAddress),
+      client,
       introspection: devAllowed(request),
     };
     const answer = await yoga.fetch(
@@ -280,21 +334,22 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       }
     };
     route().catch((error: unknown) => {
-      log(
-        `Request failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-      );
-      if (!response.headersSent) sendJson(response, 500, { error: 'Internal error' });
-      else response.destroy();
+      log(describeFailure(request, url, error));
+      if (!response.headersSent && !request.destroyed) {
+        sendJson(response, 500, { error: 'Internal error' });
+      } else response.destroy();
     });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    const status =
+      error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
     else socket.destroy();
   });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
+    server.listen(options.port ?? 0, host, connectionLimits.backlog, () => {
       server.off('error', reject);
       resolve();
     });

@@ -112,9 +112,9 @@ export interface TestChannel {
 /** `localAddress` opens it from another local address, as another client. */
 export async function openChannel(
   service: RunningService,
-  { localAddress }: { localAddress?: string } = {},
+  { localAddress, headers }: { localAddress?: string; headers?: Record<string, string> } = {},
 ): Promise<TestChannel> {
-  const socket = new WebSocket(service.wsUrl, { localAddress });
+  const socket = new WebSocket(service.wsUrl, { localAddress, headers });
   const received: { type: number }[] = [];
   const waiting: ((message: { type: number }) => void)[] = [];
   socket.on('message', (raw) => {
@@ -144,8 +144,12 @@ export async function openChannel(
 }
 
 /** Opens a channel and binds it to the user of the token. */
-export async function openSignedInChannel(service: RunningService, token: string) {
-  const channel = await openChannel(service);
+export async function openSignedInChannel(
+  service: RunningService,
+  token: string,
+  localAddress?: string,
+) {
+  const channel = await openChannel(service, { localAddress });
   channel.send({ type: 0, data: { token } });
   const answer = await channel.next();
   if (answer.type !== 0) throw new Error(`AUTH_START answered ${answer.type}`);

@@ -1,5 +1,9 @@
 import { JOBS_QUERY } from '../api/documents/jobs';
+import { DEFAULT_CONNECTION_LIMITS } from './connections';
+import { DOCUMENT_LIMITS } from './documentLimits';
 import { settingsFromEnv, SettingsError } from './index';
+import { DEFAULT_RATE_LIMITS } from './limits';
+import { DEFAULT_CHANNEL_LIMITS } from './realtime';
 import { spawnService } from './testing';
 
 describe('spawnService', () => {
@@ -52,7 +56,31 @@ describe('settings from the environment', () => {
     ['DEV_ENDPOINTS', 'yes'],
     ['RATE_LIMIT_PER_MINUTE', '0'],
     ['WS_TOTAL', 'sok'],
+    ['WS_PER_ACCOUNT', '0'],
+    ['HEADERS_TIMEOUT_MS', '1.5'],
+    ['RESET_CODE_MISSES_TOTAL', '-3'],
+    ['LIST_COST', 'sok'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(SettingsError);
+  });
+
+  it('gives every limit its default, and reads each one given', () => {
+    expect(settingsFromEnv({})).toMatchObject({
+      rateLimits: DEFAULT_RATE_LIMITS,
+      channelLimits: DEFAULT_CHANNEL_LIMITS,
+      connectionLimits: DEFAULT_CONNECTION_LIMITS,
+      listCost: DOCUMENT_LIMITS.listCost,
+    });
+    const given = settingsFromEnv({
+      REQUESTS_PER_MINUTE: '7',
+      RESET_CODES_TOTAL: '8',
+      WS_BYTES_TOTAL: '9',
+      CONNECTIONS_PER_ADDRESS: '10',
+      LIST_COST: '11',
+    });
+    expect(given.rateLimits).toMatchObject({ requestsPerMinute: 7, resetCodesPerWindow: 8 });
+    expect(given.channelLimits).toMatchObject({ bytesTotal: 9 });
+    expect(given.connectionLimits).toMatchObject({ perAddress: 10 });
+    expect(given.listCost).toBe(11);
   });
 });

@@ -1,6 +1,7 @@
 // Starts the service as a child process, for tests that cannot load the service's native
 // modules themselves (the app's tests under the React Native preset, the browser journeys).
 import { spawn } from 'child_process';
+import http from 'http';
 import path from 'path';
 
 export interface SpawnedService {
@@ -77,5 +78,59 @@ export function spawnService(
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString('utf8').trimEnd()));
     child.once('error', (error) => fail(`The service could not be started: ${error.message}`));
     child.once('exit', (code) => fail(`The service stopped before listening (exit code ${code})`));
+  });
+}
+
+/**
+ * Sends the sign-in form of a development provider as a browser does: the page is opened first,
+ * for the form token that its forms carry.
+ */
+export async function postDevSignInForm(
+  origin: string,
+  provider: string,
+  fields: Record<string, string>,
+): Promise<Response> {
+  const endpoint = `${origin}/dev/oauth/${provider}/authorize`;
+  const page = await fetch(`${endpoint}?${new URLSearchParams(fields)}`, { redirect: 'manual' });
+  const formToken = /name="form_token" value="([^"]*)"/.exec(await page.text())?.[1];
+  return fetch(endpoint, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...fields, ...(formToken ? { form_token: formToken } : {}) }),
+  });
+}
+
+/**
+ * Posts a JSON body from a local address of the caller's choice (another client on the loopback),
+ * answering the response's text; fails after `timeoutMs` of silence, as the app gives up.
+ */
+export function postFrom(
+  url: string,
+  body: string,
+  localAddress: string,
+  agent: http.Agent | false = false,
+  timeoutMs = 15_000,
+): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        localAddress,
+        agent,
+        timeout: timeoutMs,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+      },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        response.on('end', () => resolve(text));
+        response.on('error', reject);
+      },
+    );
+    request.on('timeout', () => request.destroy(new Error('timed out')));
+    request.on('error', reject);
+    request.end(body);
   });
 }

@@ -60,7 +60,7 @@ export function checkStrongPassword(password: Text): string | null {
   return null;
 }
 
-function personName(value: Text): string | null {
+export function personName(value: Text): string | null {
   if (isAbsent(value)) return null;
   if (value.length < 2) return 'Név minimum 2 karakter!';
   if (value.length > NAME_MAX_LENGTH) return `Név maximum ${NAME_MAX_LENGTH} karakter!`;

@@ -2,25 +2,21 @@
 // provider, whose answer the service's googleAuth then accepts.
 import type { SocialAuthResult } from '../../api/documents/auth';
 import { GOOGLE_AUTH_MUTATION } from '../../api/documents/auth';
+import { postDevSignInForm } from '../../server/testing';
 import { serviceGraphql, uniqueEmail, type TestService } from './serviceSupport';
 
 /** Signs a new Google account up; gives the service's access token. */
 export async function signUpWithGoogle(service: TestService): Promise<string> {
-  const response = await fetch(`${service.origin}/dev/oauth/google/authorize`, {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      response_type: 'token',
-      client_id: 'zuvi-test',
-      redirect_uri: 'zuviapp://oauthredirect',
-      state: 'settings-test',
-      scope: 'openid email',
-      action: 'signin',
-      email: uniqueEmail('google'),
-      last_name: 'Kovács',
-      first_name: 'Anna',
-    }),
+  const response = await postDevSignInForm(service.origin, 'google', {
+    response_type: 'token',
+    client_id: 'zuvi-test',
+    redirect_uri: 'zuviapp://oauthredirect',
+    state: 'settings-test',
+    scope: 'openid email',
+    action: 'signin',
+    email: uniqueEmail('google'),
+    last_name: 'Kovács',
+    first_name: 'Anna',
   });
   const location = response.headers.get('location');
   if (!location) throw new Error(`The provider gave no redirect (${response.status})`);
