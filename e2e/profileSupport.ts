@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { GOOGLE_AUTH_MUTATION, type SocialAuthResult } from '../api/documents/auth';
+import { postDevSignInForm } from '../server/testing';
 import {
   EDIT_PROFILE_MUTATION,
   PROFILE_QUERY,
@@ -71,21 +72,16 @@ export const shownText = (page: Page, text: string) =>
  */
 export async function newSocialAccount(prefix: string): Promise<Account> {
   const email = uniqueEmail(prefix);
-  const page = await fetch(`${serviceUrl()}/dev/oauth/google/authorize`, {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      response_type: 'token',
-      client_id: 'zuvi-e2e',
-      redirect_uri: 'zuviapp://oauthredirect',
-      state: 'e2e',
-      scope: 'openid email',
-      action: 'signin',
-      email,
-      last_name: 'Kovács',
-      first_name: 'Anna',
-    }),
+  const page = await postDevSignInForm(serviceUrl(), 'google', {
+    response_type: 'token',
+    client_id: 'zuvi-e2e',
+    redirect_uri: 'zuviapp://oauthredirect',
+    state: 'e2e',
+    scope: 'openid email',
+    action: 'signin',
+    email,
+    last_name: 'Kovács',
+    first_name: 'Anna',
   });
   const location = page.headers.get('location') ?? '';
   const accessToken = new URLSearchParams(location.split('#')[1] ?? '').get('access_token');
