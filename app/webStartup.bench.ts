@@ -230,9 +230,13 @@ async function main() {
     const appDist = join(work, 'app-dist');
     const blankDir = join(work, 'blank');
     const blankDist = join(work, 'blank-dist');
-    buildWeb(ROOT, { EXPO_PUBLIC_SERVICE_URL: service.url.replace(/\/graphql$/, '') }, appDist);
+    await buildWeb(
+      ROOT,
+      { EXPO_PUBLIC_SERVICE_URL: service.url.replace(/\/graphql$/, '') },
+      appDist,
+    );
     writeBlankApp(blankDir);
-    buildWeb(blankDir, {}, blankDist);
+    await buildWeb(blankDir, {}, blankDist);
 
     const app = await serveWeb({ root: appDist });
     const blank = await serveWeb({ root: blankDist });

@@ -1,5 +1,7 @@
 import { Image, type DimensionValue } from 'react-native';
 
+import { EMPLOYEES_PICTURE } from '../ui/pictures';
+
 export type EmployeesImageProps = {
   width?: DimensionValue;
   height?: number;
@@ -9,7 +11,7 @@ export type EmployeesImageProps = {
 export function EmployeesImage({ width = '100%', height = 215 }: EmployeesImageProps) {
   return (
     <Image
-      source={require('../assets/images/employees.png')}
+      source={EMPLOYEES_PICTURE}
       style={{ width, height }}
       resizeMode="contain"
       accessibilityIgnoresInvertColors

@@ -1,8 +1,10 @@
-// Draws the app's three pictures as SVG and renders them to PNG with headless Chromium.
+// Draws the app's three pictures as SVG and renders them to PNG with headless Chromium, plus
+// the browser build's copies: WebP at twice the drawn size (a phone screen's density, a tenth of
+// the bytes) and the logo's icons for the web app manifest.
 // Run from the project root: npx tsx scripts/make-pictures.ts
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
@@ -30,7 +32,18 @@ type Picture = {
   height: number;
   svg: string;
   transparent: boolean;
+  // The browser build's copy (assets/images/web/), at twice the drawn size.
+  webp?: string;
 };
+
+// The web app manifest's icons and the home-screen icon of iOS, square, in pixels.
+const ICONS = [
+  { file: 'public/icons/icon-192.png', size: 192 },
+  { file: 'public/icons/icon-512.png', size: 512 },
+  { file: 'public/icons/apple-touch-icon.png', size: 180 },
+];
+const WEBP_SCALE = 2;
+const WEBP_QUALITY = 0.8;
 
 // ---------------------------------------------------------------------------------------------
 // Logo: a violet tile with a lightning-shaped Z.
@@ -220,8 +233,22 @@ const followUsSvg = `
 
 const pictures: Picture[] = [
   { file: 'logo3x.png', width: 72, height: 72, svg: logoSvg, transparent: true },
-  { file: 'employees.png', width: 350, height: 215, svg: employeesSvg, transparent: true },
-  { file: 'follow-us.png', width: 350, height: 160, svg: followUsSvg, transparent: false },
+  {
+    file: 'employees.png',
+    width: 350,
+    height: 215,
+    svg: employeesSvg,
+    transparent: true,
+    webp: 'employees.webp',
+  },
+  {
+    file: 'follow-us.png',
+    width: 350,
+    height: 160,
+    svg: followUsSvg,
+    transparent: false,
+    webp: 'follow-us.webp',
+  },
 ];
 
 const fontFace = (family: string, file: string) =>
@@ -238,21 +265,48 @@ svg{display:block;}
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'pictures-'));
+  mkdirSync(join(OUT, 'web'), { recursive: true });
+  mkdirSync(join(ROOT, 'public', 'icons'), { recursive: true });
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
   try {
-    const context = await browser.newContext({ deviceScaleFactor: 3 });
-    const tab = await context.newPage();
-    for (const picture of pictures) {
+    const render = async (picture: Picture, scale: number, path: string) => {
+      const context = await browser.newContext({ deviceScaleFactor: scale });
+      const tab = await context.newPage();
       const html = join(work, `${picture.file}.html`);
       writeFileSync(html, page(picture));
       await tab.setViewportSize({ width: picture.width, height: picture.height });
       await tab.goto(pathToFileURL(html).href);
       await tab.evaluate(() => document.fonts.ready.then(() => undefined));
-      await tab.locator('.frame').screenshot({
-        path: join(OUT, picture.file),
-        omitBackground: picture.transparent,
-      });
-      console.log(`wrote assets/images/${picture.file}`);
+      const png = await tab.locator('.frame').screenshot({ omitBackground: picture.transparent });
+      if (path.endsWith('.webp')) {
+        // Chromium's own encoder, through a canvas: alpha is kept.
+        const dataUrl = await tab.evaluate(
+          async ({ source, quality }) => {
+            const image = new Image();
+            image.src = source;
+            await image.decode();
+            const canvas = document.createElement('canvas');
+            canvas.width = image.naturalWidth;
+            canvas.height = image.naturalHeight;
+            canvas.getContext('2d')!.drawImage(image, 0, 0);
+            return canvas.toDataURL('image/webp', quality);
+          },
+          { source: `data:image/png;base64,${png.toString('base64')}`, quality: WEBP_QUALITY },
+        );
+        writeFileSync(path, Buffer.from(dataUrl.split(',')[1], 'base64'));
+      } else {
+        writeFileSync(path, png);
+      }
+      await context.close();
+      console.log(`wrote ${relative(ROOT, path)}`);
+    };
+    for (const picture of pictures) {
+      await render(picture, 3, join(OUT, picture.file));
+      if (picture.webp) await render(picture, WEBP_SCALE, join(OUT, 'web', picture.webp));
+    }
+    const logo = pictures[0];
+    for (const icon of ICONS) {
+      await render(logo, icon.size / logo.width, join(ROOT, icon.file));
     }
   } finally {
     await browser.close();
