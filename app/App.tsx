@@ -10,11 +10,13 @@ import { NotificationHandler } from '../notifications/NotificationHandler';
 import { AlertHost } from '../ui/alert';
 import { ERROR } from '../ui/colors';
 import { NavigationRoot } from './NavigationRoot';
+import { useFirstSearch } from './useFirstSearch';
 import { useUpdateCheck } from './useUpdateCheck';
 import { useZuviFonts } from './useZuviFonts';
 
 export function App() {
   useUpdateCheck();
+  useFirstSearch();
   const fontsReady = useZuviFonts();
   if (!fontsReady) return null;
   if (SERVICE_CONFIG_ERROR) return <RefusedStart message={SERVICE_CONFIG_ERROR.message} />;
