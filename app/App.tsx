@@ -10,13 +10,13 @@ import { NotificationHandler } from '../notifications/NotificationHandler';
 import { AlertHost } from '../ui/alert';
 import { ERROR } from '../ui/colors';
 import { NavigationRoot } from './NavigationRoot';
-import { useFirstSearch } from './useFirstSearch';
+import { usePrefetchFirstScreen } from './usePrefetchFirstScreen';
 import { useUpdateCheck } from './useUpdateCheck';
 import { useZuviFonts } from './useZuviFonts';
 
 export function App() {
   useUpdateCheck();
-  useFirstSearch();
+  usePrefetchFirstScreen();
   const fontsReady = useZuviFonts();
   if (!fontsReady) return null;
   if (SERVICE_CONFIG_ERROR) return <RefusedStart message={SERVICE_CONFIG_ERROR.message} />;

@@ -86,7 +86,7 @@ test.describe('web start-up', () => {
       })),
     );
     const search = started.find(({ name }) => name === '/graphql');
-    const logo = started.find(({ name }) => name.includes('/logo3x.'));
+    const logo = started.find(({ name }) => /\/logo[^/]*\.(png|webp)$/.test(name));
     expect(search!.at).toBeLessThan(logo!.at);
   });
 

@@ -74,7 +74,7 @@ test.describe('the web server', () => {
     expect(document.headers['vary']).toBe('Accept-Encoding');
     expect(document.headers['content-security-policy']).toContain("script-src 'self'");
 
-    const script = [...answers.entries()].find(([path]) => path.endsWith('.js'))!;
+    const script = [...answers.entries()].find(([path]) => /\/index-[0-9a-f]+\.js$/.test(path))!;
     expect(script[0]).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
     expect(script[1].headers['content-encoding']).toBe('br');
     expect(script[1].headers['cache-control']).toBe(YEAR_IMMUTABLE);

@@ -56,14 +56,10 @@ const escapeHtml = (text) =>
 const href = (dist, file) =>
   `/${relative(dist, file).split(sep).map(encodeURIComponent).join('/')}`;
 
-// The welcome screen's picture, the first a new visitor sees: fetched beside the script.
-const FIRST_PICTURE = /\/employees\.[0-9a-f]+\.webp$/;
-
 /**
  * The app draws nothing until its fonts have loaded, and its script only asks for them once it
- * has run. Preload links let the page fetch them (and the first picture) while the script is
- * still on its way; the page's own stylesheet (public/page.css), when there is one, paints the
- * ground until then. The page also names its description, colour and web app manifest.
+ * has run. Preload links let the page fetch them while the script is still on its way; the
+ * page's own stylesheet (public/page.css), when there is one, paints the ground until then. The page also names its description, colour and web app manifest.
  */
 export function preparePage(dist) {
   const assets = existsSync(join(dist, 'assets')) ? filesUnder(join(dist, 'assets')) : [];
@@ -90,11 +86,17 @@ export function preparePage(dist) {
       `<link rel="preload" href="${href(dist, file)}" as="font" type="font/woff2" crossorigin />`,
     );
   }
-  for (const file of assets.filter((path) => FIRST_PICTURE.test(path))) {
-    links.push(`<link rel="preload" href="${href(dist, file)}" as="image" type="image/webp" />`);
-  }
   const indexFile = join(dist, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
+  // The bundle split off the main script holds the sign-in screens, a new visitor's first
+  // screen; every visit fetches it soon. Fetched beside the main script, it is in when asked.
+  const scriptsDir = join(dist, '_expo', 'static', 'js', 'web');
+  const splitScripts = existsSync(scriptsDir)
+    ? filesUnder(scriptsDir).filter((file) => file.endsWith('.js'))
+    : [];
+  for (const file of splitScripts.filter((path) => !html.includes(href(dist, path)))) {
+    links.push(`<link rel="preload" href="${href(dist, file)}" as="script" />`);
+  }
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }

@@ -32,8 +32,8 @@ type Picture = {
   height: number;
   svg: string;
   transparent: boolean;
-  // The browser build's copy (assets/images/web/), at twice the drawn size.
-  webp?: string;
+  // The browser build's copy (assets/images/web/), at twice the size the screens draw it.
+  webp?: { file: string; drawnHeight: number };
 };
 
 // The web app manifest's icons and the home-screen icon of iOS, square, in pixels.
@@ -42,8 +42,8 @@ const ICONS = [
   { file: 'public/icons/icon-512.png', size: 512 },
   { file: 'public/icons/apple-touch-icon.png', size: 180 },
 ];
-const WEBP_SCALE = 2;
-const WEBP_QUALITY = 0.8;
+const WEBP_DENSITY = 2;
+const WEBP_QUALITY = 0.75;
 
 // ---------------------------------------------------------------------------------------------
 // Logo: a violet tile with a lightning-shaped Z.
@@ -232,14 +232,23 @@ const followUsSvg = `
 </svg>`;
 
 const pictures: Picture[] = [
-  { file: 'logo3x.png', width: 72, height: 72, svg: logoSvg, transparent: true },
+  {
+    file: 'logo3x.png',
+    width: 72,
+    height: 72,
+    svg: logoSvg,
+    transparent: true,
+    // The headers' logo.
+    webp: { file: 'logo.webp', drawnHeight: 64 },
+  },
   {
     file: 'employees.png',
     width: 350,
     height: 215,
     svg: employeesSvg,
     transparent: true,
-    webp: 'employees.webp',
+    // The welcome screen's picture.
+    webp: { file: 'employees.webp', drawnHeight: 175 },
   },
   {
     file: 'follow-us.png',
@@ -247,7 +256,7 @@ const pictures: Picture[] = [
     height: 160,
     svg: followUsSvg,
     transparent: false,
-    webp: 'follow-us.webp',
+    webp: { file: 'follow-us.webp', drawnHeight: 160 },
   },
 ];
 
@@ -302,7 +311,10 @@ async function main() {
     };
     for (const picture of pictures) {
       await render(picture, 3, join(OUT, picture.file));
-      if (picture.webp) await render(picture, WEBP_SCALE, join(OUT, 'web', picture.webp));
+      if (picture.webp) {
+        const scale = (WEBP_DENSITY * picture.webp.drawnHeight) / picture.height;
+        await render(picture, scale, join(OUT, 'web', picture.webp.file));
+      }
     }
     const logo = pictures[0];
     for (const icon of ICONS) {

@@ -34,7 +34,11 @@ export const WEB_FONT_CHARACTERS = [
 const webFontPath = (woff2) => join(webFontsDir, woff2);
 const compress = async (ttf) =>
   Buffer.from(
-    await subsetFont(readFileSync(join(root, ttf)), WEB_FONT_CHARACTERS, { targetFormat: 'woff2' }),
+    await subsetFont(readFileSync(join(root, ttf)), WEB_FONT_CHARACTERS, {
+      targetFormat: 'woff2',
+      // Hinting steers small text on low-density desktop screens; phones draw without it.
+      noHinting: true,
+    }),
   );
 
 export async function writeWebFonts() {
