@@ -35,7 +35,7 @@ export async function buildWeb(root, env = {}, outputDir = 'dist') {
     rmSync(cacheDir, { recursive: true, force: true });
   }
   const dist = resolve(root, outputDir);
-  preparePage(dist);
+  preparePage(dist, { serviceUrl: env.EXPO_PUBLIC_SERVICE_URL });
   await writeServiceWorker(dist);
   compressFiles(dist);
 }
@@ -59,11 +59,19 @@ const href = (dist, file) =>
 /**
  * The app draws nothing until its fonts have loaded, and its script only asks for them once it
  * has run. Preload links let the page fetch them while the script is still on its way; the
- * page's own stylesheet (public/page.css), when there is one, paints the ground until then. The page also names its description, colour and web app manifest.
+ * page's own stylesheet (public/page.css), when there is one, paints the ground until then.
+ * The page also names its description, colour and web app manifest, and opens the connection to
+ * the service (`serviceUrl`) early.
  */
-export function preparePage(dist) {
+export function preparePage(dist, { serviceUrl = undefined } = {}) {
   const assets = existsSync(join(dist, 'assets')) ? filesUnder(join(dist, 'assets')) : [];
   const links = [];
+  // The first screen's data comes from the service on another host: its connection is opened
+  // while the script is still on its way.
+  if (serviceUrl) {
+    const { origin } = new URL(serviceUrl);
+    links.push(`<link rel="preconnect" href="${escapeHtml(origin)}" crossorigin />`);
+  }
   // The web app manifest (public/) names the description that search engines and link
   // previews show, and the colour of the browser's bars; the app names each screen in the title.
   const manifestFile = join(dist, 'manifest.webmanifest');
