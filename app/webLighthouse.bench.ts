@@ -33,8 +33,8 @@ const METRICS = [
 type Audit = {
   scores: Record<(typeof CATEGORIES)[number], number>;
   metrics: Record<(typeof METRICS)[number][0], number>;
-  /** Audits of the four categories that did not pass, with what they found. */
-  failing: string[];
+  /** Audits of the four categories that scored below 0.9, by name, with what they found. */
+  failing: Map<string, string>;
 };
 
 const median = (values: number[]) => {
@@ -50,12 +50,14 @@ function summarize({ lhr }: RunnerResult): Audit {
   const metrics = Object.fromEntries(
     METRICS.map(([id]) => [id, lhr.audits[id]?.numericValue ?? NaN]),
   ) as Audit['metrics'];
-  const failing = CATEGORIES.flatMap((category) =>
-    (lhr.categories[category]?.auditRefs ?? [])
-      .filter((ref) => ref.weight > 0)
-      .map((ref) => lhr.audits[ref.id])
-      .filter((audit) => audit && audit.score !== null && audit.score < 0.9)
-      .map((audit) => `${category}: ${audit.id} (${audit.displayValue ?? audit.score})`),
+  const failing = new Map(
+    CATEGORIES.flatMap((category) =>
+      (lhr.categories[category]?.auditRefs ?? [])
+        .filter((ref) => ref.weight > 0)
+        .map((ref) => lhr.audits[ref.id])
+        .filter((audit) => audit && audit.score !== null && audit.score < 0.9)
+        .map((audit) => [`${category}: ${audit.id}`, audit.displayValue ?? String(audit.score)]),
+    ),
   );
   return { scores, metrics, failing };
 }
@@ -158,8 +160,18 @@ async function main() {
       );
     }
     for (const [name, runs] of results) {
-      const failing = [...new Set(runs.flatMap((r) => r.failing))];
-      if (failing.length > 0) console.log(`\nbelow 90 on ${name}:\n  ${failing.join('\n  ')}`);
+      // Each audit once, with what every run that failed it found.
+      const failing = new Map<string, string[]>();
+      for (const run of runs) {
+        for (const [audit, found] of run.failing) {
+          failing.set(audit, [...(failing.get(audit) ?? []), found]);
+        }
+      }
+      if (failing.size === 0) continue;
+      console.log(`\nbelow 0.9 on ${name} (in how many of ${RUNS} runs):`);
+      for (const [audit, found] of failing) {
+        console.log(`  ${audit}: ${found.join(', ')} (${found.length})`);
+      }
     }
   } finally {
     await browser?.close();

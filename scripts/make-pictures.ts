@@ -8,6 +8,7 @@ import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
 
 import { icons } from '../ui/icons/icons';
 import type { IconPath } from '../ui/icons/iconTypes';
@@ -278,7 +279,7 @@ async function main() {
   mkdirSync(join(ROOT, 'public', 'icons'), { recursive: true });
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
   try {
-    const render = async (picture: Picture, scale: number, path: string) => {
+    const render = async (picture: Picture, scale: number, path: string, palette = false) => {
       const context = await browser.newContext({ deviceScaleFactor: scale });
       const tab = await context.newPage();
       const html = join(work, `${picture.file}.html`);
@@ -304,7 +305,11 @@ async function main() {
         );
         writeFileSync(path, Buffer.from(dataUrl.split(',')[1], 'base64'));
       } else {
-        writeFileSync(path, png);
+        // The icons are fetched with the page: 256 colours keep the logo at a quarter of the bytes.
+        writeFileSync(
+          path,
+          palette ? await sharp(png).png({ palette: true, quality: 90 }).toBuffer() : png,
+        );
       }
       await context.close();
       console.log(`wrote ${relative(ROOT, path)}`);
@@ -318,7 +323,7 @@ async function main() {
     }
     const logo = pictures[0];
     for (const icon of ICONS) {
-      await render(logo, icon.size / logo.width, join(ROOT, icon.file));
+      await render(logo, icon.size / logo.width, join(ROOT, icon.file), true);
     }
   } finally {
     await browser.close();
