@@ -12,11 +12,13 @@ import { BlurTargetFrame } from '../ui/BackdropBlur';
 import { ERROR } from '../ui/colors';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { NavigationRoot } from './NavigationRoot';
+import { usePrefetchFirstScreen } from './usePrefetchFirstScreen';
 import { useUpdateCheck } from './useUpdateCheck';
 import { useZuviFonts } from './useZuviFonts';
 
 export function App() {
   useUpdateCheck();
+  usePrefetchFirstScreen();
   const fontsReady = useZuviFonts();
   if (!fontsReady) return null;
   if (SERVICE_CONFIG_ERROR) return <RefusedStart message={SERVICE_CONFIG_ERROR.message} />;

@@ -1,111 +1,30 @@
 // Start-up time of the web build against a blank Expo app that uses the same framework packages
-// (React Navigation, TanStack Query, react-native-svg, expo-linear-gradient, expo-image, the
-// slider). Both are built here, served from 127.0.0.1 and opened in turn in headless Chromium
-// with the cache off, as a returning visitor: the time from navigation to the tab bar's text of
-// this app against the blank app's first text, the median of the paired ratios, and the JS
-// (gzip) that each page loads before it can draw.
+// (app/blankWebApp.ts), opened in turn in headless Chromium with the cache off, as a returning
+// visitor; the median of the paired ratios of the time from navigation to the text drawn:
+// - both from the app's own web server: this app's tab bar against the blank app's first text;
+// - both from a plain static server (no compression, no cache lifetimes): this app's job count
+//   line against a blank app whose first text waits for one search at the service.
+// And the JS (gzip) that each page loads before it can draw.
 import { chromium, type Browser } from '@playwright/test';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import sirv from 'sirv';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { serveWeb } from '../scripts/serveWeb.mjs';
 import { spawnService } from '../server/testing';
+import { BLANK_TEXT, firstSearch, writeBlankApp } from './blankWebApp';
 
 const ROOT = join(__dirname, '..');
 const RUNS = 15;
 const APP_TEXT = 'Zuvik';
-const BLANK_TEXT = 'Kezdőlap';
-
-/** The blank app: one tab with a screen that uses each framework package once. */
-const BLANK_APP = `
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import Slider from '@react-native-community/slider';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
-
-const queryClient = new QueryClient();
-const Tab = createBottomTabNavigator();
-const Stack = createNativeStackNavigator();
-
-function Home() {
-  return (
-    <View style={{ flex: 1, padding: 20 }}>
-      <Text style={{ color: '#fff' }}>Üres alkalmazás</Text>
-      <Svg width={24} height={24} viewBox="0 0 24 24"><Path d="M4 4h16v16H4z" fill="#7B61FF" /></Svg>
-      <LinearGradient colors={['#1BB9EB', '#BB54A9']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ height: 8 }} />
-      <Image style={{ width: 32, height: 32 }} cachePolicy="memory-disk" />
-      <Slider minimumValue={0} maximumValue={10} />
-    </View>
-  );
-}
-
-function HomeStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={Home} />
-    </Stack.Navigator>
-  );
-}
-
-export default function App() {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
-        <NavigationContainer theme={DarkTheme}>
-          <Tab.Navigator screenOptions={{ headerShown: false }}>
-            <Tab.Screen name="Home" component={HomeStack} options={{ tabBarLabel: '${BLANK_TEXT}' }} />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </QueryClientProvider>
-  );
-}
-`;
-
-/** Writes the blank app into `dir`; it borrows this repository's installed packages. */
-function writeBlankApp(dir: string) {
-  mkdirSync(dir, { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank-startup', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({
-      expo: {
-        name: 'Blank',
-        slug: 'blank',
-        userInterfaceStyle: 'dark',
-        web: { bundler: 'metro', output: 'single' },
-      },
-    }),
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-  );
-  writeFileSync(join(dir, 'App.js'), BLANK_APP);
-}
-
+// The job list's count line ends so: "64 zuvit találtunk neked."
+const JOB_COUNT_SUFFIX = ' zuvit találtunk neked.';
 type JsSize = { initial: number; total: number };
 
 /** Gzip size of the scripts that index.html loads, and of every script in the build. */
@@ -221,70 +140,110 @@ const median = (values: number[]) => quantile(values, 0.5);
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
+type Side = { url: string; text: string };
+
+/** Alternating pairs of visits to this app and the blank app; prints their times and ratios. */
+async function compare(browser: Browser, title: string, app: Side, blank: Side) {
+  // One visit each to warm the service and the disk before anything is counted.
+  await visit(browser, app.url, app.text);
+  await visit(browser, blank.url, blank.text);
+
+  const appTimes: number[] = [];
+  const blankTimes: number[] = [];
+  const ratios: number[] = [];
+  let lastTrace: string[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    // Alternate which one goes first, so neither always meets a warmer machine.
+    const appFirst = run % 2 === 0;
+    const first = appFirst
+      ? await visit(browser, app.url, app.text)
+      : await visit(browser, blank.url, blank.text);
+    const second = appFirst
+      ? await visit(browser, blank.url, blank.text)
+      : await visit(browser, app.url, app.text);
+    const [ours, theirs] = appFirst ? [first, second] : [second, first];
+    appTimes.push(ours.ms);
+    blankTimes.push(theirs.ms);
+    ratios.push(ours.ms / theirs.ms);
+    lastTrace = ours.trace;
+  }
+
+  console.log(`\n--- ${title}`);
+  console.log(`runs (alternating pairs):                ${RUNS}`);
+  console.log(`"${app.text}" shown, median: `.padEnd(41) + `${median(appTimes).toFixed(0)} ms`);
+  console.log(
+    `blank app's "${blank.text}", median: `.padEnd(41) + `${median(blankTimes).toFixed(0)} ms`,
+  );
+  console.log(`start-up ratio, median of paired ratios: ${median(ratios).toFixed(2)}×`);
+  console.log(
+    `paired ratios, quartiles:                ${quantile(ratios, 0.25).toFixed(2)}× – ` +
+      `${quantile(ratios, 0.75).toFixed(2)}×`,
+  );
+  console.log('the last visit of this app, from navigation:');
+  for (const line of lastTrace) console.log(`  ${line}`);
+}
+
+/** A static server with nothing of a production host's: no compression, no cache lifetimes. */
+async function plainStaticServer(root: string) {
+  const serveFile = sirv(root, { dev: true, single: true });
+  const server = createServer((req, res) => serveFile(req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+}
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'zuvi-startup-bench-'));
-  const service = await spawnService();
+  const appDist = join(work, 'app-dist');
+  const blankDir = join(work, 'blank');
+  const blankDist = join(work, 'blank-dist');
+  const queryBlankDir = join(work, 'query-blank');
+  const queryBlankDist = join(work, 'query-blank-dist');
+  const servers = [
+    await serveWeb({ root: appDist }),
+    await serveWeb({ root: blankDist }),
+    await plainStaticServer(appDist),
+    await plainStaticServer(queryBlankDist),
+  ];
+  const [app, blank, plainApp, plainQueryBlank] = servers;
+  // The service answers the pages of every server here.
+  const service = await spawnService({ ALLOWED_ORIGINS: servers.map(({ url }) => url).join(',') });
   let browser: Browser | undefined;
-  const servers: Awaited<ReturnType<typeof serveWeb>>[] = [];
   try {
-    const appDist = join(work, 'app-dist');
-    const blankDir = join(work, 'blank');
-    const blankDist = join(work, 'blank-dist');
-    buildWeb(ROOT, { EXPO_PUBLIC_SERVICE_URL: service.url.replace(/\/graphql$/, '') }, appDist);
+    const origin = service.url.replace(/\/graphql$/, '');
+    await buildWeb(ROOT, { EXPO_PUBLIC_SERVICE_URL: origin }, appDist);
     writeBlankApp(blankDir);
-    buildWeb(blankDir, {}, blankDist);
+    await buildWeb(blankDir, {}, blankDist);
+    writeBlankApp(queryBlankDir, { graphqlUrl: service.url });
+    await buildWeb(queryBlankDir, {}, queryBlankDist);
+    const { length: jobCount } = await firstSearch(service.url);
 
-    const app = await serveWeb({ root: appDist });
-    const blank = await serveWeb({ root: blankDist });
-    servers.push(app, blank);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
     });
 
-    // One visit each to warm the service and the disk before anything is counted.
-    await visit(browser, app.url, APP_TEXT);
-    await visit(browser, blank.url, BLANK_TEXT);
-
-    const appTimes: number[] = [];
-    const blankTimes: number[] = [];
-    const ratios: number[] = [];
-    let lastTrace: string[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      // Alternate which one goes first, so neither always meets a warmer machine.
-      const appFirst = run % 2 === 0;
-      const first = appFirst
-        ? await visit(browser, app.url, APP_TEXT)
-        : await visit(browser, blank.url, BLANK_TEXT);
-      const second = appFirst
-        ? await visit(browser, blank.url, BLANK_TEXT)
-        : await visit(browser, app.url, APP_TEXT);
-      const [ours, theirs] = appFirst ? [first, second] : [second, first];
-      appTimes.push(ours.ms);
-      blankTimes.push(theirs.ms);
-      ratios.push(ours.ms / theirs.ms);
-      lastTrace = ours.trace;
-    }
+    await compare(
+      browser,
+      "this app's tab bar against the blank app's, both from the app's web server",
+      { url: app.url, text: APP_TEXT },
+      { url: blank.url, text: BLANK_TEXT },
+    );
+    await compare(
+      browser,
+      "this app's job count against a blank app whose first text waits for one search, both from a plain static server",
+      { url: plainApp.url, text: `${jobCount}${JOB_COUNT_SUFFIX}` },
+      { url: plainQueryBlank.url, text: BLANK_TEXT },
+    );
 
     const appJs = jsSize(appDist);
     const blankJs = jsSize(blankDist);
-    console.log(`runs (alternating pairs):                ${RUNS}`);
-    console.log(`tab bar text shown, median:              ${median(appTimes).toFixed(0)} ms`);
-    console.log(`blank app's first text shown, median:    ${median(blankTimes).toFixed(0)} ms`);
-    console.log(`start-up ratio, median of paired ratios: ${median(ratios).toFixed(2)}×`);
     console.log(
-      `paired ratios, quartiles:                ${quantile(ratios, 0.25).toFixed(2)}× – ` +
-        `${quantile(ratios, 0.75).toFixed(2)}×`,
-    );
-    console.log(
-      `JS at start (gzip):                      ${kb(appJs.initial)} against ${kb(blankJs.initial)} ` +
+      `\nJS at start (gzip):                      ${kb(appJs.initial)} against ${kb(blankJs.initial)} ` +
         `(${(appJs.initial / blankJs.initial).toFixed(2)}×)`,
     );
     console.log(
       `JS in the whole build (gzip):            ${kb(appJs.total)} against ${kb(blankJs.total)}`,
     );
-    console.log('\nthe last visit of this app, from navigation:');
-    for (const line of lastTrace) console.log(`  ${line}`);
   } finally {
     await browser?.close();
     for (const { server } of servers) server.close();

@@ -1,19 +1,35 @@
-import { Image, type DimensionValue } from 'react-native';
+import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { EMPLOYEES_PICTURE } from '../ui/pictures';
+
+// The picture's own shape (scripts/make-pictures.ts draws it at 350 × 215 points).
+const ASPECT_RATIO = 350 / 215;
 
 export type EmployeesImageProps = {
   width?: DimensionValue;
   height?: number;
 };
 
-/** The illustration of people at work. */
+/**
+ * The illustration of people at work, centred in its box. The picture itself takes its own
+ * shape, so the browser never stretches it, and the box's fixed size keeps the screen still
+ * while it loads.
+ */
 export function EmployeesImage({ width = '100%', height = 215 }: EmployeesImageProps) {
   return (
-    <Image
-      source={require('../assets/images/employees.png')}
-      style={{ width, height }}
-      resizeMode="contain"
-      accessibilityIgnoresInvertColors
-      accessible={false}
-    />
+    <View style={[styles.box, { width, height }]}>
+      <Image
+        source={EMPLOYEES_PICTURE}
+        style={[styles.picture, { width: height * ASPECT_RATIO }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessible={false}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center' },
+  picture: { height: '100%', maxWidth: '100%' },
+});

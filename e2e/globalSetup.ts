@@ -19,7 +19,7 @@ export default async function globalSetup() {
   process.env.E2E_SERVICE_URL = service.url.replace(/\/graphql$/, '');
   const serviceOrigin = process.env.E2E_SERVICE_URL;
   web.useService(serviceOrigin);
-  buildWeb(
+  await buildWeb(
     root,
     {
       EXPO_PUBLIC_SERVICE_URL: serviceOrigin,

@@ -62,6 +62,34 @@ test.describe('web start-up', () => {
     await page.screenshot({ path: test.info().outputPath('job-list-first-screen.png') });
   });
 
+  test('a returning visit sends the job list its first search once, before the screen is drawn', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => window.localStorage.getItem('returning') !== null);
+    const searches: unknown[] = [];
+    page.on('request', (request) => {
+      const body = request.postDataJSON() as { query?: string; variables?: { filters?: unknown } };
+      if (request.method() === 'POST' && body?.query?.includes('searchJobs')) {
+        searches.push(body.variables?.filters);
+      }
+    });
+    await page.reload();
+    await expect(page.getByText(/\d+ zuvit találtunk neked\.$/)).toBeVisible();
+    // The list finds the early search's entry: no second search for the same filters.
+    expect(searches).toEqual([{}]);
+    // Sent before the screen's header asked for its logo, so before the screen was drawn.
+    const started = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        name: new URL(entry.name).pathname,
+        at: entry.startTime,
+      })),
+    );
+    const search = started.find(({ name }) => name === '/graphql');
+    const logo = started.find(({ name }) => /\/logo[^/]*\.(png|webp)$/.test(name));
+    expect(search!.at).toBeLessThan(logo!.at);
+  });
+
   test('the sign-in screens come in a bundle of their own, fetched once the tabs are up', async ({
     page,
   }) => {

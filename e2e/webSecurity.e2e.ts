@@ -69,5 +69,11 @@ test('the app runs under the web server security headers: its job list, pictures
   await expectFullJobList(page);
   await page.screenshot({ path: '/tmp/web-security-signed-in.png' });
 
+  // The service worker runs under the same policy: registered, in control, and no violation.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''))
+    .toMatch(/\/sw\.js$/);
+  await page.reload();
+  await expectFullJobList(page);
   expect(await violations()).toEqual([]);
 });

@@ -1,9 +1,11 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { LOGO_PICTURE } from '../ui/pictures';
+
 export function JobsHeaderLogo() {
   return (
     <Image
-      source={require('../assets/images/logo3x.png')}
+      source={LOGO_PICTURE}
       style={styles.logo}
       accessibilityRole="image"
       accessibilityLabel="Zuvi"

@@ -4,6 +4,7 @@ import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import { FOLLOW_US_URL } from '../api/config';
 import { GRAY_300 } from '../ui/colors';
+import { FOLLOW_US_PICTURE } from '../ui/pictures';
 import { ZUVI_SOCIAL_CARD_HEIGHT } from './jobListLayout';
 
 function openFollowUsPage() {
@@ -22,7 +23,7 @@ export const ZuviSocialCard = memo(function ZuviSocialCard() {
       testID="zuvi-social-card"
     >
       <Image
-        source={require('../assets/images/follow-us.png')}
+        source={FOLLOW_US_PICTURE}
         style={styles.picture}
         contentFit="cover"
         transition={0}

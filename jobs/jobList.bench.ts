@@ -129,7 +129,7 @@ async function main() {
   try {
     const origin = service.url.replace(/\/graphql$/, '');
     // The build bakes in the service address; buildWeb gives each build a fresh cache.
-    buildWeb(ROOT, { EXPO_PUBLIC_SERVICE_URL: origin }, DIST);
+    await buildWeb(ROOT, { EXPO_PUBLIC_SERVICE_URL: origin }, DIST);
     web.useService(origin);
 
     const response = await fetch(service.url, {

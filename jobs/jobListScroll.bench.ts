@@ -148,7 +148,7 @@ async function main() {
         if (!web) throw new Error(`No web server for ${dist}`);
         web.useService(origins[index]);
         // The build bakes in the service address; buildWeb gives each build a fresh cache.
-        buildWeb(
+        await buildWeb(
           ROOT,
           { EXPO_PUBLIC_SERVICE_URL: origins[index], EXPO_PUBLIC_JOB_LIST: kind },
           dist,

@@ -21,14 +21,15 @@ export const jobsQueryKey = (filters: JobFilters) => [QUERY_KEYS.jobs, filters] 
 export const myJobsQueryKey = (filter: MyJobsFilter) => [QUERY_KEYS.myJobs, filter] as const;
 
 /** A search result stays until the screen asks again; a failed search waits for the user. */
+export const jobsQueryOptions = (variables: JobsQueryVariables) => ({
+  queryKey: jobsQueryKey(variables.filters),
+  queryFn: () => authenticatedRequest<JobsQueryResult, JobsQueryVariables>(JOBS_QUERY, variables),
+  retry: false,
+  staleTime: Infinity,
+});
+
 export function useJobs(variables: JobsQueryVariables, options?: CallerOptions<JobsQueryResult>) {
-  return useQuery({
-    queryKey: jobsQueryKey(variables.filters),
-    queryFn: () => authenticatedRequest<JobsQueryResult, JobsQueryVariables>(JOBS_QUERY, variables),
-    retry: false,
-    staleTime: Infinity,
-    ...options,
-  });
+  return useQuery({ ...jobsQueryOptions(variables), ...options });
 }
 
 /** Application states change on the employer's side, so the list is fetched again after 30 s. */

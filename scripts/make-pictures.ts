@@ -1,11 +1,14 @@
-// Draws the app's pictures and its icons as SVG and renders them to PNG with headless Chromium.
+// Draws the app's pictures and its icons as SVG and renders them to PNG with headless Chromium,
+// plus the browser build's copies: WebP at twice the drawn size (a phone screen's density, a
+// tenth of the bytes) and the logo's icons for the web app manifest.
 // Run from the project root: npx tsx scripts/make-pictures.ts
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
 
 import { icons } from '../ui/icons/icons';
 import type { IconPath } from '../ui/icons/iconTypes';
@@ -32,7 +35,18 @@ type Picture = {
   svg: string;
   transparent: boolean;
   scale?: number;
+  // The browser build's copy (assets/images/web/), at twice the size the screens draw it.
+  webp?: { file: string; drawnHeight: number };
 };
+
+// The web app manifest's icons and the home-screen icon of iOS, square, in pixels.
+const ICONS = [
+  { file: 'public/icons/icon-192.png', size: 192 },
+  { file: 'public/icons/icon-512.png', size: 512 },
+  { file: 'public/icons/apple-touch-icon.png', size: 180 },
+];
+const WEBP_DENSITY = 2;
+const WEBP_QUALITY = 0.75;
 
 // ---------------------------------------------------------------------------------------------
 // Logo: a violet tile with a lightning-shaped Z. The app icons are made of the same parts.
@@ -249,9 +263,32 @@ const followUsSvg = `
 </svg>`;
 
 const pictures: Picture[] = [
-  { file: 'logo3x.png', width: 72, height: 72, svg: logoSvg, transparent: true },
-  { file: 'employees.png', width: 350, height: 215, svg: employeesSvg, transparent: true },
-  { file: 'follow-us.png', width: 350, height: 160, svg: followUsSvg, transparent: false },
+  {
+    file: 'logo3x.png',
+    width: 72,
+    height: 72,
+    svg: logoSvg,
+    transparent: true,
+    // The headers' logo.
+    webp: { file: 'logo.webp', drawnHeight: 64 },
+  },
+  {
+    file: 'employees.png',
+    width: 350,
+    height: 215,
+    svg: employeesSvg,
+    transparent: true,
+    // The welcome screen's picture.
+    webp: { file: 'employees.webp', drawnHeight: 175 },
+  },
+  {
+    file: 'follow-us.png',
+    width: 350,
+    height: 160,
+    svg: followUsSvg,
+    transparent: false,
+    webp: { file: 'follow-us.webp', drawnHeight: 160 },
+  },
   { file: 'icon.png', width: 1024, height: 1024, svg: iconSvg, transparent: false, scale: 1 },
   ...[
     { file: 'adaptive-icon.png', svg: adaptiveForegroundSvg, transparent: true },
@@ -285,23 +322,56 @@ svg{display:block;}
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'pictures-'));
+  mkdirSync(join(OUT, 'web'), { recursive: true });
+  mkdirSync(join(ROOT, 'public', 'icons'), { recursive: true });
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
   try {
-    for (const picture of pictures) {
-      if (wanted.length > 0 && !wanted.includes(picture.file)) continue;
-      const context = await browser.newContext({ deviceScaleFactor: picture.scale ?? 3 });
+    const render = async (picture: Picture, scale: number, path: string, palette = false) => {
+      const context = await browser.newContext({ deviceScaleFactor: scale });
       const tab = await context.newPage();
       const html = join(work, `${picture.file}.html`);
       writeFileSync(html, page(picture));
       await tab.setViewportSize({ width: picture.width, height: picture.height });
       await tab.goto(pathToFileURL(html).href);
       await tab.evaluate(() => document.fonts.ready.then(() => undefined));
-      await tab.locator('.frame').screenshot({
-        path: join(OUT, picture.file),
-        omitBackground: picture.transparent,
-      });
-      console.log(`wrote assets/images/${picture.file}`);
+      const png = await tab.locator('.frame').screenshot({ omitBackground: picture.transparent });
+      if (path.endsWith('.webp')) {
+        // Chromium's own encoder, through a canvas: alpha is kept.
+        const dataUrl = await tab.evaluate(
+          async ({ source, quality }) => {
+            const image = new Image();
+            image.src = source;
+            await image.decode();
+            const canvas = document.createElement('canvas');
+            canvas.width = image.naturalWidth;
+            canvas.height = image.naturalHeight;
+            canvas.getContext('2d')!.drawImage(image, 0, 0);
+            return canvas.toDataURL('image/webp', quality);
+          },
+          { source: `data:image/png;base64,${png.toString('base64')}`, quality: WEBP_QUALITY },
+        );
+        writeFileSync(path, Buffer.from(dataUrl.split(',')[1], 'base64'));
+      } else {
+        // The icons are fetched with the page: 256 colours keep the logo at a quarter of the bytes.
+        writeFileSync(
+          path,
+          palette ? await sharp(png).png({ palette: true, quality: 90 }).toBuffer() : png,
+        );
+      }
       await context.close();
+      console.log(`wrote ${relative(ROOT, path)}`);
+    };
+    for (const picture of pictures) {
+      if (wanted.length > 0 && !wanted.includes(picture.file)) continue;
+      await render(picture, picture.scale ?? 3, join(OUT, picture.file));
+      if (picture.webp) {
+        const scale = (WEBP_DENSITY * picture.webp.drawnHeight) / picture.height;
+        await render(picture, scale, join(OUT, 'web', picture.webp.file));
+      }
+    }
+    const logo = pictures[0];
+    for (const icon of wanted.length > 0 ? [] : ICONS) {
+      await render(logo, icon.size / logo.width, join(ROOT, icon.file), true);
     }
   } finally {
     await browser.close();

@@ -1,22 +1,10 @@
-// Serves the static web build (dist/) with the single-page fallback to index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves the static web build (dist/) as a production host would: the brotli or gzip copy the
+// build prepared when the browser takes it, a year's cache for files with a content hash in
+// their name, revalidation for everything else, and the app's page for every app path.
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-};
+import sirv from 'sirv';
 
 /**
  * The policy the app runs under: its own scripts only (no inline script, no eval), the inline
@@ -45,6 +33,40 @@ export function contentSecurityPolicy(serviceUrl) {
   ].join('; ');
 }
 
+// Scripts, fonts and pictures of the build carry a hash of their content in their name
+// (`index-<32 hex>.js`, `Poppins-Regular.<32 hex>.woff2`): a new content is a new address.
+export const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
+const TEXT_TYPES = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+};
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+/**
+ * The request path's segments, decoded, when every one is a plain name inside the build folder;
+ * null for a path that steps out of it (`..`, or a slash or backslash hidden in an escape).
+ */
+export function pathInside(base, rawUrl) {
+  const rawPath = (rawUrl ?? '/').split(/[?#]/, 1)[0];
+  if (!rawPath.startsWith('/')) return null;
+  const segments = [];
+  for (const raw of rawPath.split('/')) {
+    let segment;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return null;
+    }
+    if (segment === '..' || /[/\\\0]/.test(segment)) return null;
+    if (segment !== '' && segment !== '.') segments.push(segment);
+  }
+  // Whole segments compared: `dist-e2e` is no part of `dist`.
+  const within = relative(base, join(base, ...segments));
+  if (within === '..' || within.startsWith(`..${sep}`) || isAbsolute(within)) return null;
+  return segments;
+}
+
 /**
  * `serviceUrl` (or a later `useService(url)`, for a service started after the web server)
  * narrows what the pages may call to that service.
@@ -52,35 +74,33 @@ export function contentSecurityPolicy(serviceUrl) {
 export function serveWeb({ root, port = 0, host = '127.0.0.1', serviceUrl = undefined }) {
   const base = resolve(root);
   let policy = contentSecurityPolicy(serviceUrl);
+  // Files are looked up at each request (`dev`), so a build written while the server runs is
+  // served at once; the cache headers are those of a production host all the same.
+  const serveFile = sirv(base, {
+    dev: true,
+    etag: true,
+    brotli: true,
+    gzip: true,
+    // Every app path (no file name extension) is the app, which shows the screen of the address;
+    // a missing picture or script is a plain 404.
+    single: true,
+    setHeaders(res, pathname) {
+      res.setHeader('Cache-Control', HASHED_NAME.test(pathname) ? IMMUTABLE : REVALIDATE);
+      // The scripts hold Hungarian texts: their encoding is said, not guessed.
+      const textType = TEXT_TYPES[extname(pathname)];
+      if (textType) res.setHeader('Content-Type', textType);
+    },
+  });
   const server = createServer((req, res) => {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('X-Frame-Options', 'DENY');
     res.setHeader('Referrer-Policy', 'no-referrer');
     res.setHeader('Content-Security-Policy', policy);
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    // normalize + prefix check keeps requests inside the build folder.
-    let file = normalize(join(base, pathname));
-    if (!file.startsWith(base)) {
+    if (!pathInside(base, req.url)) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      // Every app path (no file name extension) is the app, which shows the screen of the
-      // address; a missing picture or script is a plain 404.
-      if (extname(pathname) !== '') {
-        res.writeHead(404).end();
-        return;
-      }
-      file = join(base, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    serveFile(req, res);
   });
   return new Promise((resolvePromise) => {
     server.listen(port, host, () => {

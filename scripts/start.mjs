@@ -28,7 +28,7 @@ service.on('exit', (code) => {
   process.exit(code ?? 1);
 });
 
-buildWeb(root, {
+await buildWeb(root, {
   EXPO_PUBLIC_SERVICE_URL: serviceUrl,
   // Social sign-in goes to the local service's development providers unless told otherwise.
   EXPO_PUBLIC_GOOGLE_AUTHORIZATION_ENDPOINT:

@@ -6,4 +6,4 @@ import { ensureDependencies } from './ensureDependencies.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies(root);
-buildWeb(root);
+await buildWeb(root);

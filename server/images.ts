@@ -1,5 +1,6 @@
 // Pictures of jobs and categories, drawn here as PNG files so that nothing needs the internet:
 // a diagonal gradient in the category's two colours with a few soft discs.
+import sharp from 'sharp';
 import { deflateSync } from 'zlib';
 
 import { JOB_PICTURE_VARIANTS } from './seed';
@@ -103,4 +104,18 @@ export function pictureFor(pathname: string): Buffer | null {
   }
   cache.set(pathname, picture);
   return picture;
+}
+
+const webpCache = new Map<string, Promise<Buffer>>();
+
+/** The same picture as WebP, for browsers that take it: a few per cent of the PNG's bytes. */
+export function webpPictureFor(pathname: string): Promise<Buffer> | null {
+  const png = pictureFor(pathname);
+  if (!png) return null;
+  let webp = webpCache.get(pathname);
+  if (!webp) {
+    webp = sharp(png).webp({ quality: 80 }).toBuffer();
+    webpCache.set(pathname, webp);
+  }
+  return webp;
 }

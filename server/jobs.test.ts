@@ -247,6 +247,19 @@ describe('the seeded jobs of a first start', () => {
     const bytes = Buffer.from(await response.arrayBuffer());
     expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
     expect((await fetch(new URL('/images/jobs/nincs-0.png', seeded.url))).status).toBe(404);
+
+    // A browser that takes WebP gets the same picture in a small part of the bytes.
+    const accept = { Accept: 'image/avif,image/webp,image/apng,*/*;q=0.8' };
+    const webp = await fetch(first.imageUrl, { headers: accept });
+    expect(webp.headers.get('content-type')).toBe('image/webp');
+    expect(webp.headers.get('vary')).toBe('Accept');
+    const webpBytes = Buffer.from(await webp.arrayBuffer());
+    expect(webpBytes.subarray(8, 12).toString('ascii')).toBe('WEBP');
+    expect(webpBytes.length).toBeLessThan(bytes.length / 5);
+    const missing = await fetch(new URL('/images/jobs/nincs-0.png', seeded.url), {
+      headers: accept,
+    });
+    expect(missing.status).toBe(404);
   });
 });
 

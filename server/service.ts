@@ -24,8 +24,8 @@ import { openDatabase } from './db';
 import { createDevOAuth, DEV_OAUTH_PATH } from './devOAuth';
 import { handleDevRequest } from './devRoutes';
 import { readBody, sendJson } from './http';
+import { IMAGES_PATH, pictureFor, webpPictureFor } from './images';
 import { createOutbox } from './mail';
-import { IMAGES_PATH, pictureFor } from './images';
 import { DEFAULT_CHANNEL_LIMITS, startRealtime, type ChannelLimits } from './realtime';
 import { resolvers, type RequestContext } from './resolvers';
 import { DEFAULT_SEED_JOBS, seedDatabase } from './seed';
@@ -315,12 +315,15 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       if (url.pathname === '/graphql') {
         await handleGraphql(request, response, `${fallbackBaseUrl}${url.pathname}${url.search}`);
       } else if (url.pathname.startsWith(IMAGES_PATH) && request.method === 'GET') {
-        const picture = pictureFor(url.pathname);
+        // Browsers say they take WebP; the phones' image loaders get the PNG.
+        const webp = (request.headers.accept ?? '').includes('image/webp');
+        const picture = webp ? await webpPictureFor(url.pathname) : pictureFor(url.pathname);
         if (!picture) return sendJson(response, 404, { error: 'No such picture' });
         response.writeHead(200, {
-          'Content-Type': 'image/png',
+          'Content-Type': webp ? 'image/webp' : 'image/png',
           'Content-Length': picture.length,
           'Cache-Control': 'public, max-age=86400',
+          Vary: 'Accept',
         });
         response.end(picture);
       } else if (url.pathname.startsWith(DEV_OAUTH_PATH) && devOAuth && devAllowed(request)) {

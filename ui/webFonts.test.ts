@@ -1,5 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import {
+  copyFileSync,
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,7 +26,47 @@ const check = (dir = WEB_FONTS_DIR) =>
     env: { ...process.env, WEB_FONTS_DIR: dir },
   });
 
+/** The characters the browser fonts keep, as scripts/webFonts.mjs states them. */
+const keptCharacters = () =>
+  spawnSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `import(${JSON.stringify(join(ROOT, 'scripts', 'webFonts.mjs'))}).then((fonts) => process.stdout.write(fonts.WEB_FONT_CHARACTERS))`,
+    ],
+    { encoding: 'utf8' },
+  ).stdout;
+
+const APP_FOLDERS = ['app', 'api', 'auth', 'jobs', 'notifications', 'profile', 'ui'];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.(test|bench)\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
 describe('the browser build fonts', () => {
+  // The fonts are cut to a character set; a text with a letter outside it would show that letter
+  // in another face. Pictographs (emoji) are the system's own in any case.
+  it('keep every character the interface writes', () => {
+    const kept = new Set(keptCharacters());
+    expect(kept.has('ő')).toBe(true);
+    const missing = new Map<string, string>();
+    for (const file of APP_FOLDERS.flatMap((folder) => sourceFiles(join(ROOT, folder)))) {
+      for (const character of readFileSync(file, 'utf8')) {
+        if (character < ' ' || kept.has(character) || /\p{Extended_Pictographic}/u.test(character))
+          continue;
+        // Joiners and variation selectors belong to the pictographs around them.
+        if (/[\u200d\ufe0f]/.test(character)) continue;
+        missing.set(character, file.slice(ROOT.length + 1));
+      }
+    }
+    expect(Object.fromEntries(missing)).toEqual({});
+  });
+
   // A TrueType file changed without `node scripts/webFonts.mjs` would give the browser another face.
   it('are made from the TrueType files as they stand', () => {
     const result = check();

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 
+import { LOGO_PICTURE } from '../../ui/pictures';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { ZuviButton } from '../../ui/ZuviButton';
 import { ZuviText } from '../../ui/ZuviText';
@@ -15,7 +16,7 @@ export function SignInPromptScreen() {
   return (
     <ScreenContainer style={styles.container}>
       <Image
-        source={require('../../assets/images/logo3x.png')}
+        source={LOGO_PICTURE}
         style={styles.logo}
         accessibilityIgnoresInvertColors
         accessible={false}
