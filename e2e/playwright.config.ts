@@ -4,6 +4,11 @@ import { findChromium } from '../scripts/findChromium.mjs';
 
 const isRoot = process.getuid?.() === 0;
 
+// The journeys of the build's service worker. The others keep it out: a page it controls sends
+// its requests through the worker, past page.route, and the journeys that fail or hold the
+// service's answers need them in sight. Two projects, so that each has browsers of its own.
+const SERVICE_WORKER_JOURNEYS = ['**/webServing.e2e.ts', '**/webSecurity.e2e.ts'];
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
@@ -21,6 +26,14 @@ export default defineConfig({
     ],
   ],
   outputDir: '../test-results/e2e',
+  projects: [
+    { name: 'app', testIgnore: SERVICE_WORKER_JOURNEYS, use: { serviceWorkers: 'block' } },
+    {
+      name: 'service-worker',
+      testMatch: SERVICE_WORKER_JOURNEYS,
+      use: { serviceWorkers: 'allow' },
+    },
+  ],
   use: {
     baseURL: process.env.E2E_APP_URL,
     viewport: { width: 414, height: 860 },
