@@ -10,10 +10,11 @@ import {
   heading,
   lastResetCode,
   openEmailForm,
+  openPasswordResetOfNewAccount,
   openWelcome,
-  STRONG_PASSWORD,
   stepBar,
   stepper,
+  STRONG_PASSWORD,
   tokenOf,
   typeInto,
   uniqueEmail,
@@ -112,12 +113,7 @@ test("Enter in an entry's form saves the entry", async ({ page }) => {
 });
 
 test('Enter takes a forgotten password through every step of its reset', async ({ page }) => {
-  const email = uniqueEmail('enter-reset');
-  await createAccount(email, STRONG_PASSWORD);
-  await openWelcome(page);
-  await openEmailForm(page, 'Bejelentkezés');
-  await page.getByRole('button', { name: 'Elfelejtetted a jelszavad?' }).click();
-  await expect(heading(page, 'Elfelejtett jelszó')).toBeVisible();
+  const email = await openPasswordResetOfNewAccount(page, 'enter-reset');
 
   // Each field is left with Enter only, never with Tab: Enter judges what was typed last.
   await typeInto(page, 'E-mail', email);
