@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  createAccount,
   field,
   heading,
   openEmailForm,
+  openPasswordResetOfNewAccount,
   openWelcome,
   STRONG_PASSWORD,
   typeInto,
@@ -65,11 +65,7 @@ test.describe('states in the accessibility tree', () => {
   });
 
   test('a button waiting for its request is heard busy and disabled', async ({ page }) => {
-    const address = uniqueEmail('busy');
-    await createAccount(address, STRONG_PASSWORD);
-    await openWelcome(page);
-    await openEmailForm(page, 'Bejelentkezés');
-    await page.getByRole('button', { name: 'Elfelejtetted a jelszavad?' }).click();
+    const address = await openPasswordResetOfNewAccount(page, 'busy');
     await typeInto(page, 'E-mail', address);
     await field(page, 'E-mail').press('Tab');
 

@@ -135,3 +135,14 @@ export async function signInThroughScreens(page: Page): Promise<string> {
   await expect(field(page, 'E-mail')).toHaveCount(0);
   return email;
 }
+
+/** A new account's forgotten-password screen, reached from the e-mail login; gives the address. */
+export async function openPasswordResetOfNewAccount(page: Page, prefix: string): Promise<string> {
+  const email = uniqueEmail(prefix);
+  await createAccount(email, STRONG_PASSWORD);
+  await openWelcome(page);
+  await openEmailForm(page, 'Bejelentkezés');
+  await page.getByRole('button', { name: 'Elfelejtetted a jelszavad?' }).click();
+  await expect(heading(page, 'Elfelejtett jelszó')).toBeVisible();
+  return email;
+}

@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  createAccount,
   field,
   heading,
   lastResetCode,
-  openEmailForm,
-  openWelcome,
-  STRONG_PASSWORD,
+  openPasswordResetOfNewAccount,
   typeInto,
-  uniqueEmail,
 } from './authSupport';
 import { expectFullJobList } from './jobListSupport';
 
@@ -18,13 +14,7 @@ const NEW_PASSWORD = 'Új.Jelszó.2024';
 test('a forgotten password is reset through the mailed code and then used to log in', async ({
   page,
 }) => {
-  const email = uniqueEmail('reset');
-  await createAccount(email, STRONG_PASSWORD);
-  await openWelcome(page);
-  await openEmailForm(page, 'Bejelentkezés');
-
-  await page.getByRole('button', { name: 'Elfelejtetted a jelszavad?' }).click();
-  await expect(heading(page, 'Elfelejtett jelszó')).toBeVisible();
+  const email = await openPasswordResetOfNewAccount(page, 'reset');
   const send = page.getByRole('button', { name: 'Kód elküldése' });
   await expect(send).toBeDisabled();
   await page.screenshot({ path: '/tmp/accounts-reset-email.png' });

@@ -14,7 +14,7 @@ import {
 import { expectFullJobList } from './jobListSupport';
 import { expectNoSeriousViolations } from './axeSupport';
 import { storedProfile } from './profileSupport';
-import { fillPersonalInfo, PERSON, signUp } from './stepperSupport';
+import { fillPersonalInfo, PERSON, signUp, signUpOntoStepTwo } from './stepperSupport';
 
 // A new account goes through the onboarding steps; the answers reach the service in one request.
 
@@ -46,10 +46,7 @@ test.describe('the onboarding stepper', () => {
   test('step 1 filled, step 2 skipped: the job list, and the service holds the personal data', async ({
     page,
   }) => {
-    const email = await signUp(page);
-    await fillPersonalInfo(page);
-    await visibleButton(page, 'Tovább a végzettséghez').click();
-    await expect(stepBar(page, 2)).toBeVisible();
+    const email = await signUpOntoStepTwo(page);
     await expect(heading(page, 'Képzettség').filter({ visible: true })).toBeVisible();
 
     await skipAndConfirm(page);

@@ -16,7 +16,7 @@ import {
 } from './authSupport';
 import { expectFullJobList } from './jobListSupport';
 import { newAccount, storedProfile } from './profileSupport';
-import { fillPersonalInfo, PERSON, signUp } from './stepperSupport';
+import { fillPersonalInfo, PERSON, signUp, signUpOntoStepTwo } from './stepperSupport';
 
 // The onboarding runs once per sign-up: after it has ended, neither the browser's history nor
 // its address opens it again, so nothing empty is sent over the saved profile; while it runs, a
@@ -48,9 +48,7 @@ test.describe('the onboarding and the history', () => {
     page,
   }) => {
     const { getCategories } = await graphql<CategoriesQueryResult>(CATEGORIES_QUERY);
-    const email = await signUp(page);
-    await fillPersonalInfo(page);
-    await visibleButton(page, 'Tovább a végzettséghez').click();
+    const email = await signUpOntoStepTwo(page);
     await addEducation(page);
     await visibleButton(page, 'Tovább a nyelvekhez').click();
     await visibleButton(page, 'Tovább a korábbi munkákhoz').click();
@@ -90,10 +88,7 @@ test.describe('the onboarding and the history', () => {
   test('a reload on step 2 keeps the answers of step 1 and the entry added, and the skip sends them', async ({
     page,
   }) => {
-    const email = await signUp(page);
-    await fillPersonalInfo(page);
-    await visibleButton(page, 'Tovább a végzettséghez').click();
-    await expect(stepBar(page, 2)).toBeVisible();
+    const email = await signUpOntoStepTwo(page);
     await addEducation(page);
 
     await page.reload();

@@ -5,10 +5,12 @@ import {
   field,
   openEmailForm,
   openWelcome,
+  stepBar,
   stepper,
   STRONG_PASSWORD,
   typeInto,
   uniqueEmail,
+  visibleButton,
 } from './authSupport';
 
 export const PERSON = {
@@ -48,4 +50,13 @@ export async function fillPersonalInfo(page: Page) {
   await typeInto(page, 'Cím', PERSON.address.place);
   // Leaving the last field judges it too.
   await field(page, 'Cím').blur();
+}
+
+/** A sign-up whose step 1 is filled and left by its button: it lands on step 2. */
+export async function signUpOntoStepTwo(page: Page): Promise<string> {
+  const email = await signUp(page);
+  await fillPersonalInfo(page);
+  await visibleButton(page, 'Tovább a végzettséghez').click();
+  await expect(stepBar(page, 2)).toBeVisible();
+  return email;
 }

@@ -65,6 +65,11 @@ export const defaultDocumentsFormValues: DocumentsFormValues = deepFreeze({
   bankAccountNumber: null,
 });
 
+/** The fields of a documents record, in the form's order. */
+export const DOCUMENTS_FIELDS = Object.keys(
+  defaultDocumentsFormValues,
+) as readonly (keyof DocumentsFormValues)[];
+
 export const defaultInterestsFormValues: InterestsFormValues = deepFreeze([]);
 
 type Values = { [field: string]: unknown };

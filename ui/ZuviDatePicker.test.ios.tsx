@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { Modal, View } from 'react-native';
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { toUtcCalendarDate } from './datePickerRules';
+import { DatePickerForm, type DatePickerFormProps } from './testing/DatePickerForm';
 import { ZuviDatePicker, type ZuviDatePickerProps } from './ZuviDatePicker';
 
 // The system spinner is native; a stand-in exposes what it was given and lets a test turn the wheels.
@@ -21,27 +21,9 @@ const turnWheelsTo = (iso: string) =>
     nativeEvent: { timestamp: new Date(iso).getTime(), utcOffset: 120 },
   });
 
-// Owns the open flag like a form; the field shows the stored day.
-function Form(props: Partial<ZuviDatePickerProps> & { onStored?: (day: string) => void }) {
-  const [show, setShow] = useState(true);
-  const [day, setDay] = useState<string | undefined>(undefined);
-  return (
-    <View>
-      {show ? null : <View testID="closed" />}
-      <ZuviDatePicker
-        showDatePicker={show}
-        setShowDatePicker={setShow}
-        value={day}
-        onChange={(event) => {
-          const stored = toUtcCalendarDate(event.nativeEvent.timestamp);
-          setDay(stored);
-          props.onStored?.(stored);
-        }}
-        {...props}
-      />
-    </View>
-  );
-}
+const Form = (props: Omit<DatePickerFormProps, 'picker'>) => (
+  <DatePickerForm picker={ZuviDatePicker} {...props} />
+);
 
 describe('ZuviDatePicker (iOS sheet)', () => {
   beforeEach(() => jest.useFakeTimers());

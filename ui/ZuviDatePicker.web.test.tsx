@@ -1,36 +1,16 @@
-import { useState } from 'react';
-import { Modal, View } from 'react-native';
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { toUtcCalendarDate } from './datePickerRules';
-import { ZuviDatePicker, type ZuviDatePickerProps } from './ZuviDatePicker.web';
+import { DatePickerForm, type DatePickerFormProps } from './testing/DatePickerForm';
+import { ZuviDatePicker } from './ZuviDatePicker.web';
 
 const TODAY = new Date(2024, 5, 15, 9, 30);
 const dateInput = () => screen.getByLabelText('Dátum');
 const typeDay = (text: string) => fireEvent(dateInput(), 'change', { target: { value: text } });
 
-// A form that stores the UTC day of each reported instant, as the profile forms do.
-function Form(props: Partial<ZuviDatePickerProps> & { onStored?: (day: string) => void }) {
-  const [show, setShow] = useState(true);
-  const [day, setDay] = useState<string | undefined>(props.value as string | undefined);
-  return (
-    <View>
-      {show ? null : <View testID="closed" />}
-      <ZuviDatePicker
-        showDatePicker={show}
-        setShowDatePicker={setShow}
-        maximumDate={new Date()}
-        {...props}
-        value={day}
-        onChange={(event) => {
-          const stored = toUtcCalendarDate(event.nativeEvent.timestamp);
-          setDay(stored);
-          props.onStored?.(stored);
-        }}
-      />
-    </View>
-  );
-}
+const Form = (props: Omit<DatePickerFormProps, 'picker'>) => (
+  <DatePickerForm picker={ZuviDatePicker} maximumDate={new Date()} {...props} />
+);
 
 describe('ZuviDatePicker (web sheet)', () => {
   beforeEach(() => jest.useFakeTimers({ now: TODAY }));

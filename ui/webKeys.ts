@@ -18,15 +18,23 @@ export function keyActivation(keys: readonly string[], action: () => void): obje
   };
 }
 
-type FieldKeyEvent = KeyEvent & { target?: unknown; nativeEvent?: { isComposing?: boolean } };
+type FieldKeyEvent = KeyEvent & {
+  target?: unknown;
+  stopPropagation?: () => void;
+  nativeEvent?: { isComposing?: boolean };
+};
 
-const isTextField = (target: unknown) =>
-  (target as { tagName?: unknown } | null)?.tagName === 'INPUT';
+type Element = { tagName?: unknown; getAttribute?: (name: string) => unknown };
+
+const isTextField = (target: Element | null) => target?.tagName === 'INPUT';
+
+const isCheckBox = (target: Element | null) => target?.getAttribute?.('role') === 'checkbox';
 
 /**
- * Browser only, for the element around a form: Enter in any of its text fields sends the form
- * when `enabled` (its button's own rule, so nothing is sent while a request of the form runs).
- * Buttons and links keep their own Enter; a word still being composed is left alone.
+ * Browser only, for the element around a form: Enter in any of its text fields or check boxes
+ * sends the form when `enabled` (its button's own rule, so nothing is sent while a request of the
+ * form runs). A check box keeps Space for its own toggle, as in a browser's own forms; buttons,
+ * links and select fields keep their own Enter; a word still being composed is left alone.
  */
 export function enterSubmits(submit: () => void, enabled: boolean): object {
   if (Platform.OS !== 'web') return {};
@@ -34,8 +42,12 @@ export function enterSubmits(submit: () => void, enabled: boolean): object {
     // Caught on its way down: a text field stops its key events from going up.
     onKeyDownCapture: (event: FieldKeyEvent) => {
       if (event.key !== 'Enter' || event.nativeEvent?.isComposing) return;
-      if (!isTextField(event.target)) return;
+      const target = (event.target ?? null) as Element | null;
+      const checkBox = isCheckBox(target);
+      if (!isTextField(target) && !checkBox) return;
       event.preventDefault();
+      // Kept from the check box, whose press would otherwise toggle it on this Enter.
+      if (checkBox) event.stopPropagation?.();
       if (enabled) submit();
     },
   };

@@ -5,6 +5,7 @@ import type { Category, Interest } from '../../api/documents/profile';
 import { GRAY_300 } from '../../ui/colors';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { ZuviButton } from '../../ui/ZuviButton';
+import { enterSubmits } from '../../ui/webKeys';
 import { ZuviText } from '../../ui/ZuviText';
 import type { InterestsFormValues } from '../formValues';
 import { InterestCard } from './InterestCard';
@@ -34,6 +35,7 @@ export function InterestsForm({
     defaultSelectedInterests.map((interest) => interest.id),
   );
 
+  const submit = () => onSubmit(chosen);
   return (
     <ScreenContainer>
       <ZuviText variant="heading-2" accessibilityRole="header">
@@ -48,36 +50,40 @@ export function InterestsForm({
         Személyre szabjuk a találati listát a választásod alapján, így még gyorsabban megtalálod a
         legjobb zuvikat!
       </ZuviText>
-      <FlatList
-        data={interestOptions}
-        numColumns={2}
-        keyExtractor={(category) => String(category.id)}
-        showsVerticalScrollIndicator={false}
-        renderItem={({ item, index }) => (
-          <View style={[styles.cell, index % 2 === 0 && styles.leftCell]}>
-            <InterestCard
-              category={item}
-              chosen={chosen.includes(item.id)}
-              onPress={(wasChosen) =>
-                setChosen((current) => toggleInterest(current, item.id, wasChosen))
-              }
-            />
-          </View>
-        )}
-      />
-      <View style={styles.submit}>
-        <ZuviButton
-          text={formButtonText}
-          disabled={loading}
-          spinnerAsText={loading}
-          onPress={() => onSubmit(chosen)}
+      {/* The cards are its check boxes: Space chooses one, Enter sends the choice. */}
+      <View style={styles.fill} {...enterSubmits(submit, !loading)}>
+        <FlatList
+          data={interestOptions}
+          numColumns={2}
+          keyExtractor={(category) => String(category.id)}
+          showsVerticalScrollIndicator={false}
+          renderItem={({ item, index }) => (
+            <View style={[styles.cell, index % 2 === 0 && styles.leftCell]}>
+              <InterestCard
+                category={item}
+                chosen={chosen.includes(item.id)}
+                onPress={(wasChosen) =>
+                  setChosen((current) => toggleInterest(current, item.id, wasChosen))
+                }
+              />
+            </View>
+          )}
         />
+        <View style={styles.submit}>
+          <ZuviButton
+            text={formButtonText}
+            disabled={loading}
+            spinnerAsText={loading}
+            onPress={submit}
+          />
+        </View>
       </View>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   intro: { marginTop: 8, marginBottom: 20 },
   cell: { marginBottom: 20 },
   leftCell: { marginRight: 20 },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { FormScreenLayout } from '../../ui/FormScreenLayout';
+import { enterSubmits } from '../../ui/webKeys';
 import { ZuviButton } from '../../ui/ZuviButton';
 import { ZuviDatePicker } from '../../ui/ZuviDatePicker';
 import { ZuviText } from '../../ui/ZuviText';
@@ -82,88 +83,94 @@ export function PersonalInfoForm({
     if (firstFocus && firstFocus !== 'dateOfBirth') fields[firstFocus].current?.focus();
   }, [firstFocus]);
 
+  const sending = formik.isSubmitting || disabled;
+  const submit = () => formik.handleSubmit();
   return (
     <FormScreenLayout formHeadingText="Személyes adatok" step={step} showRequiredText>
-      <EditorScrollView viewIsInsideTabBar={viewIsInsideTabBar}>
-        <ZuviTextInput
-          ref={lastName}
-          label="Vezetéknév*"
-          {...textField('lastName')}
-          autoComplete="family-name"
-          textContentType="familyName"
-          showNextButton
-          onNextButtonPress={() => firstName.current?.focus()}
-        />
-        <ZuviTextInput
-          ref={firstName}
-          label="Keresztnév*"
-          {...textField('firstName')}
-          autoComplete="given-name"
-          textContentType="givenName"
-          showNextButton
-          onNextButtonPress={() => phone.current?.focus()}
-        />
-        <ZuviTextInput
-          ref={phone}
-          label="Telefonszám"
-          {...textField('phone')}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          showNextButton
-          onNextButtonPress={() => placeOfBirth.current?.focus()}
-        />
-        <ZuviTextInput
-          ref={placeOfBirth}
-          label="Születési hely*"
-          {...textField('placeOfBirth')}
-          textContentType="location"
-          showNextButton
-          onNextButtonPress={openDatePicker}
-        />
-        <ZuviTextInput
-          label="Születési dátum*"
-          {...pickerField('dateOfBirth')}
-          editable={false}
-          focusedDisplay={showDatePicker}
-          onPress={openDatePicker}
-        />
-        <ZuviText variant="heading-3" accessibilityRole="header" outerSpacing={styles.subheading}>
-          Lakcím
-        </ZuviText>
-        <ZuviTextInput
-          ref={postCode}
-          label="Irányítószám*"
-          {...textField('address.postCode')}
-          keyboardType="number-pad"
-          autoComplete="postal-code"
-          textContentType="postalCode"
-          returnKeyLabel="Következő"
-          showNextButton
-          onNextButtonPress={() => city.current?.focus()}
-        />
-        <ZuviTextInput
-          ref={city}
-          label="Település*"
-          {...textField('address.city')}
-          textContentType="addressCity"
-          showNextButton
-          onNextButtonPress={() => place.current?.focus()}
-        />
-        <ZuviTextInput
-          ref={place}
-          label="Cím"
-          {...textField('address.place')}
-          autoComplete="street-address"
-          textContentType="fullStreetAddress"
-        />
-      </EditorScrollView>
-      <View style={styles.submit}>
-        <ZuviButton
-          text={formButtonText}
-          disabled={!formik.isValid || formik.isSubmitting || disabled || !touchedAny}
-          onPress={() => formik.handleSubmit()}
-        />
+      {/* Enter counts as leaving its field: the submit touches and judges every field first.
+          The date sheet stays outside, so its own Enter only confirms the day. */}
+      <View style={styles.fill} {...enterSubmits(submit, !sending)}>
+        <EditorScrollView viewIsInsideTabBar={viewIsInsideTabBar}>
+          <ZuviTextInput
+            ref={lastName}
+            label="Vezetéknév*"
+            {...textField('lastName')}
+            autoComplete="family-name"
+            textContentType="familyName"
+            showNextButton
+            onNextButtonPress={() => firstName.current?.focus()}
+          />
+          <ZuviTextInput
+            ref={firstName}
+            label="Keresztnév*"
+            {...textField('firstName')}
+            autoComplete="given-name"
+            textContentType="givenName"
+            showNextButton
+            onNextButtonPress={() => phone.current?.focus()}
+          />
+          <ZuviTextInput
+            ref={phone}
+            label="Telefonszám"
+            {...textField('phone')}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            showNextButton
+            onNextButtonPress={() => placeOfBirth.current?.focus()}
+          />
+          <ZuviTextInput
+            ref={placeOfBirth}
+            label="Születési hely*"
+            {...textField('placeOfBirth')}
+            textContentType="location"
+            showNextButton
+            onNextButtonPress={openDatePicker}
+          />
+          <ZuviTextInput
+            label="Születési dátum*"
+            {...pickerField('dateOfBirth')}
+            editable={false}
+            focusedDisplay={showDatePicker}
+            onPress={openDatePicker}
+          />
+          <ZuviText variant="heading-3" accessibilityRole="header" outerSpacing={styles.subheading}>
+            Lakcím
+          </ZuviText>
+          <ZuviTextInput
+            ref={postCode}
+            label="Irányítószám*"
+            {...textField('address.postCode')}
+            keyboardType="number-pad"
+            autoComplete="postal-code"
+            textContentType="postalCode"
+            returnKeyLabel="Következő"
+            showNextButton
+            onNextButtonPress={() => city.current?.focus()}
+          />
+          <ZuviTextInput
+            ref={city}
+            label="Település*"
+            {...textField('address.city')}
+            textContentType="addressCity"
+            showNextButton
+            onNextButtonPress={() => place.current?.focus()}
+          />
+          <ZuviTextInput
+            ref={place}
+            label="Cím"
+            {...textField('address.place')}
+            autoComplete="street-address"
+            textContentType="fullStreetAddress"
+          />
+        </EditorScrollView>
+        <View style={styles.submit}>
+          <ZuviButton
+            text={formButtonText}
+            disabled={!formik.isValid || sending || !touchedAny}
+            onPress={submit}
+          />
+        </View>
       </View>
       <ZuviDatePicker
         showDatePicker={showDatePicker}
@@ -182,6 +189,7 @@ export function PersonalInfoForm({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   subheading: { marginBottom: 16 },
   submit: { paddingVertical: 12 },
 });

@@ -1,5 +1,5 @@
 import { defaultDocumentsFormValues, defaultPersonalInfoFormValues } from '../formValues';
-import { fullProfileInput } from '../testing/profileFixture';
+import { fullProfileInput, fullProfileRecords } from '../testing/profileFixture';
 import type { Profile } from '../../api/documents/profile';
 import {
   overStoredProfile,
@@ -69,29 +69,15 @@ describe('the profile the stepper sends', () => {
 });
 
 describe('the request laid over the stored profile', () => {
-  const full = fullProfileInput([4, 2]);
+  const full = fullProfileRecords();
   const stored: Profile = {
     filledOutPercent: 63,
     isSocialProfile: false,
-    personalInfo: {
-      firstName: 'Anna',
-      lastName: 'Kovács',
-      phone: '+36301234567',
-      placeOfBirth: 'Debrecen',
-      dateOfBirth: '2001-04-17',
-      address: { postCode: '1051', city: 'Budapest', place: 'Október 6. utca 12.' },
-    },
+    personalInfo: full.personalInfo,
     documents: full.documents,
-    education: [
-      {
-        id: 41,
-        faculty: 'Gazdaságinformatika',
-        level: 'University',
-        institution: 'Corvinus Egyetem',
-        dateOfGraduation: '2024',
-      },
-    ],
-    languages: [{ id: 7, language: 'Angol', level: 'Felsőfok' }],
+    // The service's own ids, which the request does not carry.
+    education: [{ ...full.education[0], id: 41 }],
+    languages: [{ ...full.languages[0], id: 7 }],
     workExperiences: [],
     interests: [
       { id: 4, title: 'Vendéglátás' },

@@ -1,6 +1,10 @@
 // What the stepper's screens make of the store: step 1's starting values and the one request.
 import type { EditProfileInput, Profile } from '../../api/documents/profile';
-import type { InterestsFormValues, PersonalInfoFormValues } from '../formValues';
+import {
+  DOCUMENTS_FIELDS,
+  type InterestsFormValues,
+  type PersonalInfoFormValues,
+} from '../formValues';
 import type { StepperAnswers } from './useStepperStore';
 
 /** The names the stepper was opened with; absent when the sign-in gave none. */
@@ -66,7 +70,7 @@ export function overStoredProfile(
   const info = input.personalInfo;
   const keptInfo = stored.personalInfo;
   const documents = Object.fromEntries(
-    DOCUMENT_FIELDS.map((field) => {
+    DOCUMENTS_FIELDS.map((field) => {
       const value = input.documents[field];
       const unanswered = value === null || value === undefined || value === '';
       return [field, unanswered ? (stored.documents?.[field] ?? null) : value];
@@ -95,13 +99,3 @@ export function overStoredProfile(
         : (stored.interests ?? []).map((interest) => interest.id),
   };
 }
-
-const DOCUMENT_FIELDS = [
-  'driversLicense',
-  'firstAid',
-  'socialSecurityBooklet',
-  'socialSecurityNumber',
-  'taxIdentificationNumber',
-  'studentIdentificationNumber',
-  'bankAccountNumber',
-] as const;

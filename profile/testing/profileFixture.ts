@@ -1,8 +1,23 @@
 // A profile with a value in every field and one entry in each list, as the stepper would send it.
-import type { EditProfileInput } from '../../api/documents/profile';
+import type {
+  Documents,
+  EditProfileInput,
+  EducationEntry,
+  LanguageEntry,
+  PersonalInfo,
+  WorkExperienceEntry,
+} from '../../api/documents/profile';
 
-/** The interests are job-category ids, which the caller looks up at the service. */
-export function fullProfileInput(interests: number[]): EditProfileInput {
+export type FullProfileRecords = {
+  personalInfo: PersonalInfo;
+  education: EducationEntry[];
+  languages: LanguageEntry[];
+  workExperiences: WorkExperienceEntry[];
+  documents: Documents;
+};
+
+/** The records of that profile as the service gives them back, each entry with the id 0. */
+export function fullProfileRecords(): FullProfileRecords {
   return {
     personalInfo: {
       firstName: 'Anna',
@@ -40,6 +55,10 @@ export function fullProfileInput(interests: number[]): EditProfileInput {
       studentIdentificationNumber: null,
       bankAccountNumber: '117730161111101800000000',
     },
-    interests,
   };
+}
+
+/** The interests are job-category ids, which the caller looks up at the service. */
+export function fullProfileInput(interests: number[]): EditProfileInput {
+  return { ...fullProfileRecords(), interests };
 }

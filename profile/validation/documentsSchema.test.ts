@@ -1,19 +1,10 @@
+import { DOCUMENTS_FIELDS } from '../formValues';
 import { DriversLicense } from '../options';
 import { DocumentsValidation } from './documentsSchema';
 import { firstMessages } from './testSupport';
 
-const FIELDS = [
-  'driversLicense',
-  'firstAid',
-  'socialSecurityBooklet',
-  'socialSecurityNumber',
-  'taxIdentificationNumber',
-  'studentIdentificationNumber',
-  'bankAccountNumber',
-] as const;
-
 const allWith = (value: null | undefined) =>
-  Object.fromEntries(FIELDS.map((field) => [field, value]));
+  Object.fromEntries(DOCUMENTS_FIELDS.map((field) => [field, value]));
 
 const filled = {
   driversLicense: DriversLicense.B,
