@@ -5,7 +5,7 @@ import { ScreenHeader } from '../ui/ScreenHeader';
 import { FilterButton } from './FilterButton';
 import { JobApplicationSuccessScreen } from './JobApplicationSuccessScreen';
 import { JobDetailsScreen } from './JobDetailsScreen';
-import { JobListingsScreen } from './JobListingsScreen';
+import { JobListingsRoute } from './JobListingsRoute';
 import { JobsHeaderLogo } from './JobsHeaderLogo';
 import { detailsHeader, logoHeader } from './stackHeaders';
 
@@ -20,7 +20,7 @@ export function JobsStack() {
     <Stack.Navigator initialRouteName="JobListings">
       <Stack.Screen
         name="JobListings"
-        component={JobListingsScreen}
+        component={JobListingsRoute}
         options={{ header: listingsHeader }}
       />
       <Stack.Screen
