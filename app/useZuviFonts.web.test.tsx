@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ZuviFontFamily } from '../ui/fonts';
 import { useZuviFonts } from './useZuviFonts.web';
@@ -37,11 +37,19 @@ beforeAll(() => {
   Object.assign(globalThis, { document: globalThis.document ?? {} });
 });
 
+// What the welcome screen, the job list and a job's details draw in.
+const FIRST_FACES = [
+  ZuviFontFamily.PoppinsRegular,
+  ZuviFontFamily.PoppinsSemiBold,
+  ZuviFontFamily.ClashDisplaySemiBold,
+  ZuviFontFamily.ClashDisplayBold,
+].sort();
+
 describe('useZuviFonts in the browser', () => {
-  it('registers the six load names and is ready only once every font has loaded', async () => {
+  it("registers the first screens' faces and is ready only once each of them has loaded", async () => {
     const { faces, added } = installFontFaces();
     const { result } = renderHook(() => useZuviFonts());
-    expect(added.sort()).toEqual(Object.values(ZuviFontFamily).sort());
+    expect(added.sort()).toEqual(FIRST_FACES);
     for (const face of faces) expect(face.source).toMatch(/^url\(".+"\)$/);
 
     await act(async () => {
@@ -50,6 +58,18 @@ describe('useZuviFonts in the browser', () => {
     expect(result.current).toBe(false);
     await act(async () => faces[0].settle(true));
     expect(result.current).toBe(true);
+  });
+
+  it('registers the other faces once ready, without waiting for them', async () => {
+    const { faces, added } = installFontFaces();
+    const { result } = renderHook(() => useZuviFonts());
+    await act(async () => {
+      faces.forEach((face) => face.settle(true));
+    });
+    expect(result.current).toBe(true);
+    await waitFor(() => expect(added.sort()).toEqual(Object.values(ZuviFontFamily).sort()));
+    expect(faces.map((face) => face.family).sort()).toEqual(Object.values(ZuviFontFamily).sort());
+    for (const face of faces) expect(face.source).toMatch(/^url\(".+"\)$/);
   });
 
   it('is ready when a font fails: that text falls back to the browser face', async () => {

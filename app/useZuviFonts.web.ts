@@ -3,6 +3,18 @@ import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { FONT_SOURCES } from '../ui/fontSources';
+// The faces only later screens draw (the social sign-in buttons), with their files, which the
+// page does not preload (scripts/buildWeb.mjs).
+import LATER_FONTS from '../ui/laterWebFonts.json';
+import { whenIdle } from './whenIdle';
+
+const isLater = (family: string) => Object.hasOwn(LATER_FONTS, family);
+const FIRST_SCREEN_FONT_SOURCES = Object.fromEntries(
+  Object.entries(FONT_SOURCES).filter(([family]) => !isLater(family)),
+);
+const LATER_FONT_SOURCES = Object.fromEntries(
+  Object.entries(FONT_SOURCES).filter(([family]) => isLater(family)),
+);
 
 function fontUri(source: FontSource): string | null {
   if (typeof source === 'string') return source;
@@ -31,18 +43,22 @@ export async function loadFontFaces(
 }
 
 /**
- * The browser has no splash screen: the page stays blank until the fonts have loaded or failed,
- * then true from then on, as on the phones. The browser's own font loading does the work, without
- * the font library the phones need.
+ * The browser has no splash screen: the page stays blank until the faces the first screens draw
+ * have loaded or failed, then true from then on, as on the phones. The faces only later screens
+ * draw are registered then and fetched behind the first screen, in long before anyone reaches
+ * them. The browser's own font loading does the work, without the font library the phones need.
  */
 export function useZuviFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let cancelled = false;
-    loadFontFaces(FONT_SOURCES)
+    loadFontFaces(FIRST_SCREEN_FONT_SOURCES)
       .catch(() => undefined)
       .finally(() => {
-        if (!cancelled) setReady(true);
+        if (cancelled) return;
+        setReady(true);
+        // Once the first screen is drawn, so they do not share its bytes.
+        whenIdle(() => void loadFontFaces(LATER_FONT_SOURCES).catch(() => undefined));
       });
     return () => {
       cancelled = true;

@@ -5,14 +5,9 @@ import { ZuviFontFamily } from '../ui/fonts';
 // How the browser build starts: what the page fetches before its script has run, and that the
 // first screen is drawn in the app's own fonts.
 
-const FONT_FILES = [
-  'Poppins-Regular',
-  'Poppins-SemiBold',
-  'Outfit-Regular',
-  'Outfit-SemiBold',
-  'Outfit-Bold',
-  'Roboto-Medium',
-];
+// The faces the first screens draw, which the page preloads; the others come after the first paint.
+const FIRST_FONT_FILES = ['Poppins-Regular', 'Poppins-SemiBold', 'Outfit-SemiBold', 'Outfit-Bold'];
+const FONT_FILES = [...FIRST_FONT_FILES, 'Outfit-Regular', 'Roboto-Medium'];
 
 /**
  * A returning visit (the first one opens the sign-in screens): gives every request of the second
@@ -31,35 +26,59 @@ async function returningVisit(page: Page): Promise<string[]> {
 }
 
 test.describe('web start-up', () => {
-  test('a returning visit fetches each font once, beside the script, and draws in them', async ({
+  test('a returning visit fetches the first fonts beside the script, the others after, each once, and draws in them', async ({
     page,
   }) => {
     const requests = await returningVisit(page);
     const heading = page.getByText(/zuvit találtunk neked\.$/);
     await expect(heading).toBeVisible();
 
-    // The page itself asks for the fonts: preload links, before the script.
+    // The page itself asks for the first screens' fonts: preload links, before the script.
     const preloaded = await page
       .locator('head link[rel="preload"][as="font"]')
       .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
     expect(preloaded.map((href) => href.split('/').pop()?.split('.')[0]).sort()).toEqual(
-      [...FONT_FILES].sort(),
+      [...FIRST_FONT_FILES].sort(),
     );
     // Until the app draws, the page shows its black ground (the phones' splash colour).
     const ground = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(ground).toBe('rgb(0, 0, 0)');
-    const fonts = requests.filter((name) => /\.(woff2|ttf|otf)$/.test(name));
-    expect(fonts.map((name) => name.split('.')[0]).sort()).toEqual([...FONT_FILES].sort());
+    const fonts = () =>
+      requests
+        .filter((name) => /\.(woff2|ttf|otf)$/.test(name))
+        .map((name) => name.split('.')[0])
+        .sort();
+    await expect.poll(fonts).toEqual([...FONT_FILES].sort());
 
     // The heading uses the display face, and the browser has it (no fallback face).
     const family = await heading.evaluate((node) => getComputedStyle(node).fontFamily);
     expect(family).toContain(ZuviFontFamily.ClashDisplaySemiBold);
-    const loaded = await page.evaluate(
-      (names) => names.filter((name) => document.fonts.check(`16px "${name}"`)),
-      Object.values(ZuviFontFamily),
-    );
-    expect(loaded.sort()).toEqual(Object.values(ZuviFontFamily).sort());
+    const loaded = () =>
+      page.evaluate(
+        (names) => names.filter((name) => document.fonts.check(`16px "${name}"`)).sort(),
+        Object.values(ZuviFontFamily),
+      );
+    await expect.poll(loaded).toEqual(Object.values(ZuviFontFamily).sort());
     await page.screenshot({ path: test.info().outputPath('job-list-first-screen.png') });
+  });
+
+  test('only a new visitor at "/" has the sign-in bundle fetched beside the script', async ({
+    page,
+  }) => {
+    const earlyBundles = page.locator('head link[rel="preload"][as="script"]');
+    await page.goto('/zuvik/abc');
+    await expect(page.getByText('Ez a zuvi nem található.')).toBeVisible();
+    await expect(earlyBundles).toHaveCount(0);
+
+    await page.evaluate(() => window.localStorage.clear());
+    await page.goto('/');
+    await expect(earlyBundles).toHaveCount(1);
+    await expect(earlyBundles).toHaveAttribute('href', /laterStackScreens-[0-9a-f]+\.js$/);
+    await expect(page.getByRole('button', { name: 'Regisztráció' })).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByText(/zuvit találtunk neked\.$/)).toBeVisible();
+    await expect(earlyBundles).toHaveCount(0);
   });
 
   test('a returning visit sends the job list its first search once, before the screen is drawn', async ({

@@ -80,8 +80,10 @@ test.describe('the web server', () => {
     expect(script[1].headers['cache-control']).toBe(YEAR_IMMUTABLE);
     expect(script[1].headers['content-type']).toBe('text/javascript; charset=utf-8');
 
-    const fonts = [...answers.entries()].filter(([path]) => path.endsWith('.woff2'));
-    expect(fonts).toHaveLength(6);
+    // The faces only later screens draw come once the first screen is up.
+    const fontAnswers = () => [...answers.entries()].filter(([path]) => path.endsWith('.woff2'));
+    await expect.poll(() => fontAnswers().length).toBe(6);
+    const fonts = fontAnswers();
     for (const [, font] of fonts) expect(font.headers['cache-control']).toBe(YEAR_IMMUTABLE);
     const picture = [...answers.entries()].find(([path]) => path.includes('/employees.'))!;
     expect(picture[0]).toMatch(/\.webp$/);

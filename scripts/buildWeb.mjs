@@ -35,7 +35,11 @@ export async function buildWeb(root, env = {}, outputDir = 'dist') {
     rmSync(cacheDir, { recursive: true, force: true });
   }
   const dist = resolve(root, outputDir);
-  preparePage(dist, { serviceUrl: env.EXPO_PUBLIC_SERVICE_URL });
+  const laterFontsFile = join(root, 'ui', 'laterWebFonts.json');
+  const laterFonts = existsSync(laterFontsFile)
+    ? Object.values(JSON.parse(readFileSync(laterFontsFile, 'utf8')))
+    : [];
+  preparePage(dist, { serviceUrl: env.EXPO_PUBLIC_SERVICE_URL, laterFonts });
   await writeServiceWorker(dist);
   compressFiles(dist);
 }
@@ -56,14 +60,38 @@ const escapeHtml = (text) =>
 const href = (dist, file) =>
   `/${relative(dist, file).split(sep).map(encodeURIComponent).join('/')}`;
 
+const WELCOME_PRELOAD_SCRIPT = 'welcome-preload.js';
+
+/**
+ * Only a new visitor at "/" opens on the sign-in screens (the app keeps `returning` once it has
+ * started), so only then does the page fetch their bundle early. A script file, as the page's
+ * Content-Security-Policy allows no inline script.
+ */
+const welcomePreloadScript = (hrefs) => `// Made by scripts/buildWeb.mjs.
+try {
+  if (location.pathname === '/' && localStorage.getItem('returning') === null) {
+    ${JSON.stringify(hrefs)}.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+  }
+} catch (error) {
+  // No storage to read: the app fetches the bundle when it needs it.
+}
+`;
+
 /**
  * The app draws nothing until its fonts have loaded, and its script only asks for them once it
  * has run. Preload links let the page fetch them while the script is still on its way; the
  * page's own stylesheet (public/page.css), when there is one, paints the ground until then.
  * The page also names its description, colour and web app manifest, and opens the connection to
- * the service (`serviceUrl`) early.
+ * the service (`serviceUrl`) early. The fonts only later screens draw (`laterFonts`, by their
+ * file name before the hash) are left to the app, so they do not share the first bytes.
  */
-export function preparePage(dist, { serviceUrl = undefined } = {}) {
+export function preparePage(dist, { serviceUrl = undefined, laterFonts = [] } = {}) {
   const assets = existsSync(join(dist, 'assets')) ? filesUnder(join(dist, 'assets')) : [];
   const links = [];
   // The first screen's data comes from the service on another host: its connection is opened
@@ -89,7 +117,14 @@ export function preparePage(dist, { serviceUrl = undefined } = {}) {
     links.push('<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />');
   }
   if (existsSync(join(dist, 'page.css'))) links.push('<link rel="stylesheet" href="/page.css" />');
-  for (const file of assets.filter((path) => path.endsWith('.woff2'))) {
+  const later = new Set(laterFonts);
+  const unhashed = (file) =>
+    file
+      .split(sep)
+      .pop()
+      .replace(/\.[0-9a-f]{32}(?=\.woff2$)/, '');
+  const firstFonts = assets.filter((path) => path.endsWith('.woff2') && !later.has(unhashed(path)));
+  for (const file of firstFonts) {
     links.push(
       `<link rel="preload" href="${href(dist, file)}" as="font" type="font/woff2" crossorigin />`,
     );
@@ -97,13 +132,17 @@ export function preparePage(dist, { serviceUrl = undefined } = {}) {
   const indexFile = join(dist, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   // The bundle split off the main script holds the sign-in screens, a new visitor's first
-  // screen; every visit fetches it soon. Fetched beside the main script, it is in when asked.
+  // screen at "/": for that visit it is fetched beside the main script, so it is in when asked.
+  // Every other first screen draws without it, and the app fetches it once that screen is up.
   const scriptsDir = join(dist, '_expo', 'static', 'js', 'web');
   const splitScripts = existsSync(scriptsDir)
     ? filesUnder(scriptsDir).filter((file) => file.endsWith('.js'))
     : [];
-  for (const file of splitScripts.filter((path) => !html.includes(href(dist, path)))) {
-    links.push(`<link rel="preload" href="${href(dist, file)}" as="script" />`);
+  const laterScripts = splitScripts.filter((path) => !html.includes(href(dist, path)));
+  if (laterScripts.length > 0) {
+    const hrefs = laterScripts.map((file) => href(dist, file));
+    writeFileSync(join(dist, WELCOME_PRELOAD_SCRIPT), welcomePreloadScript(hrefs));
+    links.push(`<script src="/${WELCOME_PRELOAD_SCRIPT}" async></script>`);
   }
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));

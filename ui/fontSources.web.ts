@@ -3,7 +3,8 @@ import type { FontSource } from 'expo-font';
 import { ZuviFontFamily } from './fonts';
 
 // The browser gets the same faces as WOFF2 (made from the phones' TrueType files by
-// scripts/webFonts.mjs); the page preloads them alongside its script (scripts/buildWeb.mjs).
+// scripts/webFonts.mjs); the page preloads those the first screens draw alongside its script
+// (scripts/buildWeb.mjs), all but the ones in laterWebFonts.json.
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro's asset modules, as in fontSources.ts */
 export const FONT_SOURCES: Record<ZuviFontFamily, FontSource> = {
   [ZuviFontFamily.PoppinsRegular]: require('../assets/fonts/web/Poppins-Regular.woff2'),

@@ -26,6 +26,10 @@ const check = (dir = WEB_FONTS_DIR) =>
     env: { ...process.env, WEB_FONTS_DIR: dir },
   });
 
+/** The file a font source list requires for a load name (its key in ZuviFontFamily). */
+const requiredFile = (text: string, key: string) =>
+  new RegExp(`\\[ZuviFontFamily\\.${key}\\]: require\\(\\s*'([^']+)'`).exec(text)?.[1];
+
 /** The characters the browser fonts keep, as scripts/webFonts.mjs states them. */
 const keptCharacters = () =>
   spawnSync(
@@ -95,13 +99,27 @@ describe('the browser build fonts', () => {
     const web = readFileSync(join(__dirname, 'fontSources.web.ts'), 'utf8');
     const phones = readFileSync(join(__dirname, 'fontSources.ts'), 'utf8');
     for (const family of Object.keys(ZuviFontFamily)) {
-      const file = (text: string) =>
-        new RegExp(`\\[ZuviFontFamily\\.${family}\\]: require\\(\\s*'([^']+)'`).exec(text)?.[1];
-      const woff2 = file(web)?.split('/').pop();
-      const ttf = file(phones)
+      const woff2 = requiredFile(web, family)?.split('/').pop();
+      const ttf = requiredFile(phones, family)
         ?.replace(/^\.\.\//, '')
         .replace(/^@/, 'node_modules/@');
       expect({ family, ttf: woff2 ? sources[woff2] : undefined }).toEqual({ family, ttf });
+    }
+  });
+
+  it('names the files of the faces left out of the first paint as the browser loads them', () => {
+    const web = readFileSync(join(__dirname, 'fontSources.web.ts'), 'utf8');
+    const later: Record<string, string> = JSON.parse(
+      readFileSync(join(__dirname, 'laterWebFonts.json'), 'utf8'),
+    );
+    const loadNames: Record<string, string> = Object.fromEntries(
+      Object.entries(ZuviFontFamily).map(([key, name]) => [name, key]),
+    );
+    expect(Object.keys(later).length).toBeGreaterThan(0);
+    for (const [name, file] of Object.entries(later)) {
+      const key = loadNames[name];
+      expect({ name, key: typeof key }).toEqual({ name, key: 'string' });
+      expect({ name, file: requiredFile(web, key)?.split('/').pop() }).toEqual({ name, file });
     }
   });
 });

@@ -3,6 +3,7 @@
 // the code that it draws. preloadLaterStacks fetches that bundle once the first screen is up.
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
+import { whenIdle } from '../whenIdle';
 import './authSessionReturn';
 import { MissingScreenNotice } from './MissingScreenNotice';
 
@@ -88,7 +89,5 @@ export const NotificationsStack = laterStack((screens) => screens.NotificationsS
 
 /** Fetches the later stacks once the browser is idle, after the first screen has been drawn. */
 export function preloadLaterStacks(): void {
-  const preload = () => void loadOnce().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload);
-  else setTimeout(preload, 0);
+  whenIdle(() => void loadOnce().catch(() => undefined));
 }
