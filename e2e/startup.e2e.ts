@@ -16,6 +16,13 @@ const FONT_FILES = [...FIRST_FONT_FILES, 'Outfit-Regular', 'Roboto-Medium'];
 async function returningVisit(page: Page): Promise<string[]> {
   await page.goto('/');
   await page.waitForFunction(() => window.localStorage.getItem('returning') !== null);
+  // The first visit asks for its later faces once drawn: those requests are not the second's.
+  await page.waitForFunction(
+    (count) =>
+      document.fonts.size >= count &&
+      [...document.fonts].every((face) => face.status === 'loaded' || face.status === 'error'),
+    FONT_FILES.length,
+  );
   const seen: string[] = [];
   page.on('request', (request) =>
     seen.push(new URL(request.url()).pathname.split('/').pop() ?? ''),
