@@ -1,9 +1,7 @@
 // Memory of the service after 300 unique documents of about 250 KB each (aliased __typename, the
 // shape that once filled the parse and validation caches), against 300 unique small documents
 // measured in the same run. Run with `npx tsx server/documentMemory.bench.ts` (or `npm run bench`).
-import v8 from 'v8';
-import vm from 'vm';
-
+import { rssMb } from './benchMemory';
 import { startService } from './service';
 import { aliasedTypenames } from './testSupport';
 
@@ -11,15 +9,6 @@ const DOCUMENTS = 300;
 const DOCUMENT_BYTES = 250 * 1000;
 /** What the service may keep for all 300 together; the caches once kept about 12 MB each. */
 const BOUND_MB = 150;
-
-v8.setFlagsFromString('--expose-gc');
-const collect = vm.runInNewContext('gc') as () => void;
-
-function rssMb(): number {
-  collect();
-  collect();
-  return process.memoryUsage().rss / 1e6;
-}
 
 async function main() {
   const service = await startService({ database: ':memory:', port: 0, seedJobs: 64 });

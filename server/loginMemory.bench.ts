@@ -1,10 +1,8 @@
 // Memory of the service after 20,000 logins with 250 KB e-mail addresses from 200 loopback
 // addresses (the shape that once filled the per-address login limiter until the process died),
 // against its memory before them in the same run. Run with `npx tsx server/loginMemory.bench.ts`.
-import v8 from 'v8';
-import vm from 'vm';
-
 import { LOGIN_QUERY } from '../api/documents/auth';
+import { rssMb } from './benchMemory';
 import { startService } from './service';
 import { postFrom } from './testing';
 
@@ -14,15 +12,6 @@ const ADDRESS_BYTES = 250 * 1000;
 const AT_ONCE = 32;
 /** What the service may grow by for all of them; the limiter once grew by gigabytes. */
 const BOUND_MB = 100;
-
-v8.setFlagsFromString('--expose-gc');
-const collect = vm.runInNewContext('gc') as () => void;
-
-function rssMb(): number {
-  collect();
-  collect();
-  return process.memoryUsage().rss / 1e6;
-}
 
 async function main() {
   const service = await startService({ database: ':memory:', port: 0, seedJobs: 8 });
