@@ -3,7 +3,7 @@
 // address, and the blank Expo app of the start-up benchmark, all served by the same web server.
 // Three runs each; prints the medians of the scores and the metrics, and the ratios of the
 // largest paint against the blank app's.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import type { Flags, RunnerResult } from 'lighthouse';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -69,7 +69,29 @@ const shown = (id: (typeof METRICS)[number][0], value: number) => {
   return `${(value / 1000).toFixed(2)} s`;
 };
 
-async function audit(url: string, port: number, name: string): Promise<Audit> {
+/**
+ * Audits `url` in a browser of its own: Lighthouse's reset between audits keeps the page's local
+ * storage, where the app marks a visitor as returning, so a shared browser would make every
+ * audit after an origin's first one a returning visit.
+ */
+async function audit(url: string, name: string): Promise<Audit> {
+  const port = await freePort();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      `--remote-debugging-port=${port}`,
+      '--disable-gpu',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    return await auditIn(port, url, name);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function auditIn(port: number, url: string, name: string): Promise<Audit> {
   const { default: lighthouse } = await import('lighthouse');
   const flags: Flags = {
     port,
@@ -97,7 +119,6 @@ async function main() {
   const app = await serveWeb({ root: appDist });
   const blank = await serveWeb({ root: blankDist });
   const service = await spawnService({ ALLOWED_ORIGINS: app.url });
-  let browser: Browser | undefined;
   try {
     const origin = service.url.replace(/\/graphql$/, '');
     app.useService(origin);
@@ -107,16 +128,6 @@ async function main() {
 
     const [job] = await firstSearch(service.url);
 
-    const port = await freePort();
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        `--remote-debugging-port=${port}`,
-        '--disable-gpu',
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
-    });
-
     const pages = [
       ['welcome screen /', `${app.url}/`],
       [`shared job /zuvik/${job.id}`, `${app.url}/zuvik/${job.id}`],
@@ -125,7 +136,7 @@ async function main() {
     const results = new Map<string, Audit[]>(pages.map(([name]) => [name, []]));
     // Page after page within each round, so that none always meets a busier machine.
     for (let run = 0; run < RUNS; run++) {
-      for (const [name, url] of pages) results.get(name)!.push(await audit(url, port, name));
+      for (const [name, url] of pages) results.get(name)!.push(await audit(url, name));
     }
 
     const medians = new Map(
@@ -174,7 +185,6 @@ async function main() {
       }
     }
   } finally {
-    await browser?.close();
     app.server.close();
     blank.server.close();
     await service.stop();
