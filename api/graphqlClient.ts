@@ -1,4 +1,5 @@
 import { GRAPHQL_URL, HTTP_TIMEOUT_MS } from './config';
+import { earlyData, takeEarlyResponse, type EarlyRequestHolder } from './earlyRequest';
 
 export type GraphQLErrorEntry = { message?: string; [key: string]: unknown };
 export type GraphQLResponse<TData = unknown> = {
@@ -23,9 +24,20 @@ export class ClientError extends Error {
   }
 }
 
-export type GraphQLClientOptions = { url: string; timeoutMs: number; fetchImpl?: typeof fetch };
+export type GraphQLClientOptions = {
+  url: string;
+  timeoutMs: number;
+  fetchImpl?: typeof fetch;
+  /** Where the page leaves a request it sent before the app ran (the browser's window). */
+  earlyRequests?: EarlyRequestHolder;
+};
 
-export function createGraphqlClient({ url, timeoutMs, fetchImpl }: GraphQLClientOptions) {
+export function createGraphqlClient({
+  url,
+  timeoutMs,
+  fetchImpl,
+  earlyRequests,
+}: GraphQLClientOptions) {
   async function request<TData, TVariables extends object = Variables>(
     document: string,
     variables?: TVariables,
@@ -34,12 +46,28 @@ export function createGraphqlClient({ url, timeoutMs, fetchImpl }: GraphQLClient
     const doFetch = fetchImpl ?? fetch;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const sent = {
+      url,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
+      body: JSON.stringify({ query: document, variables: variables ?? {} }),
+    };
+    // The page may have sent this very request already; its answer stands in for this one's
+    // only when it succeeded, within this request's own time limit.
+    const early = takeEarlyResponse(earlyRequests, sent);
+    if (early) {
+      const answered = await earlyData<TData>(early, controller.signal);
+      if (answered) {
+        clearTimeout(timer);
+        return answered.data;
+      }
+    }
     let response: Response;
     try {
-      response = await doFetch(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
-        body: JSON.stringify({ query: document, variables: variables ?? {} }),
+      response = await doFetch(sent.url, {
+        method: sent.method,
+        headers: sent.headers,
+        body: sent.body,
         signal: controller.signal,
       });
     } catch (error) {
@@ -69,4 +97,5 @@ export type GraphqlClient = ReturnType<typeof createGraphqlClient>;
 export const graphqlClient: GraphqlClient = createGraphqlClient({
   url: GRAPHQL_URL,
   timeoutMs: HTTP_TIMEOUT_MS,
+  earlyRequests: globalThis as EarlyRequestHolder,
 });
