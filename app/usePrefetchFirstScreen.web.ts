@@ -1,23 +1,60 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 import { Image } from 'react-native';
 
 import { queryClient } from '../api/queryClient';
 import { getSecureStoreAsync, RETURNING } from '../api/secureStore';
-import { jobsQueryOptions } from '../jobs/queries';
+import { jobsQueryKey, jobsQueryOptions } from '../jobs/queries';
 import { EMPLOYEES_PICTURE } from '../ui/pictures';
+import { parseJobId } from './navigation/linking';
+import { whenIdle } from './whenIdle';
+
+/** The job of a shared job's address ("/zuvik/12"); 0 for any other address. */
+export function jobIdOfPath(pathname: string): number {
+  const match = /^\/zuvik\/([^/]+)\/?$/.exec(pathname);
+  return match ? parseJobId(match[1]) : 0;
+}
+
+/**
+ * Settles once the job's own search has its answer (or has failed) and the browser has drawn
+ * it, so that nothing asked for after it shares its bytes.
+ */
+export function jobShown(client: QueryClient, id: number): Promise<void> {
+  const key = jobsQueryKey({ id });
+  const settled = () => {
+    const status = client.getQueryState(key)?.status;
+    return status === 'success' || status === 'error';
+  };
+  return new Promise((resolve) => {
+    const drawn = () => whenIdle(resolve);
+    if (settled()) {
+      drawn();
+      return;
+    }
+    const unsubscribe = client.getQueryCache().subscribe(() => {
+      if (!settled()) return;
+      unsubscribe();
+      drawn();
+    });
+  });
+}
 
 /**
  * What the first screen will need from the network, asked for while the fonts still load and the
- * app sets up. A returning visitor's app opens on the job list, whose first search (the empty
- * filters record) depends on nothing drawn; a new visitor at the root address gets the welcome
- * screen and its picture. A shared job's address needs neither before its own data.
+ * app sets up (the page's first-screen.js has often asked already; the client takes its answer).
+ * A returning visitor's app opens on the job list, whose first search (the empty filters record)
+ * depends on nothing drawn; at a shared job's address it waits until the job is shown, so the
+ * job's few bytes are not queued behind the list's. A new visitor at the root address gets the
+ * welcome screen and its picture.
  */
 export function usePrefetchFirstScreen(): void {
   useEffect(() => {
     getSecureStoreAsync(RETURNING)
       .then(async (returning) => {
+        const jobId = jobIdOfPath(window.location.pathname);
         if (returning === true) {
+          if (jobId !== 0) await jobShown(queryClient, jobId);
           await queryClient.prefetchQuery(jobsQueryOptions({ filters: {} }));
         } else if (window.location.pathname === '/') {
           await Image.prefetch(Asset.fromModule(EMPLOYEES_PICTURE).uri);

@@ -9,7 +9,7 @@ import {
   typeInto,
   uniqueEmail,
 } from './authSupport';
-import { expectFullJobList } from './jobListSupport';
+import { expectFullJobList, searchOnService } from './jobListSupport';
 
 /** Every Content-Security-Policy violation the page reports, from its first script on. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -75,5 +75,9 @@ test('the app runs under the web server security headers: its job list, pictures
     .toMatch(/\/sw\.js$/);
   await page.reload();
   await expectFullJobList(page);
+  // A shared job's address: the page itself asks the service for the job, under the same policy.
+  const [job] = await searchOnService();
+  await page.goto(`/zuvik/${job.id}`);
+  await expect(page.getByRole('button', { name: 'Jelentkezés' })).toBeVisible();
   expect(await violations()).toEqual([]);
 });

@@ -190,6 +190,8 @@ test.describe('the installable app', () => {
     const origin = new URL(page.url()).origin;
     expect(kept.some((url) => /\/index\.html/.test(url))).toBe(true);
     expect(kept.filter((url) => /\/index-[0-9a-f]+\.js$/.test(url))).toHaveLength(1);
+    // The page's own script, which asks for the first screen's data before the app runs.
+    expect(kept.some((url) => new URL(url).pathname === '/first-screen.js')).toBe(true);
     expect(kept.filter((url) => url.endsWith('.woff2'))).toHaveLength(6);
     expect(kept.filter((url) => !url.startsWith(origin))).toEqual([]);
   });

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, relative, resolve, sep } from 'node:path';
+import { dirname, extname, join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
@@ -39,7 +39,8 @@ export async function buildWeb(root, env = {}, outputDir = 'dist') {
   const laterFonts = existsSync(laterFontsFile)
     ? Object.values(JSON.parse(readFileSync(laterFontsFile, 'utf8')))
     : [];
-  preparePage(dist, { serviceUrl: env.EXPO_PUBLIC_SERVICE_URL, laterFonts });
+  const serviceUrl = env.EXPO_PUBLIC_SERVICE_URL ?? process.env.EXPO_PUBLIC_SERVICE_URL;
+  preparePage(dist, { serviceUrl, laterFonts, firstScreen: firstScreenNeeds(root, serviceUrl) });
   await writeServiceWorker(dist);
   compressFiles(dist);
 }
@@ -83,6 +84,119 @@ try {
 }
 `;
 
+const FIRST_SCREEN_SCRIPT = 'first-screen.js';
+// Where the page script leaves its request for the app (EARLY_REQUEST in api/earlyRequest.ts).
+const EARLY_REQUEST = '__zuviEarlyRequest';
+// The app's service address when none is given (api/config.ts).
+const DEFAULT_SERVICE_URL = 'http://127.0.0.1:8080';
+
+/**
+ * What the page script asks for on the app's behalf, from the app's sources: the address and
+ * document of the job search (api/config.ts, api/documents/jobs.ts) and the welcome screen's
+ * picture (ui/pictures.web.ts); null for a project without them (the benchmarks' blank app).
+ */
+export function firstScreenNeeds(root, serviceUrl) {
+  const jobsFile = join(root, 'api', 'documents', 'jobs.ts');
+  const picturesFile = join(root, 'ui', 'pictures.web.ts');
+  if (!existsSync(jobsFile) || !existsSync(picturesFile)) return null;
+  const jobsQuery = /export const JOBS_QUERY = \/\* GraphQL \*\/ `((?:[^`\\$]|\$(?!\{))*)`;/.exec(
+    readFileSync(jobsFile, 'utf8'),
+  )?.[1];
+  const picture = /EMPLOYEES_PICTURE\b[^=]*=\s*require\('([^']+)'\)/.exec(
+    readFileSync(picturesFile, 'utf8'),
+  )?.[1];
+  if (!jobsQuery || !picture) {
+    throw new Error(
+      'The job search document or the welcome picture is no longer where the build reads them.',
+    );
+  }
+  const url = new URL(serviceUrl?.trim() || DEFAULT_SERVICE_URL);
+  // The app refuses plain http to any host but this machine (api/serviceEndpoints.ts); the page
+  // then sends nothing either.
+  const loopback = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/.test(url.hostname);
+  const graphqlUrl =
+    url.protocol === 'https:' || (url.protocol === 'http:' && loopback)
+      ? `${url.protocol}//${url.host}/graphql`
+      : null;
+  return {
+    graphqlUrl,
+    jobsQuery,
+    welcomePicture: relative(root, resolve(dirname(picturesFile), picture)),
+  };
+}
+
+/**
+ * The built file of a picture of the app's sources (`assets/images/web/x.webp` is
+ * `assets/assets/images/web/x.<hash>.webp` in the build), so the page asks for what the app draws.
+ */
+function builtPicture(dist, assets, source) {
+  const dir = join(dist, 'assets', dirname(source));
+  const ext = extname(source);
+  const name = source.split(sep).pop().slice(0, -ext.length);
+  const built = assets.filter(
+    (path) =>
+      dirname(path) === dir &&
+      new RegExp(`^${name}\\.[0-9a-f]{32}\\${ext}$`).test(path.split(sep).pop()),
+  );
+  if (built.length !== 1) throw new Error(`No single built file for ${source} in ${dist}`);
+  return built[0];
+}
+
+/**
+ * Runs before the app's script (deferred, ahead of it), to ask for what the first screen needs
+ * from the network while the script still loads (app/usePrefetchFirstScreen.web.ts asks for the
+ * same once the app runs):
+ * - at a job's address and a returning visitor's "/", the job search the app sends first, with
+ *   the same address, document, variables and headers (the stored token, read as the app reads
+ *   it), left on the window for the app's client (api/earlyRequest.ts) to take;
+ * - at a new visitor's "/", the welcome screen's picture.
+ */
+const firstScreenScript = (
+  { graphqlUrl, jobsQuery },
+  pictureHref,
+) => `// Made by scripts/buildWeb.mjs.
+(function () {
+  var url = ${JSON.stringify(graphqlUrl)};
+  function stored(key) {
+    try {
+      var raw = localStorage.getItem(key);
+      return raw ? JSON.parse(raw) : '';
+    } catch (error) {
+      return '';
+    }
+  }
+  function search(filters) {
+    var token = stored('accessToken');
+    var headers = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: 'Bearer ' + (typeof token === 'string' ? token : ''),
+    };
+    var body = JSON.stringify({ query: ${JSON.stringify(jobsQuery)}, variables: { filters: filters } });
+    var response = fetch(url, { method: 'POST', headers: headers, body: body });
+    // A failure is the app's to meet, with its own request.
+    response.catch(function () {});
+    window.${EARLY_REQUEST} = { url: url, method: 'POST', headers: headers, body: body, response: response };
+  }
+  var path = location.pathname;
+  var job = /^\\/zuvik\\/([1-9]\\d*)$/.exec(path);
+  var returning = stored('returning') === true;
+  if (job && url && Number(job[1]) <= Number.MAX_SAFE_INTEGER) {
+    search({ id: Number(job[1]) });
+  } else if (path === '/' && returning && url) {
+    search({});
+  } else if (path === '/' && !returning) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.type = 'image/webp';
+    link.setAttribute('fetchpriority', 'high');
+    link.href = ${JSON.stringify(pictureHref)};
+    document.head.appendChild(link);
+  }
+})();
+`;
+
 /**
  * The app draws nothing until its fonts have loaded, and its script only asks for them once it
  * has run. Preload links let the page fetch them while the script is still on its way; the
@@ -91,7 +205,10 @@ try {
  * the service (`serviceUrl`) early. The fonts only later screens draw (`laterFonts`, by their
  * file name before the hash) are left to the app, so they do not share the first bytes.
  */
-export function preparePage(dist, { serviceUrl = undefined, laterFonts = [] } = {}) {
+export function preparePage(
+  dist,
+  { serviceUrl = undefined, laterFonts = [], firstScreen = null } = {},
+) {
   const assets = existsSync(join(dist, 'assets')) ? filesUnder(join(dist, 'assets')) : [];
   const links = [];
   // The first screen's data comes from the service on another host: its connection is opened
@@ -143,6 +260,11 @@ export function preparePage(dist, { serviceUrl = undefined, laterFonts = [] } = 
     const hrefs = laterScripts.map((file) => href(dist, file));
     writeFileSync(join(dist, WELCOME_PRELOAD_SCRIPT), welcomePreloadScript(hrefs));
     links.push(`<script src="/${WELCOME_PRELOAD_SCRIPT}" async></script>`);
+  }
+  if (firstScreen) {
+    const pictureHref = href(dist, builtPicture(dist, assets, firstScreen.welcomePicture));
+    writeFileSync(join(dist, FIRST_SCREEN_SCRIPT), firstScreenScript(firstScreen, pictureHref));
+    links.push(`<script src="/${FIRST_SCREEN_SCRIPT}" defer></script>`);
   }
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));

@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { createAccount, STRONG_PASSWORD, uniqueEmail } from './authSupport';
+import { countLine, searchOnService } from './jobListSupport';
+
+// The page asks for the first screen's data itself, before the app's script has loaded: a
+// shared job's search, a returning visitor's job list, a new visitor's welcome picture. The app
+// takes the answer instead of asking again.
+
+const MAIN_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+// Long enough that whatever the app itself would ask for comes after it.
+const SCRIPT_DELAY_MS = 1500;
+
+type Search = { filters: unknown; authorization: string | undefined };
+
+/**
+ * Holds the main script back a while and records, in order, each job search sent to the service
+ * and the moment the script has loaded.
+ */
+async function watchStart(page: Page) {
+  const events: string[] = [];
+  const searches: Search[] = [];
+  await page.route(MAIN_SCRIPT, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, SCRIPT_DELAY_MS));
+    await route.continue();
+  });
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return;
+    const body = request.postDataJSON() as { query?: string; variables?: { filters?: unknown } };
+    if (!body?.query?.includes('searchJobs')) return;
+    searches.push({
+      filters: body.variables?.filters,
+      authorization: request.headers().authorization,
+    });
+    events.push(`search ${JSON.stringify(body.variables?.filters)}`);
+  });
+  page.on('requestfinished', (request) => {
+    if (MAIN_SCRIPT.test(request.url())) events.push('script loaded');
+  });
+  page.on('request', (request) => {
+    if (/\/employees\.[0-9a-f]+\.webp$/.test(request.url())) events.push('welcome picture');
+  });
+  return { events, searches };
+}
+
+async function aJob() {
+  const [first] = await searchOnService();
+  const [job] = await searchOnService({ id: first.id });
+  expect(job.name).toBeTruthy();
+  return job;
+}
+
+test.describe('the first screen from the page', () => {
+  test("a shared job's search goes out before the script has loaded, once, and the job shows its data", async ({
+    page,
+  }) => {
+    const job = await aJob();
+    const { events, searches } = await watchStart(page);
+    await page.goto(`/zuvik/${job.id}`);
+    await expect(page.getByText(job.name, { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Jelentkezés' })).toBeVisible();
+
+    expect(events.indexOf(`search {"id":${job.id}}`)).toBeGreaterThanOrEqual(0);
+    expect(events.indexOf(`search {"id":${job.id}}`)).toBeLessThan(events.indexOf('script loaded'));
+    // The app took the page's answer: no second search, and no list search before the job.
+    expect(searches).toEqual([{ filters: { id: job.id }, authorization: 'Bearer' }]);
+  });
+
+  test("a signed-in visitor's search carries the stored token, and the app takes it as well", async ({
+    page,
+  }) => {
+    const job = await aJob();
+    const token = await createAccount(uniqueEmail('early'), STRONG_PASSWORD);
+    await page.addInitScript((stored) => {
+      localStorage.setItem('accessToken', JSON.stringify(stored));
+    }, token);
+    const { events, searches } = await watchStart(page);
+    await page.goto(`/zuvik/${job.id}`);
+    await expect(page.getByRole('button', { name: 'Jelentkezés' })).toBeVisible();
+    expect(events.indexOf(`search {"id":${job.id}}`)).toBeLessThan(events.indexOf('script loaded'));
+    expect(searches).toEqual([{ filters: { id: job.id }, authorization: `Bearer ${token}` }]);
+  });
+
+  test('a failed early search leaves the app to ask itself: its error, then its retry, show the job', async ({
+    page,
+  }) => {
+    const job = await aJob();
+    let failing = true;
+    await page.route('**/graphql', (route) =>
+      failing && route.request().method() === 'POST'
+        ? route.abort('internetdisconnected')
+        : route.continue(),
+    );
+    const { searches } = await watchStart(page);
+    await page.goto(`/zuvik/${job.id}`);
+    await expect(page.getByText('Nem sikerült betölteni ezt a zuvit.')).toBeVisible();
+    // The page's search and then the app's own.
+    expect(searches.map(({ filters }) => filters)).toEqual([{ id: job.id }, { id: job.id }]);
+
+    failing = false;
+    await page.getByRole('button', { name: 'Újratöltés' }).click();
+    await expect(page.getByText(job.name, { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Jelentkezés' })).toBeVisible();
+  });
+
+  test("a returning visitor's job list search goes out before the script has loaded and the count line shows the service's count", async ({
+    page,
+  }) => {
+    const { length } = await searchOnService();
+    await page.addInitScript(() => localStorage.setItem('returning', 'true'));
+    const { events, searches } = await watchStart(page);
+    await page.goto('/');
+    await expect(countLine(page, length)).toBeVisible();
+    expect(events.indexOf('search {}')).toBeGreaterThanOrEqual(0);
+    expect(events.indexOf('search {}')).toBeLessThan(events.indexOf('script loaded'));
+    expect(searches.map(({ filters }) => filters)).toEqual([{}]);
+  });
+
+  test("a returning visitor at a shared job's address asks for the list only after the job", async ({
+    page,
+  }) => {
+    const job = await aJob();
+    await page.addInitScript(() => localStorage.setItem('returning', 'true'));
+    const { searches } = await watchStart(page);
+    await page.goto(`/zuvik/${job.id}`);
+    await expect(page.getByRole('button', { name: 'Jelentkezés' })).toBeVisible();
+    // The list beneath is fetched once the job is shown, so going back finds it.
+    await expect.poll(() => searches.map(({ filters }) => filters)).toEqual([{ id: job.id }, {}]);
+  });
+
+  test("a new visitor's welcome picture is asked for by the page, and the app draws that one", async ({
+    page,
+  }) => {
+    const { events } = await watchStart(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Regisztráció' })).toBeVisible();
+    const preload = page.locator('head link[rel="preload"][as="image"]');
+    await expect(preload).toHaveCount(1);
+    await expect(preload).toHaveAttribute('type', 'image/webp');
+    await expect(preload).toHaveAttribute('fetchpriority', 'high');
+    const href = await preload.evaluate((link) => (link as HTMLLinkElement).href);
+    expect(events.indexOf('welcome picture')).toBeLessThan(events.indexOf('script loaded'));
+    // One fetch: the screen's picture is the preloaded one, from the cache.
+    expect(events.filter((event) => event === 'welcome picture')).toHaveLength(1);
+    await expect
+      .poll(() => page.evaluate(() => Array.from(document.images).map((image) => image.src)))
+      .toContain(href);
+  });
+});
