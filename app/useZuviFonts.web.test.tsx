@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { withFallback } from '../ui/fontFallback.web';
 import { ZuviFontFamily } from '../ui/fonts';
-import { useZuviFonts } from './useZuviFonts.web';
+import { loadFontFaces, useZuviFonts } from './useZuviFonts.web';
 
 type Pending = { family: string; source: string; settle: (ok: boolean) => void };
 
@@ -79,5 +80,24 @@ describe('useZuviFonts in the browser', () => {
       faces.forEach((face, index) => face.settle(index !== 2));
     });
     expect(result.current).toBe(true);
+  });
+
+  it('registers a face under the first name of its browser font list', async () => {
+    const { faces } = installFontFaces();
+    const list = withFallback('poppins-semibold');
+    const added: string[] = [];
+    const loading = loadFontFaces(
+      { [list]: 'https://zuvi.test/p.woff2' },
+      {
+        add: (face) => {
+          added.push(face.family);
+          return document.fonts;
+        },
+      },
+    );
+    faces.forEach((face) => face.settle(true));
+    await loading;
+    expect(list).toBe('poppins-semibold, sans-serif');
+    expect(added).toEqual(['poppins-semibold']);
   });
 });

@@ -8,7 +8,9 @@ import { FONT_SOURCES } from '../ui/fontSources';
 import LATER_FONTS from '../ui/laterWebFonts.json';
 import { whenIdle } from './whenIdle';
 
-const isLater = (family: string) => Object.hasOwn(LATER_FONTS, family);
+// The browser's font lists name the face first, then the system's fallback (ui/fontFallback.web.ts).
+const loadName = (family: string) => family.split(',')[0].trim();
+const isLater = (family: string) => Object.hasOwn(LATER_FONTS, loadName(family));
 const FIRST_SCREEN_FONT_SOURCES = Object.fromEntries(
   Object.entries(FONT_SOURCES).filter(([family]) => !isLater(family)),
 );
@@ -35,7 +37,7 @@ export async function loadFontFaces(
     Object.entries(sources).map(async ([family, source]) => {
       const uri = fontUri(source);
       if (!uri) throw new Error(`No file for the font ${family}`);
-      const face = new FontFace(family, `url(${JSON.stringify(uri)})`);
+      const face = new FontFace(loadName(family), `url(${JSON.stringify(uri)})`);
       fonts.add(face);
       await face.load();
     }),

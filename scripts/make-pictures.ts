@@ -12,6 +12,7 @@ import sharp from 'sharp';
 
 import { icons } from '../ui/icons/icons';
 import type { IconPath } from '../ui/icons/iconTypes';
+import { THEME_COLORS } from '../ui/themeColors';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'assets/images');
@@ -36,7 +37,9 @@ type Picture = {
   transparent: boolean;
   scale?: number;
   // The browser build's copy (assets/images/web/), at twice the size the screens draw it.
-  webp?: { file: string; drawnHeight: number };
+  // `onGround`: drawn only on the screens' ground, so the copy is laid on it and needs no alpha,
+  // which is most of a soft-edged picture's bytes.
+  webp?: { file: string; drawnHeight: number; onGround?: boolean };
 };
 
 // The web app manifest's icons and the home-screen icon of iOS, square, in pixels.
@@ -46,7 +49,15 @@ const ICONS = [
   { file: 'public/icons/apple-touch-icon.png', size: 180 },
 ];
 const WEBP_DENSITY = 2;
-const WEBP_QUALITY = 0.75;
+// Flat colours and soft gradients: at this quality, with the colour kept at full resolution
+// along edges (smartSubsample), they look as the PNG does.
+const WEBP_OPTIONS = { quality: 75, smartSubsample: true, effort: 6 } as const;
+
+// The screens' ground, the same in both schemes.
+const SCREEN_GROUND = THEME_COLORS.dark.background;
+if (THEME_COLORS.light.background !== SCREEN_GROUND) {
+  throw new Error('The browser copies laid on the ground need one ground colour for both schemes');
+}
 
 // ---------------------------------------------------------------------------------------------
 // Logo: a violet tile with a lightning-shaped Z. The app icons are made of the same parts.
@@ -279,7 +290,7 @@ const pictures: Picture[] = [
     svg: employeesSvg,
     transparent: true,
     // The welcome screen's picture.
-    webp: { file: 'employees.webp', drawnHeight: 175 },
+    webp: { file: 'employees.webp', drawnHeight: 175, onGround: true },
   },
   {
     file: 'follow-us.png',
@@ -336,21 +347,9 @@ async function main() {
       await tab.evaluate(() => document.fonts.ready.then(() => undefined));
       const png = await tab.locator('.frame').screenshot({ omitBackground: picture.transparent });
       if (path.endsWith('.webp')) {
-        // Chromium's own encoder, through a canvas: alpha is kept.
-        const dataUrl = await tab.evaluate(
-          async ({ source, quality }) => {
-            const image = new Image();
-            image.src = source;
-            await image.decode();
-            const canvas = document.createElement('canvas');
-            canvas.width = image.naturalWidth;
-            canvas.height = image.naturalHeight;
-            canvas.getContext('2d')!.drawImage(image, 0, 0);
-            return canvas.toDataURL('image/webp', quality);
-          },
-          { source: `data:image/png;base64,${png.toString('base64')}`, quality: WEBP_QUALITY },
-        );
-        writeFileSync(path, Buffer.from(dataUrl.split(',')[1], 'base64'));
+        const onGround = picture.webp?.onGround ?? false;
+        const image = onGround ? sharp(png).flatten({ background: SCREEN_GROUND }) : sharp(png);
+        writeFileSync(path, await image.webp(WEBP_OPTIONS).toBuffer());
       } else {
         // The icons are fetched with the page: 256 colours keep the logo at a quarter of the bytes.
         writeFileSync(

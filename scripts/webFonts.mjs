@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
 
+import { interfaceTexts } from './interfaceText.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // WEB_FONTS_DIR: another folder to write or check (the tests use a copy).
 const webFontsDir = process.env.WEB_FONTS_DIR ?? join(root, 'assets', 'fonts', 'web');
@@ -18,18 +20,51 @@ const range = (from, to) =>
   Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
 
 /**
- * What the fonts keep: Basic Latin (letters, digits, punctuation), Latin-1 and Latin Extended-A
- * (á é í ó ö ő ú ü ű and the other Latin letters of European names), typographic punctuation,
- * the arrows and the signs of money and measure. Anything else falls back to the system's face.
+ * What the fonts keep: the characters of Hungarian texts (ASCII, the Hungarian letters, the
+ * punctuation, quotes, dashes and signs they use) and every character the app's own strings
+ * write. A face keeps only those of them it has; anything else (other languages' letters in an
+ * employer's text) the browser draws from a system face, letter by letter.
  */
-export const WEB_FONT_CHARACTERS = [
+export const HUNGARIAN_CHARACTERS = [
   range(0x20, 0x7e),
-  range(0xa0, 0x17f),
-  range(0x2010, 0x2027),
-  range(0x2030, 0x203a),
-  range(0x2190, 0x2199),
-  '€−',
+  '\u00a0áéíóöőúüűÁÉÍÓÖŐÚÜŰ',
+  '–—‘’‚“”„«»…•·°×±−€§',
+  '←↑→↓',
 ].join('');
+
+export const WEB_FONT_CHARACTERS = [
+  ...new Set(
+    [HUNGARIAN_CHARACTERS, ...interfaceTexts().map(({ text }) => text)]
+      .join('')
+      .replace(/[\u0000-\u001f]/g, ''),
+  ),
+]
+  .sort()
+  .join('');
+
+/**
+ * The OpenType features the browser applies to text by default (HarfBuzz's, which Chromium,
+ * Firefox and Android use): kerning, ligatures, contextual forms, marks. The others (stylistic
+ * sets, small capitals, fractions, old-style figures) no style asks for, and their glyphs are
+ * most of a face's bytes once it is cut to a few hundred characters.
+ */
+export const WEB_FONT_FEATURES = [
+  'abvm',
+  'blwm',
+  'calt',
+  'ccmp',
+  'clig',
+  'curs',
+  'dist',
+  'kern',
+  'liga',
+  'locl',
+  'mark',
+  'mkmk',
+  'rclt',
+  'rlig',
+  'rvrn',
+];
 
 const webFontPath = (woff2) => join(webFontsDir, woff2);
 const compress = async (ttf) =>
@@ -38,6 +73,7 @@ const compress = async (ttf) =>
       targetFormat: 'woff2',
       // Hinting steers small text on low-density desktop screens; phones draw without it.
       noHinting: true,
+      keepFeatures: WEB_FONT_FEATURES,
     }),
   );
 

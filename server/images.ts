@@ -83,6 +83,12 @@ export function drawPicture(
   ]);
 }
 
+/**
+ * A job's picture in the shape the screens draw it, across a phone's card and 100 points high
+ * (jobs/jobListLayout.ts), at twice that for the phones' dense screens: none of it is cut away.
+ */
+export const JOB_PICTURE_SIZE = { width: 720, height: 200 };
+
 const cache = new Map<string, Buffer>();
 
 /** The picture at a path under IMAGES_PATH, or null when there is none. */
@@ -100,7 +106,12 @@ export function pictureFor(pathname: string): Buffer | null {
   } else {
     const variant = Number(jobMatch![2]);
     if (variant >= JOB_PICTURE_VARIANTS) return null;
-    picture = drawPicture(640, 360, category.colors, variant);
+    picture = drawPicture(
+      JOB_PICTURE_SIZE.width,
+      JOB_PICTURE_SIZE.height,
+      category.colors,
+      variant,
+    );
   }
   cache.set(pathname, picture);
   return picture;

@@ -1,3 +1,5 @@
+import sharp from 'sharp';
+
 import {
   APPLY_JOB_MUTATION,
   JOBS_QUERY,
@@ -256,6 +258,11 @@ describe('the seeded jobs of a first start', () => {
     const webpBytes = Buffer.from(await webp.arrayBuffer());
     expect(webpBytes.subarray(8, 12).toString('ascii')).toBe('WEBP');
     expect(webpBytes.length).toBeLessThan(bytes.length / 5);
+    // Both in the shape the cards draw them (a phone's width, 100 points high), twice over.
+    for (const picture of [bytes, webpBytes]) {
+      const { width, height } = await sharp(picture).metadata();
+      expect({ width, height }).toEqual({ width: 720, height: 200 });
+    }
     const missing = await fetch(new URL('/images/jobs/nincs-0.png', seeded.url), {
       headers: accept,
     });

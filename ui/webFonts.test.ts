@@ -1,13 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  cpSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
+import { copyFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -30,45 +22,86 @@ const check = (dir = WEB_FONTS_DIR) =>
 const requiredFile = (text: string, key: string) =>
   new RegExp(`\\[ZuviFontFamily\\.${key}\\]: require\\(\\s*'([^']+)'`).exec(text)?.[1];
 
-/** The characters the browser fonts keep, as scripts/webFonts.mjs states them. */
-const keptCharacters = () =>
-  spawnSync(
+/**
+ * What an ES module run in plain Node (the font scripts are ES modules) gives, through JSON.
+ * `code` is the body of an async function; it finds the scripts' exports as `fonts`, `faces`
+ * and `texts`, and `read(path)` reads a file of the project.
+ */
+function fromScripts<T>(code: string): T {
+  const imports = [
+    ['fonts', 'webFonts.mjs'],
+    ['faces', 'fontFaces.mjs'],
+    ['texts', 'interfaceText.mjs'],
+  ]
+    .map(
+      ([name, file]) => `import * as ${name} from ${JSON.stringify(join(ROOT, 'scripts', file))};`,
+    )
+    .join('');
+  const result = spawnSync(
     process.execPath,
     [
       '--input-type=module',
       '-e',
-      `import(${JSON.stringify(join(ROOT, 'scripts', 'webFonts.mjs'))}).then((fonts) => process.stdout.write(fonts.WEB_FONT_CHARACTERS))`,
+      `${imports}import { readFileSync } from 'node:fs';` +
+        `const read = (path) => readFileSync(${JSON.stringify(ROOT)} + '/' + path);` +
+        `process.stdout.write(JSON.stringify(await (async () => { ${code} })()));`,
     ],
     { encoding: 'utf8' },
-  ).stdout;
-
-const APP_FOLDERS = ['app', 'api', 'auth', 'jobs', 'notifications', 'profile', 'ui'];
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.(test|bench)\.tsx?$/.test(name) ? [path] : [];
-  });
+  );
+  if (result.status !== 0) throw new Error(result.stderr);
+  return JSON.parse(result.stdout) as T;
 }
 
+// Each WOFF2 file with the TrueType file it is cut from, relative to the project.
+const FACES = Object.entries(sources).map(([woff2, ttf]) => [`assets/fonts/web/${woff2}`, ttf]);
+
 describe('the browser build fonts', () => {
-  // The fonts are cut to a character set; a text with a letter outside it would show that letter
-  // in another face. Pictographs (emoji) are the system's own in any case.
-  it('keep every character the interface writes', () => {
-    const kept = new Set(keptCharacters());
-    expect(kept.has('ő')).toBe(true);
-    const missing = new Map<string, string>();
-    for (const file of APP_FOLDERS.flatMap((folder) => sourceFiles(join(ROOT, folder)))) {
-      for (const character of readFileSync(file, 'utf8')) {
-        if (character < ' ' || kept.has(character) || /\p{Extended_Pictographic}/u.test(character))
-          continue;
-        // Joiners and variation selectors belong to the pictographs around them.
-        if (/[\u200d\ufe0f]/.test(character)) continue;
-        missing.set(character, file.slice(ROOT.length + 1));
+  // A text of the app with a letter a face has but its cut lost would show that letter in another
+  // face. Pictographs (emoji) are the system's own in any case.
+  it('keep every character the interface writes that the full faces have', () => {
+    const missing = fromScripts<Record<string, string[]>>(`
+      const written = new Map();
+      for (const { text, file } of texts.interfaceTexts())
+        for (const character of text) if (!written.has(character)) written.set(character, file);
+      const missing = {};
+      for (const [woff2, ttf] of ${JSON.stringify(FACES)}) {
+        const cut = await faces.charactersOf(read(woff2));
+        const full = await faces.charactersOf(read(ttf));
+        for (const [character, file] of written)
+          if (full.has(character) && !cut.has(character))
+            (missing[woff2] ??= []).push(character + ' (' + file + ')');
       }
-    }
-    expect(Object.fromEntries(missing)).toEqual({});
+      return missing;`);
+    expect(missing).toEqual({});
+  });
+
+  it("keep the Hungarian characters and leave other languages' letters to the system", () => {
+    const kept = fromScripts<Record<string, string>>(`
+      const kept = {};
+      for (const [woff2] of ${JSON.stringify(FACES)}) {
+        const cut = await faces.charactersOf(read(woff2));
+        kept[woff2] = [...'őŰ„”–€ßłř'].filter((character) => cut.has(character)).join('');
+      }
+      return kept;`);
+    expect(kept).toEqual(Object.fromEntries(FACES.map(([woff2]) => [woff2, 'őŰ„”–€'])));
+  });
+
+  // The cuts keep the features the browser applies (ligatures, kerning, contextual forms): one
+  // dropped would change the look of some words.
+  it("draw the interface's texts and the Hungarian characters as the full faces do", () => {
+    const differing = fromScripts<Record<string, string[]>>(`
+      const written = [
+        ...new Set(texts.interfaceTexts().map(({ text }) => text.replace(/[\\u0000-\\u001f]/g, ' '))),
+        fonts.HUNGARIAN_CHARACTERS,
+        'office fiú afféle Tűz Vá Ké „Idézet” – 1 000 Ft/óra…',
+      ];
+      const differing = {};
+      for (const [woff2, ttf] of ${JSON.stringify(FACES)}) {
+        const drawn = await faces.textsDrawnOtherwise(read(woff2), read(ttf), written);
+        if (drawn.length > 0) differing[woff2] = drawn.slice(0, 5);
+      }
+      return differing;`);
+    expect(differing).toEqual({});
   });
 
   // A TrueType file changed without `node scripts/webFonts.mjs` would give the browser another face.
