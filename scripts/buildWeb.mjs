@@ -60,29 +60,6 @@ const escapeHtml = (text) =>
 const href = (dist, file) =>
   `/${relative(dist, file).split(sep).map(encodeURIComponent).join('/')}`;
 
-const WELCOME_PRELOAD_SCRIPT = 'welcome-preload.js';
-
-/**
- * Only a new visitor at "/" opens on the sign-in screens (the app keeps `returning` once it has
- * started), so only then does the page fetch their bundle early. A script file, as the page's
- * Content-Security-Policy allows no inline script.
- */
-const welcomePreloadScript = (hrefs) => `// Made by scripts/buildWeb.mjs.
-try {
-  if (location.pathname === '/' && localStorage.getItem('returning') === null) {
-    ${JSON.stringify(hrefs)}.forEach(function (href) {
-      var link = document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'script';
-      link.href = href;
-      document.head.appendChild(link);
-    });
-  }
-} catch (error) {
-  // No storage to read: the app fetches the bundle when it needs it.
-}
-`;
-
 /**
  * The app draws nothing until its fonts have loaded, and its script only asks for them once it
  * has run. Preload links let the page fetch them while the script is still on its way; the
@@ -131,18 +108,14 @@ export function preparePage(dist, { serviceUrl = undefined, laterFonts = [] } = 
   }
   const indexFile = join(dist, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  // The bundle split off the main script holds the sign-in screens, a new visitor's first
-  // screen at "/": for that visit it is fetched beside the main script, so it is in when asked.
-  // Every other first screen draws without it, and the app fetches it once that screen is up.
+  // The bundles split off the main script hold screens no first screen draws: the page only
+  // names them, and the app fetches them once its first screen is up (laterStacks.web.tsx).
   const scriptsDir = join(dist, '_expo', 'static', 'js', 'web');
   const splitScripts = existsSync(scriptsDir)
     ? filesUnder(scriptsDir).filter((file) => file.endsWith('.js'))
     : [];
-  const laterScripts = splitScripts.filter((path) => !html.includes(href(dist, path)));
-  if (laterScripts.length > 0) {
-    const hrefs = laterScripts.map((file) => href(dist, file));
-    writeFileSync(join(dist, WELCOME_PRELOAD_SCRIPT), welcomePreloadScript(hrefs));
-    links.push(`<script src="/${WELCOME_PRELOAD_SCRIPT}" async></script>`);
+  for (const file of splitScripts.filter((path) => !html.includes(href(dist, path)))) {
+    links.push(`<meta name="later-script" content="${href(dist, file)}" />`);
   }
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
