@@ -1,16 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AuthMethodSelectionScreen, SignUpLoginFormScreen } from '../app/navigation/laterStacks';
 import type { AuthStackParamList } from '../app/navigation/types';
 import { BackButton } from '../ui/BackButton';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SkipButton } from '../ui/SkipButton';
 import { AppLogo } from './AppLogo';
 import { AuthInitScreen } from './AuthInitScreen';
-import { AuthMethodSelectionScreen } from './AuthMethodSelectionScreen';
 import { goToJobList } from './goToJobList';
-import { SignUpLoginFormScreen } from './SignUpLoginFormScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// The welcome screen is a new visitor's first screen, so it and the headers come with the app;
+// in the browser the screens after it arrive in the later bundle (app/navigation/laterStacks).
 
 export function AuthStack() {
   return (

@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ZuviFontFamily } from '../ui/fonts';
+import {
+  createAccount,
+  heading,
+  openEmailForm,
+  profileScreen,
+  STRONG_PASSWORD,
+  typeInto,
+  uniqueEmail,
+} from './authSupport';
+import { searchOnService } from './jobListSupport';
 
 // How the browser build starts: what the page fetches before its script has run, and that the
 // first screen is drawn in the app's own fonts.
@@ -30,6 +40,28 @@ async function returningVisit(page: Page): Promise<string[]> {
   await page.reload();
   await expect(page.getByRole('tab', { name: /Zuvik/ })).toBeVisible();
   return seen;
+}
+
+const LATER_BUNDLE = /\/laterStackScreens-[0-9a-f]+\.js$/;
+
+/** The page's loads of the sign-in bundle: what asked for it, and whether it came over the network. */
+const laterBundleLoads = (page: Page) =>
+  page.evaluate(
+    (pattern) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
+        .map((entry) => {
+          const { initiatorType, transferSize } = entry as PerformanceResourceTiming;
+          return { by: initiatorType, fromNetwork: transferSize > 0 };
+        }),
+    LATER_BUNDLE.source,
+  );
+
+/** Whether the sign-in bundle has run in the page, as the JavaScript coverage started at its visit tells. */
+async function laterBundleRan(page: Page): Promise<boolean> {
+  const scripts = await page.coverage.stopJSCoverage();
+  return scripts.some((script) => LATER_BUNDLE.test(new URL(script.url).pathname));
 }
 
 test.describe('web start-up', () => {
@@ -69,23 +101,58 @@ test.describe('web start-up', () => {
     await page.screenshot({ path: test.info().outputPath('job-list-first-screen.png') });
   });
 
-  test('only a new visitor at "/" has the sign-in bundle fetched beside the script', async ({
+  test('a new visitor at "/" sees the welcome screen before the sign-in bundle is asked for, and signs in through it', async ({
     page,
   }) => {
-    const earlyBundles = page.locator('head link[rel="preload"][as="script"]');
-    await page.goto('/zuvik/abc');
-    await expect(page.getByText('Ez a zuvi nem található.')).toBeVisible();
-    await expect(earlyBundles).toHaveCount(0);
-
-    await page.evaluate(() => window.localStorage.clear());
+    const email = uniqueEmail('first-visit');
+    await createAccount(email, STRONG_PASSWORD);
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto('/');
-    await expect(earlyBundles).toHaveCount(1);
-    await expect(earlyBundles).toHaveAttribute('href', /laterStackScreens-[0-9a-f]+\.js$/);
+    await expect(heading(page, 'Alkalmi munkák egy érintésre.')).toBeVisible();
+    await expect(page.getByRole('banner').getByLabel('Zuvi logó')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Átugrás' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Regisztráció' })).toBeVisible();
+    // Drawn by the main script alone: the page does not ask for the bundle beside it.
+    expect(await laterBundleLoads(page)).toEqual([]);
+    await expect(page.locator('head link[rel="preload"][as="script"]')).toHaveCount(0);
 
-    await page.reload();
-    await expect(page.getByText(/zuvit találtunk neked\.$/)).toBeVisible();
-    await expect(earlyBundles).toHaveCount(0);
+    // Fetched once the welcome screen is up, and not run.
+    await expect.poll(() => laterBundleLoads(page)).toEqual([{ by: 'link', fromNetwork: true }]);
+    expect(await laterBundleRan(page)).toBe(false);
+
+    // The way to the e-mail form runs it from the browser's cache.
+    await openEmailForm(page, 'Bejelentkezés');
+    expect(await laterBundleLoads(page)).toEqual([
+      { by: 'link', fromNetwork: true },
+      { by: 'script', fromNetwork: false },
+    ]);
+    await typeInto(page, 'E-mail', email);
+    await typeInto(page, 'Jelszó', STRONG_PASSWORD);
+    await page.getByRole('button', { name: 'Bejelentkezek' }).click();
+    await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('accessToken'))).toMatch(/^"/);
+    await page.getByRole('tab', { name: /Profilom/ }).click();
+    await expect(profileScreen(page)).toBeVisible();
+  });
+
+  test('a shared job is drawn and its sign-in reached without running the sign-in bundle', async ({
+    page,
+  }) => {
+    const [job] = await searchOnService();
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto(`/zuvik/${job.id}`);
+    await expect(heading(page, job.name)).toBeVisible();
+    await expect.poll(() => laterBundleLoads(page)).toEqual([{ by: 'link', fromNetwork: true }]);
+
+    // The welcome screen comes with the main script too.
+    await page.getByRole('button', { name: 'Jelentkezés', exact: true }).click();
+    await expect(heading(page, 'Alkalmi munkák egy érintésre.')).toBeVisible();
+    expect(await laterBundleRan(page)).toBe(false);
+
+    await page.getByRole('button', { name: 'Bejelentkezés', exact: true }).click();
+    await expect(heading(page, 'Bejelentkezés')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Folytatás e-mail fiókkal' })).toBeVisible();
+    await expect(page).toHaveURL(/\/belepes\/bejelentkezes$/);
   });
 
   test('a returning visit sends the job list its first search once, before the screen is drawn', async ({
@@ -116,7 +183,7 @@ test.describe('web start-up', () => {
     expect(search!.at).toBeLessThan(logo!.at);
   });
 
-  test('the sign-in screens come in a bundle of their own, fetched once the tabs are up', async ({
+  test('the sign-in screens come in a bundle of their own, fetched once the tabs are up and run from the cache', async ({
     page,
   }) => {
     const requests = await returningVisit(page);
@@ -126,7 +193,13 @@ test.describe('web start-up', () => {
 
     await page.getByRole('tab', { name: /Munkáim/ }).click();
     await page.getByRole('button', { name: 'Bejelentkezés' }).click();
-    await expect(page.getByRole('button', { name: 'Regisztráció' })).toBeVisible();
-    expect(requests.filter((name) => name.startsWith('laterStackScreens'))).toHaveLength(1);
+    await page.getByRole('button', { name: 'Regisztráció' }).click();
+    await expect(heading(page, 'Regisztráció')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Folytatás e-mail fiókkal' })).toBeVisible();
+    // Run from the browser's cache, not fetched again.
+    expect(await laterBundleLoads(page)).toEqual([
+      { by: 'link', fromNetwork: expect.any(Boolean) },
+      { by: 'script', fromNetwork: false },
+    ]);
   });
 });

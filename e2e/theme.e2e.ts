@@ -52,6 +52,18 @@ async function shoot(page: Page, scheme: Scheme, name: string): Promise<Buffer> 
       .every((image) => image.complete && image.naturalWidth > 0),
   );
   await page.waitForTimeout(300);
+  // The parts drawn again as pictures arrive can come out a shade apart, at the edge of a curve,
+  // from the same page drawn whole: the page is drawn afresh for the photograph.
+  await page.evaluate(async () => {
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const root = document.getElementById('root')!;
+    root.style.visibility = 'hidden';
+    await nextFrame();
+    await nextFrame();
+    root.style.visibility = '';
+    await nextFrame();
+    await nextFrame();
+  });
   return page.screenshot({
     path: `/tmp/theme-shots/${name}-${scheme}.png`,
     animations: 'disabled',

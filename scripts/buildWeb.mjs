@@ -61,29 +61,6 @@ const escapeHtml = (text) =>
 const href = (dist, file) =>
   `/${relative(dist, file).split(sep).map(encodeURIComponent).join('/')}`;
 
-const WELCOME_PRELOAD_SCRIPT = 'welcome-preload.js';
-
-/**
- * Only a new visitor at "/" opens on the sign-in screens (the app keeps `returning` once it has
- * started), so only then does the page fetch their bundle early. A script file, as the page's
- * Content-Security-Policy allows no inline script.
- */
-const welcomePreloadScript = (hrefs) => `// Made by scripts/buildWeb.mjs.
-try {
-  if (location.pathname === '/' && localStorage.getItem('returning') === null) {
-    ${JSON.stringify(hrefs)}.forEach(function (href) {
-      var link = document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'script';
-      link.href = href;
-      document.head.appendChild(link);
-    });
-  }
-} catch (error) {
-  // No storage to read: the app fetches the bundle when it needs it.
-}
-`;
-
 const FIRST_SCREEN_SCRIPT = 'first-screen.js';
 // Where the page script leaves its request for the app (EARLY_REQUEST in api/earlyRequest.ts).
 const EARLY_REQUEST = '__zuviEarlyRequest';
@@ -248,18 +225,14 @@ export function preparePage(
   }
   const indexFile = join(dist, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  // The bundle split off the main script holds the sign-in screens, a new visitor's first
-  // screen at "/": for that visit it is fetched beside the main script, so it is in when asked.
-  // Every other first screen draws without it, and the app fetches it once that screen is up.
+  // The bundles split off the main script hold screens no first screen draws: the page only
+  // names them, and the app fetches them once its first screen is up (laterStacks.web.tsx).
   const scriptsDir = join(dist, '_expo', 'static', 'js', 'web');
   const splitScripts = existsSync(scriptsDir)
     ? filesUnder(scriptsDir).filter((file) => file.endsWith('.js'))
     : [];
-  const laterScripts = splitScripts.filter((path) => !html.includes(href(dist, path)));
-  if (laterScripts.length > 0) {
-    const hrefs = laterScripts.map((file) => href(dist, file));
-    writeFileSync(join(dist, WELCOME_PRELOAD_SCRIPT), welcomePreloadScript(hrefs));
-    links.push(`<script src="/${WELCOME_PRELOAD_SCRIPT}" async></script>`);
+  for (const file of splitScripts.filter((path) => !html.includes(href(dist, path)))) {
+    links.push(`<meta name="later-script" content="${href(dist, file)}" />`);
   }
   if (firstScreen) {
     const pictureHref = href(dist, builtPicture(dist, assets, firstScreen.welcomePicture));

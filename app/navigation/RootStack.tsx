@@ -2,14 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { getSecureStoreAsync, RETURNING, setSecureStoreAsync } from '../../api/secureStore';
+import { AuthStack } from '../../auth/AuthStack';
 import { withAuthGate } from './AuthGate';
 import { BottomTabs } from './BottomTabs';
-import {
-  AuthStack,
-  PasswordResetStack,
-  preloadLaterStacks,
-  UserInfoStepperStack,
-} from './laterStacks';
+import { PasswordResetStack, preloadLaterStacks, UserInfoStepperStack } from './laterStacks';
 import { SCREEN_TITLES } from './documentTitle';
 import { NotFoundScreen } from './NotFoundScreen';
 import { SignInPromptScreen } from './SignInPromptScreen';

@@ -1,7 +1,8 @@
-// The stacks that a returning user's first screen (the job list) does not show — the root
-// stack's sign-in, reset and onboarding, and the gated tabs' — in one module so that the browser
-// build can fetch them as one bundle (laterStacks.web.tsx).
-export { AuthStack } from '../../auth/AuthStack';
+// What a first screen does not show — the sign-in screens after the welcome, the reset and
+// onboarding stacks, and the gated tabs' stacks — in one module so that the browser build can
+// fetch them as one bundle (laterStacks.web.tsx).
+export { AuthMethodSelectionScreen } from '../../auth/AuthMethodSelectionScreen';
+export { SignUpLoginFormScreen } from '../../auth/SignUpLoginFormScreen';
 export { PasswordResetStack } from '../../auth/PasswordResetStack';
 export { UserInfoStepperStack } from '../../profile/UserInfoStepperStack';
 export { MyJobsStack } from '../../jobs/MyJobsStack';

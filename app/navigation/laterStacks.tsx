@@ -1,11 +1,12 @@
 // The phones load every screen with the rest of the app; the browser build fetches these apart
 // (laterStacks.web.tsx).
 export {
-  AuthStack,
+  AuthMethodSelectionScreen,
   MyJobsStack,
   NotificationsStack,
   PasswordResetStack,
   ProfileStack,
+  SignUpLoginFormScreen,
   UserInfoStepperStack,
 } from './laterStackScreens';
 

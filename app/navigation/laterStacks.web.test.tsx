@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 // The browser's loader itself (Jest resolves the phone file without the suffix).
-import { LATER_STACK_ERROR_TITLE, LATER_STACK_RETRY_TEXT, lazyStack } from './laterStacks.web';
+import { LATER_STACK_ERROR_TITLE, LATER_STACK_RETRY_TEXT, lazyScreen } from './laterStacks.web';
 
 function LoadedStack() {
   return <Text>a betöltött stack</Text>;
@@ -17,7 +17,7 @@ describe('a later stack whose bundle fails to arrive', () => {
         .fn<Promise<typeof LoadedStack>, []>()
         .mockRejectedValueOnce(new Error('Loading chunk failed'))
         .mockResolvedValue(LoadedStack);
-      const Stack = lazyStack(load);
+      const Stack = lazyScreen(load);
       render(<Stack />);
 
       expect(await screen.findByText(LATER_STACK_ERROR_TITLE)).toBeTruthy();
@@ -32,5 +32,70 @@ describe('a later stack whose bundle fails to arrive', () => {
     } finally {
       logged.mockRestore();
     }
+  });
+});
+
+describe('a later screen', () => {
+  it('is drawn with the props the navigator gives it, loaded once for every drawing', async () => {
+    function Greeting({ name }: { name: string }) {
+      return <Text>{`Szia, ${name}!`}</Text>;
+    }
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(load);
+    const { rerender } = render(<Screen name="Anna" />);
+    expect(await screen.findByText('Szia, Anna!')).toBeTruthy();
+
+    rerender(<Screen name="Béla" />);
+    expect(await screen.findByText('Szia, Béla!')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+type FakeLink = { rel?: string; as?: string; href?: string };
+
+/** The parts of a loaded page the prefetch uses, with the later bundle's files named in it. */
+function fakePage(laterScripts: string[]) {
+  const added: FakeLink[] = [];
+  const page = {
+    readyState: 'complete',
+    querySelectorAll: (selector: string) =>
+      selector === 'meta[name="later-script"]' ? laterScripts.map((content) => ({ content })) : [],
+    createElement: (): FakeLink => ({}),
+    head: { appendChild: (link: FakeLink) => added.push(link) },
+  };
+  return { page, added };
+}
+
+describe('preloadLaterStacks', () => {
+  const globals = globalThis as { document?: unknown };
+
+  afterEach(() => {
+    delete globals.document;
+    jest.useRealTimers();
+  });
+
+  it('fetches the named files once the page has loaded, without running the later module', () => {
+    jest.useFakeTimers();
+    const { page, added } = fakePage(['/_expo/static/js/web/laterStackScreens-abc.js']);
+    globals.document = page;
+    const ran = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('./laterStackScreens', () => {
+        ran();
+        return {};
+      });
+      const loader = jest.requireActual<typeof import('./laterStacks.web')>('./laterStacks.web');
+      loader.preloadLaterStacks();
+      // A second call (a remount of the root stack) asks for nothing more.
+      loader.preloadLaterStacks();
+    });
+    // The first screen keeps the network to itself for a while.
+    expect(added).toEqual([]);
+    jest.runAllTimers();
+
+    expect(added).toEqual([
+      { rel: 'prefetch', as: 'script', href: '/_expo/static/js/web/laterStackScreens-abc.js' },
+    ]);
+    expect(ran).not.toHaveBeenCalled();
   });
 });

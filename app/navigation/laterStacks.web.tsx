@@ -1,6 +1,8 @@
-// In the browser the sign-in, password and onboarding stacks and the gated tabs' stacks (and the
-// form, validation and OAuth libraries that only they use) come in a bundle of their own, so the first screen waits only for
-// the code that it draws. preloadLaterStacks fetches that bundle once the first screen is up.
+// In the browser the sign-in screens after the welcome, the password and onboarding stacks and the
+// gated tabs' stacks (and the form, validation and OAuth libraries that only they use) come in a
+// bundle of their own, so the first screen waits only for the code that it draws.
+// preloadLaterStacks fetches that bundle once the first screen is up, without running it: it runs
+// when one of its screens is first shown.
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { whenIdle } from '../whenIdle';
@@ -46,13 +48,18 @@ class LaterStackBoundary extends Component<LaterStackBoundaryProps, { failed: bo
   }
 }
 
-/** A stack drawn once `load` brings it; a failed load shows a retry that loads it again. */
-export function lazyStack(load: () => Promise<ComponentType>): ComponentType {
+/**
+ * A screen (or a whole stack) drawn once `load` brings it, with the props the navigator gives;
+ * a failed load shows a retry that loads it again.
+ */
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): ComponentType<Props> {
   // React.lazy keeps a failure for good, so each failure leaves a fresh one for the retry.
-  const fresh = (): ComponentType =>
+  const fresh = () =>
     lazy(() =>
       load().then(
-        (Stack) => ({ default: Stack }),
+        (Screen) => ({ default: Screen }),
         (error: unknown) => {
           current = fresh();
           throw error;
@@ -61,33 +68,62 @@ export function lazyStack(load: () => Promise<ComponentType>): ComponentType {
     );
   let current = fresh();
 
-  function LazyStack() {
+  function LazyScreen(props: Props) {
     // A new key mounts a new boundary, which draws the lazy component current now.
     const [attempt, setAttempt] = useState(0);
-    const Stack = current;
+    const Screen = current;
     return (
       <LaterStackBoundary key={attempt} onRetry={() => setAttempt((count) => count + 1)}>
         {/* The bare (black) navigation background while the bundle arrives. */}
         <Suspense fallback={null}>
-          <Stack />
+          <Screen {...props} />
         </Suspense>
       </LaterStackBoundary>
     );
   }
-  return LazyStack;
+  return LazyScreen;
 }
 
-const laterStack = (pick: (screens: LaterStackScreens) => ComponentType) =>
-  lazyStack(() => loadOnce().then(pick));
+function later<Name extends keyof LaterStackScreens>(name: Name): LaterStackScreens[Name] {
+  // Every export of the later module is a component; the cast keeps each one's own props.
+  return lazyScreen(() => loadOnce().then((screens) => screens[name])) as LaterStackScreens[Name];
+}
 
-export const AuthStack = laterStack((screens) => screens.AuthStack);
-export const PasswordResetStack = laterStack((screens) => screens.PasswordResetStack);
-export const UserInfoStepperStack = laterStack((screens) => screens.UserInfoStepperStack);
-export const ProfileStack = laterStack((screens) => screens.ProfileStack);
-export const MyJobsStack = laterStack((screens) => screens.MyJobsStack);
-export const NotificationsStack = laterStack((screens) => screens.NotificationsStack);
+export const AuthMethodSelectionScreen = later('AuthMethodSelectionScreen');
+export const SignUpLoginFormScreen = later('SignUpLoginFormScreen');
+export const PasswordResetStack = later('PasswordResetStack');
+export const UserInfoStepperStack = later('UserInfoStepperStack');
+export const ProfileStack = later('ProfileStack');
+export const MyJobsStack = later('MyJobsStack');
+export const NotificationsStack = later('NotificationsStack');
 
-/** Fetches the later stacks once the browser is idle, after the first screen has been drawn. */
+// The build names the later bundle's files in the page (scripts/buildWeb.mjs).
+const LATER_SCRIPTS = 'meta[name="later-script"]';
+// After the page's load event the first screen may still be asking for its data and then its
+// pictures; the prefetch waits this long more, so that it takes none of their bandwidth.
+const FIRST_SCREEN_HEAD_START_MS = 1000;
+let prefetched = false;
+
+/**
+ * Fetches the later bundle's files into the browser's cache, without running them, once the first
+ * screen has had its requests answered and the browser is idle: the first of its screens to be
+ * shown then only runs it.
+ */
 export function preloadLaterStacks(): void {
-  whenIdle(() => void loadOnce().catch(() => undefined));
+  if (prefetched || typeof document === 'undefined') return;
+  prefetched = true;
+  const prefetch = () => {
+    // Already on its way, as a screen from it was shown first.
+    if (loading) return;
+    for (const meta of document.querySelectorAll<HTMLMetaElement>(LATER_SCRIPTS)) {
+      const link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = meta.content;
+      document.head.appendChild(link);
+    }
+  };
+  const afterHeadStart = () => setTimeout(() => whenIdle(prefetch), FIRST_SCREEN_HEAD_START_MS);
+  if (document.readyState === 'complete') afterHeadStart();
+  else window.addEventListener('load', afterHeadStart, { once: true });
 }
