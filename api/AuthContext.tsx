@@ -3,7 +3,6 @@ import {
   createContext,
   useCallback,
   useContext,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -153,10 +152,7 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
     [identity, login, logout],
   );
 
-  // The app beneath is first drawn at a low priority, in slices that leave the browser free to
-  // answer between them, rather than in one long stretch.
-  const shown = useDeferredValue(ready);
-  if (!shown) return null;
+  if (!ready) return null;
   return (
     <LogoutContext.Provider value={logout}>
       <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
