@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { getSecureStoreAsync, RETURNING, setSecureStoreAsync } from '../../api/secureStore';
 import { withAuthGate } from './AuthGate';
@@ -42,9 +42,7 @@ export function useFirstRoute(): FirstRoute | null {
 }
 
 export function RootStack() {
-  // The navigators and the first screen are drawn at a low priority, in slices that leave the
-  // browser free to answer between them, rather than in one long stretch.
-  const firstRoute = useDeferredValue(useFirstRoute());
+  const firstRoute = useFirstRoute();
   useEffect(() => {
     if (firstRoute) preloadLaterStacks();
   }, [firstRoute]);
