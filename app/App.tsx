@@ -1,22 +1,42 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContextProvider } from '../api/AuthContext';
 import { SERVICE_CONFIG_ERROR } from '../api/config';
 import { queryClient } from '../api/queryClient';
 import { NotificationHandler } from '../notifications/NotificationHandler';
+// They watch from the start: the browser build runs a module only once what it exports is first
+// used, which for the modules that read what these keep may be late.
+import '../profile/stepper/forgetKeptStepper';
+import '../ui/focusMemory';
 import { AlertHost } from '../ui/alert';
 import { BlurTargetFrame } from '../ui/BackdropBlur';
 import { ERROR } from '../ui/colors';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
+import { prepareAddressPatterns } from './navigation/linking';
 import { NavigationRoot } from './NavigationRoot';
 import { usePrefetchFirstScreen } from './usePrefetchFirstScreen';
 import { useUpdateCheck } from './useUpdateCheck';
 import { useZuviFonts } from './useZuviFonts';
 
+/**
+ * A page opened at a deep address (a shared job's) is matched against every address pattern
+ * when the navigation first draws: the patterns are made before, in a task of their own, while
+ * the fonts load.
+ */
+function usePreparedAddressPatterns() {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const timer = setTimeout(() => prepareAddressPatterns(window.location.pathname), 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 export function App() {
+  usePreparedAddressPatterns();
   useUpdateCheck();
   usePrefetchFirstScreen();
   const fontsReady = useZuviFonts();

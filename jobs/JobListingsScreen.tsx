@@ -76,7 +76,9 @@ export function JobListingsScreen() {
   usePositionReading();
   const coordinates = useKnownCoordinates();
   const filters = useMemo(() => filtersFromChoices(choices, coordinates), [choices, coordinates]);
-  const jobs = useJobs({ filters });
+  // A search that failed before the screen came (the start's prefetch) waits for the user, as
+  // one failing while it is shown does, rather than being asked again by the screen's arrival.
+  const jobs = useJobs({ filters }, { retryOnMount: false });
 
   const filterCount = activeFilterCount(choices, coordinates !== null);
   useEffect(() => {

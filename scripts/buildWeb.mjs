@@ -9,14 +9,23 @@ import { generateSW } from 'workbox-build';
 
 import { HASHED_NAME } from './serveWeb.mjs';
 
-export async function buildWeb(root, env = {}, outputDir = 'dist') {
+/** `sourceMaps` writes each script's source map beside it, for profiles of the build. */
+export async function buildWeb(root, env = {}, outputDir = 'dist', { sourceMaps = false } = {}) {
   // A cache folder of its own for each build: Metro's transform cache would otherwise keep the
   // EXPO_PUBLIC_* values of an earlier build, and builds running side by side would share it.
   const cacheDir = mkdtempSync(join(tmpdir(), 'zuvi-web-build-'));
   try {
     const result = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+      [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outputDir,
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       {
         cwd: root,
         stdio: 'inherit',

@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { lastFocusedElement } from './focusMemory';
 import type { ZuviModalProps } from './ZuviModal.types';
 
 export type { ZuviModalProps } from './ZuviModal.types';
@@ -11,19 +12,10 @@ export type { ZuviModalProps } from './ZuviModal.types';
 // goes back to its opener when it closes, and Escape asks to close the topmost layer only.
 const openLayers: HTMLElement[] = [];
 
-// The control that last had the focus: a button that turned busy (disabled) while its request ran
-// has lost the focus by the time the answer opens an alert, and gets it back when that closes.
-let lastFocused: HTMLElement | null = null;
-if (typeof document !== 'undefined') {
-  document.addEventListener('focusin', (event) => {
-    if (event.target instanceof HTMLElement) lastFocused = event.target;
-  });
-}
-
 function openerOfLayer(): HTMLElement | null {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) return active;
-  return lastFocused;
+  return lastFocusedElement();
 }
 
 /** Makes everything beside the layer inert; gives what undoes it. */

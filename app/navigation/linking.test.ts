@@ -9,6 +9,7 @@ import {
   JOB_LIST_STATE,
   LINKING_CONFIG,
   parseJobId,
+  prepareAddressPatterns,
 } from './linking';
 
 type Route = { name: string; params?: object; state?: State };
@@ -87,6 +88,18 @@ describe('screen addresses', () => {
       '/belepes',
     );
     expect(focusedOf('/belepes')?.name).toBe('AuthInit');
+  });
+});
+
+describe('address patterns made beforehand', () => {
+  it('leave every address leading where it did', () => {
+    const before = ['/zuvik/12', '/munkaim/3', '/profil/nyelvek', '/x'].map((path) => [
+      path,
+      stateOf(path),
+    ]);
+    prepareAddressPatterns('/');
+    prepareAddressPatterns('/zuvik/12');
+    for (const [path, state] of before) expect(stateOf(path as string)).toEqual(state);
   });
 });
 

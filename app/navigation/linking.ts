@@ -249,6 +249,15 @@ export const getStateFromPath: typeof defaultGetStateFromPath = (path, options) 
   return state ? redirected(restartingReset(state)) : undefined;
 };
 
+/**
+ * Builds the address patterns of the config, which React Navigation keeps for the config object,
+ * by reading `path` once: the container's first drawing then finds them made, rather than making
+ * them in its own stretch of work. The start address needs none of them.
+ */
+export function prepareAddressPatterns(path: string): void {
+  if (!isStartAddress(path)) defaultGetStateFromPath(path, LINKING_CONFIG);
+}
+
 export type AppLinking = {
   linking: LinkingOptions<RootStackParamList>;
   /** Called when the container is ready: from then on "/" names the job list. */

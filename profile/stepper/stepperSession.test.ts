@@ -6,20 +6,24 @@ let mockKept: unknown;
 const mockWritten: unknown[] = [];
 jest.mock('./stepperSessionStorage', () => ({
   readStepperSession: () => mockKept,
-  writeStepperSession: (record: unknown) => mockWritten.push(record),
+  writeStepperSession: (record: unknown) => {
+    mockWritten.push(record);
+    mockKept = record ?? undefined;
+  },
 }));
 
 // The event streams the store of the last reload listens to.
 let lastBuses: typeof import('../../api/buses');
 
 /** The store as a reload of the tab builds it from the kept record. */
-function storeAfterReload(record: unknown) {
+function storeAfterReload(record: unknown, beforeStore?: () => void) {
   mockKept = record;
   let store!: typeof import('./useStepperStore');
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- loaded per kept record */
-    store = require('./useStepperStore') as typeof import('./useStepperStore');
     lastBuses = require('../../api/buses') as typeof import('../../api/buses');
+    beforeStore?.();
+    store = require('./useStepperStore') as typeof import('./useStepperStore');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return store.useStepperStore;
@@ -97,4 +101,20 @@ describe('the onboarding kept for a reload of the tab', () => {
     expect(mockWritten.at(-1)).toBeNull();
     expect(store.getState().phase).toBe('none');
   });
+
+  it.each<['login' | 'logout']>([['login'], ['logout']])(
+    'is forgotten on a %s before any stepper screen has loaded the store',
+    (status) => {
+      const store = storeAfterReload({ phase: 'running', answers: { personalInfo } }, () => {
+        // The app's root watches from the start; the store comes only with a stepper screen.
+        require('./forgetKeptStepper'); // eslint-disable-line @typescript-eslint/no-require-imports
+        lastBuses.authStatusChangeBus.publish(status);
+      });
+      expect(mockWritten).toEqual([null]);
+      expect(store.getState()).toMatchObject({
+        phase: 'none',
+        personalInfo: defaultPersonalInfoFormValues,
+      });
+    },
+  );
 });
