@@ -6,10 +6,11 @@ import { ZUVI_CONTENT_MAX_WIDTH } from '../ui/dimensions';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviModal } from '../ui/ZuviModal';
 import { ZuviText } from '../ui/ZuviText';
+import { CONFIRM_TITLE } from './applyConfirmationText';
 import { MarkedTextRow } from './MarkedTextRow';
 import { missingFieldLabel } from './PersonalInfoTextMap';
 
-export const CONFIRM_TITLE = 'Megerősíted a jelentkezésed?';
+export { CONFIRM_TITLE } from './applyConfirmationText';
 export const CONFIRM_LABEL = 'Jelentkezés megerősítése';
 
 export type ApplyConfirmationSheetProps = {

@@ -22,7 +22,7 @@ import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
 import { ApplicationStateBadge } from './ApplicationStateBadge';
 import type { ApplicationState } from './applicationStates';
-import { ApplyConfirmationSheet } from './ApplyConfirmationSheet';
+import { ApplyConfirmationSheet } from './laterJobs';
 import { JobDetails } from './JobDetails';
 import { MissingJobNotice } from './MissingJobNotice';
 import { failedQueryState, useJobs } from './queries';

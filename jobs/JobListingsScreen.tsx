@@ -22,7 +22,7 @@ import {
   type Coordinates,
   type FilterChoices,
 } from './jobFilters';
-import { JobFilterSheet } from './JobFilterSheet';
+import { JobFilterSheet } from './laterJobs';
 import { JobList } from './JobList';
 import { buildJobListItems } from './jobListItems';
 import { failedQueryState, renewMyJobs, useJobs } from './queries';

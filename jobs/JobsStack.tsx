@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { JobsStackParamList } from '../app/navigation/types';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { FilterButton } from './FilterButton';
-import { JobApplicationSuccessScreen } from './JobApplicationSuccessScreen';
+import { JobApplicationSuccessScreen } from './laterJobs';
 import { JobDetailsScreen } from './JobDetailsScreen';
 import { JobListingsRoute } from './JobListingsRoute';
 import { JobsHeaderLogo } from './JobsHeaderLogo';

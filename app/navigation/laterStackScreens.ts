@@ -8,3 +8,8 @@ export { UserInfoStepperStack } from '../../profile/UserInfoStepperStack';
 export { MyJobsStack } from '../../jobs/MyJobsStack';
 export { NotificationsStack } from '../../notifications/NotificationsStack';
 export { ProfileStack } from '../../profile/ProfileStack';
+// The job screens' parts that no first screen draws: the filter sheet with its sliders, the
+// application's confirmation and the success screen after it (jobs/laterJobs.web.tsx).
+export { ApplyConfirmationSheet } from '../../jobs/ApplyConfirmationSheet';
+export { JobApplicationSuccessScreen } from '../../jobs/JobApplicationSuccessScreen';
+export { JobFilterSheet } from '../../jobs/JobFilterSheet';

@@ -1,8 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 // The browser's loader itself (Jest resolves the phone file without the suffix).
-import { LATER_STACK_ERROR_TITLE, LATER_STACK_RETRY_TEXT, lazyScreen } from './laterStacks.web';
+import {
+  LATER_STACK_ERROR_TITLE,
+  LATER_STACK_RETRY_TEXT,
+  lazyScreen,
+  useOpenedOnce,
+} from './laterStacks.web';
 
 function LoadedStack() {
   return <Text>a betöltött stack</Text>;
@@ -32,6 +38,41 @@ describe('a later stack whose bundle fails to arrive', () => {
     } finally {
       logged.mockRestore();
     }
+  });
+});
+
+describe('a later sheet whose bundle fails to arrive', () => {
+  it("shows the retry within the frame it is given, with the sheet's props", async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      function Frame({ props, children }: { props: { name: string }; children: ReactNode }) {
+        return <View accessibilityLabel={`keret: ${props.name}`}>{children}</View>;
+      }
+      const Sheet = lazyScreen<{ name: string }>(
+        () => Promise.reject(new Error('Loading chunk failed')),
+        Frame,
+      );
+      render(<Sheet name="Szűrés" />);
+      const frame = await screen.findByLabelText('keret: Szűrés');
+      expect(within(frame).getByText(LATER_STACK_ERROR_TITLE)).toBeTruthy();
+      expect(within(frame).getByRole('button', { name: LATER_STACK_RETRY_TEXT })).toBeTruthy();
+    } finally {
+      logged.mockRestore();
+    }
+  });
+});
+
+describe('useOpenedOnce', () => {
+  it('stays true once the sheet has been opened', () => {
+    function Probe({ open }: { open: boolean }) {
+      return <Text>{useOpenedOnce(open) ? 'megnyitva' : 'még nem'}</Text>;
+    }
+    const { rerender } = render(<Probe open={false} />);
+    expect(screen.getByText('még nem')).toBeTruthy();
+    rerender(<Probe open />);
+    expect(screen.getByText('megnyitva')).toBeTruthy();
+    rerender(<Probe open={false} />);
+    expect(screen.getByText('megnyitva')).toBeTruthy();
   });
 });
 

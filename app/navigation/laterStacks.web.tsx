@@ -16,7 +16,8 @@ export const LATER_STACK_RETRY_TEXT = 'Újratöltés';
 
 let loading: Promise<LaterStackScreens> | undefined;
 
-function loadOnce(): Promise<LaterStackScreens> {
+/** Fetches and runs the later bundle once (the job sheets it holds too: jobs/laterJobs.web.tsx). */
+export function loadLaterStacks(): Promise<LaterStackScreens> {
   loading ??= import('./laterStackScreens').catch((error: unknown) => {
     // Not kept: the next attempt (opening a stack) fetches it again.
     loading = undefined;
@@ -25,7 +26,14 @@ function loadOnce(): Promise<LaterStackScreens> {
   return loading;
 }
 
-type LaterStackBoundaryProps = { children: ReactNode; onRetry: () => void };
+/** What a failed load's notice is drawn in, given the lazy component's props (a sheet's modal). */
+export type FailureFrame<Props> = ComponentType<{ props: Props; children: ReactNode }>;
+
+type LaterStackBoundaryProps = {
+  children: ReactNode;
+  onRetry: () => void;
+  frame: (notice: ReactNode) => ReactNode;
+};
 
 /** Stands in for a stack whose bundle did not arrive, so the rest of the app stays usable. */
 class LaterStackBoundary extends Component<LaterStackBoundaryProps, { failed: boolean }> {
@@ -37,23 +45,24 @@ class LaterStackBoundary extends Component<LaterStackBoundaryProps, { failed: bo
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
+    return this.props.frame(
       <MissingScreenNotice
         title={LATER_STACK_ERROR_TITLE}
         text="Nem sikerült betölteni ezt az oldalt. Kérjük, próbáld újra!"
         backText={LATER_STACK_RETRY_TEXT}
         onBack={this.props.onRetry}
-      />
+      />,
     );
   }
 }
 
 /**
  * A screen (or a whole stack) drawn once `load` brings it, with the props the navigator gives;
- * a failed load shows a retry that loads it again.
+ * a failed load shows a retry that loads it again (within `Frame`, when given).
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  Frame?: FailureFrame<Props>,
 ): ComponentType<Props> {
   // React.lazy keeps a failure for good, so each failure leaves a fresh one for the retry.
   const fresh = () =>
@@ -73,7 +82,11 @@ export function lazyScreen<Props extends object>(
     const [attempt, setAttempt] = useState(0);
     const Screen = current;
     return (
-      <LaterStackBoundary key={attempt} onRetry={() => setAttempt((count) => count + 1)}>
+      <LaterStackBoundary
+        key={attempt}
+        onRetry={() => setAttempt((count) => count + 1)}
+        frame={(notice) => (Frame ? <Frame props={props}>{notice}</Frame> : notice)}
+      >
         {/* The bare (black) navigation background while the bundle arrives. */}
         <Suspense fallback={null}>
           <Screen {...props} />
@@ -86,7 +99,9 @@ export function lazyScreen<Props extends object>(
 
 function later<Name extends keyof LaterStackScreens>(name: Name): LaterStackScreens[Name] {
   // Every export of the later module is a component; the cast keeps each one's own props.
-  return lazyScreen(() => loadOnce().then((screens) => screens[name])) as LaterStackScreens[Name];
+  return lazyScreen(() =>
+    loadLaterStacks().then((screens) => screens[name]),
+  ) as LaterStackScreens[Name];
 }
 
 export const AuthMethodSelectionScreen = later('AuthMethodSelectionScreen');
@@ -126,4 +141,11 @@ export function preloadLaterStacks(): void {
   const afterHeadStart = () => setTimeout(() => whenIdle(prefetch), FIRST_SCREEN_HEAD_START_MS);
   if (document.readyState === 'complete') afterHeadStart();
   else window.addEventListener('load', afterHeadStart, { once: true });
+}
+
+/** True from the first render with `open` on: a sheet's code is fetched only once it is opened. */
+export function useOpenedOnce(open: boolean): boolean {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open;
 }
