@@ -1,10 +1,17 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { withFallback } from '../ui/fontFallback.web';
 import { ZuviFontFamily } from '../ui/fonts';
 import { loadFontFaces, useZuviFonts } from './useZuviFonts.web';
+import { FIRST_SCREEN_HEAD_START_MS } from './whenIdle';
 
-type Pending = { family: string; source: string; settle: (ok: boolean) => void };
+type Pending = {
+  family: string;
+  source: string;
+  settle: (ok: boolean) => void;
+  /** Whether its file was asked for. */
+  loading: boolean;
+};
 
 /** A stand-in for the browser's FontFace: each load waits until the test settles it. */
 function installFontFaces() {
@@ -13,15 +20,18 @@ function installFontFaces() {
   class FakeFontFace {
     family: string;
     private loaded: Promise<void>;
+    private pending: Pending;
     constructor(family: string, source: string) {
       this.family = family;
       let settle: (ok: boolean) => void = () => undefined;
       this.loaded = new Promise<void>((resolve, reject) => {
         settle = (ok) => (ok ? resolve() : reject(new Error('network')));
       });
-      faces.push({ family, source, settle });
+      this.pending = { family, source, settle, loading: false };
+      faces.push(this.pending);
     }
     load() {
+      this.pending.loading = true;
       return this.loaded;
     }
   }
@@ -33,9 +43,19 @@ function installFontFaces() {
   return { faces, added };
 }
 
-// The React Native test setup has a bare document; the hook only needs `document.fonts`.
-beforeAll(() => {
+// The React Native test setup has a bare document and window; the hook needs `document.fonts`,
+// `document.readyState` and the window's load event, which `loadPage` fires.
+let loadPage: () => void = () => undefined;
+beforeEach(() => {
   Object.assign(globalThis, { document: globalThis.document ?? {} });
+  Object.defineProperty(document, 'readyState', { configurable: true, value: 'interactive' });
+  const listeners: (() => void)[] = [];
+  Object.assign(window, {
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'load') listeners.push(listener);
+    },
+  });
+  loadPage = () => listeners.splice(0).forEach((listener) => listener());
 });
 
 // What the welcome screen, the job list and a job's details draw in.
@@ -47,30 +67,56 @@ const FIRST_FACES = [
 ].sort();
 
 describe('useZuviFonts in the browser', () => {
-  it("registers the first screens' faces and is ready only once each of them has loaded", async () => {
-    const { faces, added } = installFontFaces();
+  it("fetches the first screens' faces and is ready only once each of them has loaded", async () => {
+    const { faces } = installFontFaces();
     const { result } = renderHook(() => useZuviFonts());
-    expect(added.sort()).toEqual(FIRST_FACES);
-    for (const face of faces) expect(face.source).toMatch(/^url\(".+"\)$/);
+    const first = faces.filter((face) => face.loading);
+    expect(first.map((face) => face.family).sort()).toEqual(FIRST_FACES);
+    for (const face of first) expect(face.source).toMatch(/^url\(".+"\)$/);
 
     await act(async () => {
-      faces.slice(1).forEach((face) => face.settle(true));
+      first.slice(1).forEach((face) => face.settle(true));
     });
     expect(result.current).toBe(false);
-    await act(async () => faces[0].settle(true));
+    await act(async () => first[0].settle(true));
     expect(result.current).toBe(true);
   });
 
-  it('registers the other faces once ready, without waiting for them', async () => {
-    const { faces, added } = installFontFaces();
-    const { result } = renderHook(() => useZuviFonts());
-    await act(async () => {
-      faces.forEach((face) => face.settle(true));
-    });
-    expect(result.current).toBe(true);
-    await waitFor(() => expect(added.sort()).toEqual(Object.values(ZuviFontFamily).sort()));
-    expect(faces.map((face) => face.family).sort()).toEqual(Object.values(ZuviFontFamily).sort());
-    for (const face of faces) expect(face.source).toMatch(/^url\(".+"\)$/);
+  it('registers the other faces at once, and fetches them only once the page has loaded and the first screen has had its head start', async () => {
+    jest.useFakeTimers();
+    try {
+      const { faces, added } = installFontFaces();
+      const { result } = renderHook(() => useZuviFonts());
+      // Registered, so a screen that draws one has the browser fetch it; not asked for.
+      expect(added.sort()).toEqual(Object.values(ZuviFontFamily).sort());
+      for (const face of faces) expect(face.source).toMatch(/^url\(".+"\)$/);
+      const later = faces.filter((face) => !FIRST_FACES.includes(face.family as never));
+      expect(later.map((face) => face.family).sort()).toEqual([
+        'clash-display-regular',
+        'roboto-medium',
+      ]);
+      await act(async () => {
+        faces.forEach((face) => face.settle(true));
+      });
+      expect(result.current).toBe(true);
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      expect(later.filter((face) => face.loading)).toEqual([]);
+
+      await act(async () => loadPage());
+      await act(async () => {
+        jest.advanceTimersByTime(FIRST_SCREEN_HEAD_START_MS - 1);
+      });
+      expect(later.filter((face) => face.loading)).toEqual([]);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+        jest.runOnlyPendingTimers();
+      });
+      expect(later.every((face) => face.loading)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('is ready when a font fails: that text falls back to the browser face', async () => {

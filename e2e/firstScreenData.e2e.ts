@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { createAccount, STRONG_PASSWORD, uniqueEmail } from './authSupport';
+import { createAccount, graphql, STRONG_PASSWORD, uniqueEmail } from './authSupport';
 import { countLine, searchOnService } from './jobListSupport';
 
 // The page asks for the first screen's data itself, before the app's script has loaded: a
@@ -10,6 +10,7 @@ import { countLine, searchOnService } from './jobListSupport';
 const MAIN_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 // Long enough that whatever the app itself would ask for comes after it.
 const SCRIPT_DELAY_MS = 1500;
+const LOGO = /\/logo\.[0-9a-f]+\.webp$/;
 
 type Search = { filters: unknown; authorization: string | undefined };
 
@@ -39,6 +40,7 @@ async function watchStart(page: Page) {
   });
   page.on('request', (request) => {
     if (/\/employees\.[0-9a-f]+\.webp$/.test(request.url())) events.push('welcome picture');
+    if (LOGO.test(request.url())) events.push('logo');
   });
   return { events, searches };
 }
@@ -134,7 +136,7 @@ test.describe('the first screen from the page', () => {
     const { events } = await watchStart(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Regisztráció' })).toBeVisible();
-    const preload = page.locator('head link[rel="preload"][as="image"]');
+    const preload = page.locator('head link[rel="preload"][as="image"][href*="/employees."]');
     await expect(preload).toHaveCount(1);
     await expect(preload).toHaveAttribute('type', 'image/webp');
     await expect(preload).toHaveAttribute('fetchpriority', 'high');
@@ -145,5 +147,67 @@ test.describe('the first screen from the page', () => {
     await expect
       .poll(() => page.evaluate(() => Array.from(document.images).map((image) => image.src)))
       .toContain(href);
+  });
+
+  test("at a shared job's address the header logo and the job's picture are asked for before the script has loaded, and the screen draws those very files", async ({
+    page,
+  }) => {
+    const job = await aJob();
+    const {
+      searchJobs: [{ imageUrl }],
+    } = await graphql<{ searchJobs: { imageUrl: string }[] }>(
+      'query ($filters: JobFilters) { searchJobs(filters: $filters) { imageUrl } }',
+      { filters: { id: job.id } },
+    );
+    expect(imageUrl).toMatch(/^https?:\/\//);
+    const { events } = await watchStart(page);
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+    page.on('request', (request) => {
+      if (request.url() === imageUrl) events.push('job picture');
+    });
+    await page.goto(`/zuvik/${job.id}`);
+    await expect(page.getByRole('heading', { name: job.name, exact: true })).toBeVisible();
+    await expect(page.getByRole('banner').getByLabel('Zuvi')).toBeVisible();
+
+    const scriptLoaded = events.indexOf('script loaded');
+    expect(events.indexOf('logo')).toBeGreaterThanOrEqual(0);
+    expect(events.indexOf('logo')).toBeLessThan(scriptLoaded);
+    // Once the page's search has its answer: the job's picture is in it.
+    expect(events.indexOf(`search {"id":${job.id}}`)).toBeLessThan(events.indexOf('job picture'));
+    expect(events.indexOf('job picture')).toBeLessThan(scriptLoaded);
+    const preloads = await page
+      .locator('head link[rel="preload"][as="image"]')
+      .evaluateAll((links) =>
+        links.map((link) => ({
+          href: (link as HTMLLinkElement).href,
+          priority: link.getAttribute('fetchpriority'),
+        })),
+      );
+    expect(preloads).toHaveLength(2);
+    expect(preloads.every(({ priority }) => priority === 'high')).toBe(true);
+    const logoHref = preloads.find(({ href }) => LOGO.test(href))!.href;
+    expect(preloads.map(({ href }) => href)).toContain(imageUrl);
+
+    // The screen draws the preloaded files, from the cache: one fetch of each.
+    await expect
+      .poll(() => page.evaluate(() => Array.from(document.images).map((image) => image.src)))
+      .toEqual(expect.arrayContaining([logoHref, imageUrl]));
+    const fetched = await page.evaluate(
+      (urls) =>
+        urls.map((url) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name === url)
+            .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+        ),
+      [logoHref, imageUrl],
+    );
+    expect(fetched).toEqual([['link'], ['link']]);
+    expect(events.filter((event) => event === 'logo')).toHaveLength(1);
+    expect(events.filter((event) => event === 'job picture')).toHaveLength(1);
+    expect(violations).toEqual([]);
   });
 });

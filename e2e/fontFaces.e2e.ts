@@ -110,3 +110,82 @@ test("an employer's text with letters the app's fonts lack shows them in the sys
   expect(system(drawn)).toEqual(system(await fontsDrawn(page, '[data-sans-probe]')));
   await description.screenshot({ path: test.info().outputPath('foreign-letters.png') });
 });
+
+// The faces the first screens do not draw: the Google button's, and one no screen draws yet.
+const LATER_FACES = ['Outfit-Regular', 'Roboto-Medium'];
+const HELD_PICTURE = '/held-for-load.webp';
+
+/**
+ * Keeps the page's load event back until the returned function is called (a picture of the
+ * page's that does not come), and records the app's later faces as the page asks for them.
+ */
+async function holdPageLoad(page: Page) {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const face = new URL(request.url()).pathname.split('/').pop()!.split('.')[0];
+    if (request.url().endsWith('.woff2') && LATER_FACES.includes(face)) asked.push(face);
+  });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${HELD_PICTURE}`, async (route) => {
+    await held;
+    await route.fulfill({ status: 404 });
+  });
+  await page.addInitScript((src) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const picture = document.createElement('img');
+      picture.src = src;
+      picture.alt = '';
+      picture.hidden = true;
+      document.body.append(picture);
+    });
+  }, HELD_PICTURE);
+  return { asked, release };
+}
+
+test('the faces only later screens draw are fetched once the first screen is up and the page has loaded, not before', async ({
+  page,
+}) => {
+  const job = await jobWithSections();
+  const { asked, release } = await holdPageLoad(page);
+  await page.goto(`/zuvik/${job.id}`, { waitUntil: 'domcontentloaded' });
+  await expect(page.getByRole('heading', { name: job.name, exact: true })).toBeVisible();
+  expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
+  // Time enough for the browser to have gone idle after drawing the job.
+  await page.waitForTimeout(1500);
+  expect(asked).toEqual([]);
+
+  release();
+  await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
+  await expect.poll(() => [...asked].sort()).toEqual(LATER_FACES);
+  // Fetched once each, and loaded.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => ['clash-display-regular', 'roboto-medium'].includes(face.family))
+          .map((face) => face.status),
+      ),
+    )
+    .toEqual(['loaded', 'loaded']);
+  expect(asked).toHaveLength(LATER_FACES.length);
+});
+
+test('the sign-in method screen, shown first, has its Google button drawn in its own face at once', async ({
+  page,
+}) => {
+  const { asked } = await holdPageLoad(page);
+  await page.goto('/belepes/regisztracio', { waitUntil: 'domcontentloaded' });
+  const google = page.getByRole('button', { name: 'Folytatás Google fiókkal' });
+  await expect(google).toBeVisible();
+  // The page has not loaded yet: the face came because the screen draws it.
+  expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
+  await expect.poll(() => asked).toEqual(['Roboto-Medium']);
+  const label = google.getByText('Folytatás Google fiókkal', { exact: true });
+  await label.evaluate((node) => node.setAttribute('data-font-probe', ''));
+  await expect
+    .poll(async () =>
+      (await fontsDrawn(page, '[data-font-probe]')).map((font) => font.postScriptName),
+    )
+    .toEqual(['Roboto-Medium']);
+});

@@ -16,11 +16,15 @@ const YEAR_IMMUTABLE = 'public, max-age=31536000, immutable';
 
 type Served = { status: number; headers: Record<string, string>; url: string };
 
-/** A visit that records, by path, the status and headers of every answer from the web server. */
+/**
+ * A visit that records, by path, the status and headers of every answer from the web server,
+ * to the page or to its service worker (which fetches what it keeps, the later fonts among them,
+ * and may answer the page's later requests itself).
+ */
 async function recordAnswers(page: Page, path: string): Promise<Map<string, Served>> {
   const answers = new Map<string, Served>();
   const origin = process.env.E2E_APP_URL!;
-  page.on('response', async (response) => {
+  page.context().on('response', async (response) => {
     if (!response.url().startsWith(origin) || response.fromServiceWorker()) return;
     answers.set(new URL(response.url()).pathname, {
       status: response.status(),

@@ -78,8 +78,9 @@ const DEFAULT_SERVICE_URL = 'http://127.0.0.1:8080';
 
 /**
  * What the page script asks for on the app's behalf, from the app's sources: the address and
- * document of the job search (api/config.ts, api/documents/jobs.ts) and the welcome screen's
- * picture (ui/pictures.web.ts); null for a project without them (the benchmarks' blank app).
+ * document of the job search (api/config.ts, api/documents/jobs.ts), the welcome screen's
+ * picture and the headers' logo (ui/pictures.web.ts); null for a project without them (the
+ * benchmarks' blank app).
  */
 export function firstScreenNeeds(root, serviceUrl) {
   const jobsFile = join(root, 'api', 'documents', 'jobs.ts');
@@ -88,12 +89,14 @@ export function firstScreenNeeds(root, serviceUrl) {
   const jobsQuery = /export const JOBS_QUERY = \/\* GraphQL \*\/ `((?:[^`\\$]|\$(?!\{))*)`;/.exec(
     readFileSync(jobsFile, 'utf8'),
   )?.[1];
-  const picture = /EMPLOYEES_PICTURE\b[^=]*=\s*require\('([^']+)'\)/.exec(
-    readFileSync(picturesFile, 'utf8'),
-  )?.[1];
-  if (!jobsQuery || !picture) {
+  const pictures = readFileSync(picturesFile, 'utf8');
+  const picture = (name) =>
+    new RegExp(`${name}\\b[^=]*=\\s*require\\('([^']+)'\\)`).exec(pictures)?.[1];
+  const welcomePicture = picture('EMPLOYEES_PICTURE');
+  const logo = picture('LOGO_PICTURE');
+  if (!jobsQuery || !welcomePicture || !logo) {
     throw new Error(
-      'The job search document or the welcome picture is no longer where the build reads them.',
+      'The job search document, the welcome picture or the logo is no longer where the build reads them.',
     );
   }
   const url = new URL(serviceUrl?.trim() || DEFAULT_SERVICE_URL);
@@ -104,10 +107,12 @@ export function firstScreenNeeds(root, serviceUrl) {
     url.protocol === 'https:' || (url.protocol === 'http:' && loopback)
       ? `${url.protocol}//${url.host}/graphql`
       : null;
+  const source = (file) => relative(root, resolve(dirname(picturesFile), file));
   return {
     graphqlUrl,
     jobsQuery,
-    welcomePicture: relative(root, resolve(dirname(picturesFile), picture)),
+    welcomePicture: source(welcomePicture),
+    logo: source(logo),
   };
 }
 
@@ -134,12 +139,15 @@ function builtPicture(dist, assets, source) {
  * same once the app runs):
  * - at a job's address and a returning visitor's "/", the job search the app sends first, with
  *   the same address, document, variables and headers (the stored token, read as the app reads
- *   it), left on the window for the app's client (api/earlyRequest.ts) to take;
- * - at a new visitor's "/", the welcome screen's picture.
+ *   it), left on the window for the app's client (api/earlyRequest.ts) to take; at a job's
+ *   address, once its answer is in, the job's picture, at the address the screen draws it from
+ *   (jobs/JobPictureImage.web.tsx), which the app would ask for only after drawing;
+ * - at a new visitor's "/", the welcome screen's picture;
+ * - everywhere, the headers' logo.
  */
 const firstScreenScript = (
   { graphqlUrl, jobsQuery },
-  pictureHref,
+  { pictureHref, logoHref },
 ) => `// Made by scripts/buildWeb.mjs.
 (function () {
   var url = ${JSON.stringify(graphqlUrl)};
@@ -150,6 +158,15 @@ const firstScreenScript = (
     } catch (error) {
       return '';
     }
+  }
+  function preloadPicture(href, type) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    if (type) link.type = type;
+    link.setAttribute('fetchpriority', 'high');
+    link.href = href;
+    document.head.appendChild(link);
   }
   function search(filters) {
     var token = stored('accessToken');
@@ -163,23 +180,32 @@ const firstScreenScript = (
     // A failure is the app's to meet, with its own request.
     response.catch(function () {});
     window.${EARLY_REQUEST} = { url: url, method: 'POST', headers: headers, body: body, response: response };
+    return response;
+  }
+  // The job's picture from a copy of the answer: the answer itself is the app's to read.
+  function preloadJobPicture(response) {
+    response
+      .then(function (answer) {
+        return answer.ok ? answer.clone().json() : null;
+      })
+      .then(function (answer) {
+        var jobs = answer && answer.data && answer.data.searchJobs;
+        var picture = jobs && jobs.length === 1 && jobs[0] && jobs[0].imageUrl;
+        if (typeof picture === 'string' && /^https?:\\/\\//.test(picture)) preloadPicture(picture);
+      })
+      .catch(function () {});
   }
   var path = location.pathname;
   var job = /^\\/zuvik\\/([1-9]\\d*)$/.exec(path);
   var returning = stored('returning') === true;
   if (job && url && Number(job[1]) <= Number.MAX_SAFE_INTEGER) {
-    search({ id: Number(job[1]) });
+    preloadJobPicture(search({ id: Number(job[1]) }));
   } else if (path === '/' && returning && url) {
     search({});
   } else if (path === '/' && !returning) {
-    var link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.type = 'image/webp';
-    link.setAttribute('fetchpriority', 'high');
-    link.href = ${JSON.stringify(pictureHref)};
-    document.head.appendChild(link);
+    preloadPicture(${JSON.stringify(pictureHref)}, 'image/webp');
   }
+  preloadPicture(${JSON.stringify(logoHref)}, 'image/webp');
 })();
 `;
 
@@ -245,7 +271,11 @@ export function preparePage(
   }
   if (firstScreen) {
     const pictureHref = href(dist, builtPicture(dist, assets, firstScreen.welcomePicture));
-    writeFileSync(join(dist, FIRST_SCREEN_SCRIPT), firstScreenScript(firstScreen, pictureHref));
+    const logoHref = href(dist, builtPicture(dist, assets, firstScreen.logo));
+    writeFileSync(
+      join(dist, FIRST_SCREEN_SCRIPT),
+      firstScreenScript(firstScreen, { pictureHref, logoHref }),
+    );
     links.push(`<script src="/${FIRST_SCREEN_SCRIPT}" defer></script>`);
   }
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
