@@ -5,7 +5,7 @@
 // when one of its screens is first shown.
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
-import { whenIdle } from '../whenIdle';
+import { afterFirstScreen } from '../whenIdle';
 import './authSessionReturn';
 import { MissingScreenNotice } from './MissingScreenNotice';
 
@@ -114,9 +114,6 @@ export const NotificationsStack = later('NotificationsStack');
 
 // The build names the later bundle's files in the page (scripts/buildWeb.mjs).
 const LATER_SCRIPTS = 'meta[name="later-script"]';
-// After the page's load event the first screen may still be asking for its data and then its
-// pictures; the prefetch waits this long more, so that it takes none of their bandwidth.
-const FIRST_SCREEN_HEAD_START_MS = 1000;
 let prefetched = false;
 
 /**
@@ -138,9 +135,7 @@ export function preloadLaterStacks(): void {
       document.head.appendChild(link);
     }
   };
-  const afterHeadStart = () => setTimeout(() => whenIdle(prefetch), FIRST_SCREEN_HEAD_START_MS);
-  if (document.readyState === 'complete') afterHeadStart();
-  else window.addEventListener('load', afterHeadStart, { once: true });
+  afterFirstScreen(prefetch);
 }
 
 /** True from the first render with `open` on: a sheet's code is fetched only once it is opened. */
