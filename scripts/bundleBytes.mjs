@@ -7,16 +7,10 @@ import { brotliCompressSync } from 'node:zlib';
 
 import sourceMap from 'source-map';
 
+import { sourcePackage } from './sourcePackage.mjs';
+
 const dir = join(process.argv[2] ?? 'dist', '_expo/static/js/web');
 const top = Number(process.argv[3] ?? 40);
-
-function groupOf(source) {
-  const path = source.replace(/^.*?node_modules\//, 'node_modules/');
-  if (!path.startsWith('node_modules/'))
-    return path.replace(/^.*?\/(?=(app|auth|jobs|ui|profile|notifications|api)\/)/, '');
-  const parts = path.slice('node_modules/'.length).split('/');
-  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-}
 
 for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
   const code = readFileSync(join(dir, file), 'utf8');
@@ -33,7 +27,7 @@ for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
     const bytes = end - previous.column;
     const source = previous.source ?? '(unmapped)';
     bySource.set(source, (bySource.get(source) ?? 0) + bytes);
-    const group = groupOf(source);
+    const group = sourcePackage(source);
     byGroup.set(group, (byGroup.get(group) ?? 0) + bytes);
   };
   map.eachMapping((m) => {

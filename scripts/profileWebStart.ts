@@ -19,6 +19,7 @@ import { spawnService } from '../server/testing';
 import { buildWeb } from './buildWeb.mjs';
 import { findChromium } from './findChromium.mjs';
 import { serveWeb } from './serveWeb.mjs';
+import { sourcePackage } from './sourcePackage.mjs';
 
 const ROOT = join(__dirname, '..');
 const CPU_RATE = Number(process.env.PROFILE_CPU ?? 4);
@@ -82,21 +83,11 @@ class SourceMaps {
       bias: SourceMapConsumer.LEAST_UPPER_BOUND,
     });
     if (position.source === null) position = consumer.originalPositionFor(at);
-    const file = (position.source ?? frame.url).replace(/^.*?\/(node_modules|wpd?|work)\//, '');
+    const file = (position.source ?? frame.url).replace(/^\//, '');
     const name = `${fallbackName} ${file.split('/').slice(-2).join('/')}:${position.line ?? '?'}`;
     return { file, name };
   }
 }
-
-/** node_modules/<package>/… → the package; the app's own files stay as they are. */
-const packageOf = (file: string) => {
-  const match = /(?:^|node_modules\/)((?:@[^/]+\/)?[^/]+)\//.exec(file);
-  if (file.startsWith('(')) return file;
-  return file.includes('node_modules/') ||
-    !/^(app|api|auth|jobs|notifications|profile|ui)\//.test(file)
-    ? (match?.[1] ?? file)
-    : file;
-};
 
 const add = (map: Map<string, number>, key: string, ms: number) =>
   map.set(key, (map.get(key) ?? 0) + ms);
@@ -235,7 +226,7 @@ function analyse(events: TraceEvent[], profile: Profile, maps: SourceMaps) {
       for (let id: number | undefined = sample.node; id !== undefined; id = byId.get(id)!.parent) {
         const { file } = place(id);
         files.add(file);
-        packages.add(packageOf(file));
+        packages.add(file.startsWith('(') ? file : sourcePackage(file));
       }
       for (const file of files) add(byFile, file, sample.ms);
       add(byModule, runningModule(sample.node), sample.ms);
