@@ -1,12 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
-import { Image } from 'react-native';
 
 import { queryClient } from '../api/queryClient';
 import { getSecureStoreAsync, RETURNING } from '../api/secureStore';
 import { jobsQueryKey, jobsQueryOptions } from '../jobs/queries';
-import { EMPLOYEES_PICTURE } from '../ui/pictures';
 import { parseJobId } from './navigation/linking';
 import { whenIdle } from './whenIdle';
 
@@ -45,8 +42,8 @@ export function jobShown(client: QueryClient, id: number): Promise<void> {
  * app sets up (the page's first-screen.js has often asked already; the client takes its answer).
  * A returning visitor's app opens on the job list, whose first search (the empty filters record)
  * depends on nothing drawn; at a shared job's address it waits until the job is shown, so the
- * job's few bytes are not queued behind the list's. A new visitor at the root address gets the
- * welcome screen and its picture.
+ * job's few bytes are not queued behind the list's. A new visitor's welcome picture is asked for
+ * by the page itself.
  */
 export function usePrefetchFirstScreen(): void {
   useEffect(() => {
@@ -56,8 +53,6 @@ export function usePrefetchFirstScreen(): void {
         if (returning === true) {
           if (jobId !== 0) await jobShown(queryClient, jobId);
           await queryClient.prefetchQuery(jobsQueryOptions({ filters: {} }));
-        } else if (window.location.pathname === '/') {
-          await Image.prefetch(Asset.fromModule(EMPLOYEES_PICTURE).uri);
         }
       })
       .catch(() => undefined);

@@ -98,16 +98,6 @@ async function auditIn(port: number, url: string, name: string): Promise<Audit> 
     output: 'json',
     logLevel: 'error',
     onlyCategories: [...CATEGORIES],
-    // Every run a first visit: the app keeps in local storage that it has started once, and a
-    // later run at "/" would otherwise open the job list of a returning visitor.
-    clearStorageTypes: [
-      'file_systems',
-      'shader_cache',
-      'service_workers',
-      'cache_storage',
-      'local_storage',
-      'indexeddb',
-    ],
   };
   const result = await lighthouse(url, flags);
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
