@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { fullProfileInput } from '../profile/testing/profileFixture';
 import { field, heading, profileScreen, stepBar, visibleButton } from './authSupport';

@@ -17,7 +17,7 @@
 // banner), a sheet or dialog a `ZuviModal` named by its heading, a control named by what it shows
 // (no label that says something else), colours of the kit (4.5:1 for text).
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import type { ImpactValue, Result } from 'axe-core';
 
 import { expectKeyboardReachable, startTabFromTop } from './keyboardSupport';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { createAccount, graphql, STRONG_PASSWORD, uniqueEmail } from './authSupport';
 import { countLine, searchOnService } from './jobListSupport';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { searchOnService } from './jobListSupport';
 
@@ -107,7 +107,10 @@ test("an employer's text with letters the app's fonts lack shows them in the sys
   const system = (fonts: DrawnFonts) => [
     ...new Set(fonts.filter((font) => !font.isCustomFont).map((font) => font.familyName)),
   ];
-  expect(system(drawn)).toEqual(system(await fontsDrawn(page, '[data-sans-probe]')));
+  // The probe has no fonts until the browser has laid it out: asked again until it has.
+  await expect
+    .poll(async () => system(await fontsDrawn(page, '[data-sans-probe]')))
+    .toEqual(system(drawn));
   await description.screenshot({ path: test.info().outputPath('foreign-letters.png') });
 });
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { serveWeb } from '../scripts/serveWeb.mjs';
 import { spawnService } from '../server/testing';
+import { E2E_NOW } from './journeyClock';
 
 const root = join(__dirname, '..');
 
@@ -15,7 +16,8 @@ export default async function globalSetup() {
   const distDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
   // The web server first: the service takes calls only from the web origin it is given.
   const web = await serveWeb({ root: join(root, distDir) });
-  const service = await spawnService({ ALLOWED_ORIGINS: web.url });
+  // The service's clock starts on the journeys' day, as the browsers' do.
+  const service = await spawnService({ ALLOWED_ORIGINS: web.url, NOW: E2E_NOW });
   process.env.E2E_SERVICE_URL = service.url.replace(/\/graphql$/, '');
   const serviceOrigin = process.env.E2E_SERVICE_URL;
   web.useService(serviceOrigin);

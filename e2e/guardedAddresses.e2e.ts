@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { field, heading, visibleButton } from './authSupport';
 import { expectFullJobList, openJobList } from './jobListSupport';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { jobCardHeight, jobListItemLayout, ZUVI_SOCIAL_CARD_HEIGHT } from '../jobs/jobListLayout';
 import { buildJobListItems, isZuviSocialItem } from '../jobs/jobListItems';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import type { Job } from '../api/documents/jobs';
 import {
@@ -29,24 +29,12 @@ async function settledSheet(page: Page) {
   await page.waitForTimeout(600);
 }
 
-/**
- * The start dates that "Hétvégén" takes in, worked out here from the calendar in Budapest: the
- * coming Saturday and Sunday, or only Sunday on a Sunday, as the service writes them.
- */
-function weekendDates(now = new Date()): string[] {
-  const [year, month, day] = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Budapest' })
-    .format(now)
-    .split('-')
-    .map(Number);
-  const today = Date.UTC(year, month - 1, day);
-  const weekday = new Date(today).getUTCDay();
-  const offsets = weekday === 0 ? [0] : [6 - weekday, 7 - weekday];
-  return offsets.map((offset) => {
-    const date = new Date(today + offset * 86400000);
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return `${date.getUTCFullYear()}.${pad(date.getUTCMonth() + 1)}.${pad(date.getUTCDate())}.`;
-  });
-}
+// The journeys' clock says Friday 8 January 2027: the weekend is 9 and 10 January.
+const WEEKEND = ['2027.01.09.', '2027.01.10.'];
+
+/** The jobs a day choice keeps: open-ended ones and those starting on one of `dates`. */
+const startingOn = (jobs: Job[], dates: string[]) =>
+  jobs.filter((job) => !job.startDate || dates.includes(job.startDate));
 
 test.describe('student and day choices', () => {
   test('"Csak diákmunka" lists only student jobs and "Hétvégén" only weekend or open-ended ones', async ({
@@ -74,9 +62,7 @@ test.describe('student and day choices', () => {
     }
     await expect(filterButton(page)).toHaveAccessibleName('Szűrés, 1 szűrő bekapcsolva');
 
-    const weekend = weekendDates();
-    const onTheWeekend = (job: Job) => !job.startDate || weekend.includes(job.startDate);
-    const weekendJobs = all.filter(onTheWeekend);
+    const weekendJobs = startingOn(all, WEEKEND);
     expect(weekendJobs.some((job) => job.startDate)).toBe(true);
     await openSheet(page);
     await choose(page, 'Minden munka');
@@ -133,6 +119,64 @@ test.describe('student and day choices', () => {
     await expect(page.getByLabel('Keresés')).toHaveValue('');
   });
 });
+
+// The days each choice takes in, written out by hand for each hour the rule turns on; the
+// service's seed starts on the journeys' day (Friday 8 January) and runs for 30 days.
+const DAY_CASES: {
+  when: string;
+  at: string;
+  days: Record<'Ma' | 'Holnap' | 'Hétvégén', string[]>;
+}[] = [
+  {
+    when: 'on a weekday',
+    at: '2027-01-08T10:00:00+01:00',
+    days: { Ma: ['2027.01.08.'], Holnap: ['2027.01.09.'], Hétvégén: WEEKEND },
+  },
+  {
+    when: 'on a Saturday',
+    at: '2027-01-09T12:00:00+01:00',
+    days: { Ma: ['2027.01.09.'], Holnap: ['2027.01.10.'], Hétvégén: WEEKEND },
+  },
+  {
+    when: 'on a Sunday at 23:30',
+    at: '2027-01-10T23:30:00+01:00',
+    days: { Ma: ['2027.01.10.'], Holnap: ['2027.01.11.'], Hétvégén: ['2027.01.10.'] },
+  },
+  {
+    // Still Sunday in UTC, and on the machines that keep it.
+    when: 'on a Monday at 00:30',
+    at: '2027-01-11T00:30:00+01:00',
+    days: {
+      Ma: ['2027.01.11.'],
+      Holnap: ['2027.01.12.'],
+      Hétvégén: ['2027.01.16.', '2027.01.17.'],
+    },
+  },
+];
+
+for (const { when, at, days } of DAY_CASES) {
+  test.describe(`the day choices ${when}`, () => {
+    test.use({ clockAt: at });
+
+    test('"Ma", "Holnap" and "Hétvégén" keep the jobs of their days in Budapest', async ({
+      page,
+    }) => {
+      const all = await searchOnService({});
+      await openJobList(page);
+      await expectFullJobList(page);
+      for (const [choice, dates] of Object.entries(days)) {
+        const kept = startingOn(all, dates);
+        expect(kept.some((job) => job.startDate)).toBe(true);
+        await openSheet(page);
+        await choose(page, choice);
+        await apply(page);
+        await expect(countLine(page, kept.length)).toBeVisible();
+        await expect(cards(page).first()).toContainText(kept[0].name);
+        await expect(cards(page).first()).toContainText(kept[0].startDate || 'folyamatos');
+      }
+    });
+  });
+}
 
 test.describe('filters with the position', () => {
   test.use({ geolocation: BUDAPEST, permissions: ['geolocation'] });

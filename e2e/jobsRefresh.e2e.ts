@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { JOBS_QUERY } from '../api/documents/jobs';
 import { routeLiveChannel } from './channelSupport';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { visibleButton } from './authSupport';
 import { holdServiceAnswers } from './holdAnswers';

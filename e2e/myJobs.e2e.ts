@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { heading } from './authSupport';
 import { cardNamed, SCREENS_DIR, searchOnService } from './jobListSupport';

@@ -38,6 +38,8 @@ export default defineConfig({
     baseURL: process.env.E2E_APP_URL,
     viewport: { width: 414, height: 860 },
     locale: 'hu-HU',
+    // The job seekers' time zone, whatever the machine's.
+    timezoneId: 'Europe/Budapest',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { CATEGORIES_QUERY, type CategoriesQueryResult } from '../api/documents/profile';
 import { fullProfileInput } from '../profile/testing/profileFixture';

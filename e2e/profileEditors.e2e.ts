@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import {
   ADD_WORK_EXPERIENCE_MUTATION,
@@ -313,33 +313,41 @@ test.describe('work-experience dates', () => {
   const dateButton = (page: Page, label: string) =>
     page.getByRole('button', { name: new RegExp(`^${label.replace('*', '\\*')}`) });
 
-  test('an end date of today is taken as the sheet opens on it, and saved', async ({ page }) => {
-    const account = await newAccount('editor-today');
-    await signInAndOpenProfile(page, account.email);
-    await openNewWorkExperience(page);
-    // Nothing is judged while the sheet is only open.
-    await dateButton(page, 'Kezdés dátum*').click();
-    await expect(shownText(page, 'Kezdés dátumának megadása kötelező!')).toHaveCount(0);
-    await page.getByLabel('Dátum', { exact: true }).fill('2024-09-01');
-    await page.getByRole('button', { name: 'Következő' }).click();
-    await expect(page.getByRole('button', { name: 'Kész' })).toBeVisible();
-    // The end date's sheet opens on today; "Kész" takes it as it is.
-    await page.getByRole('button', { name: 'Kész' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    const today = await page.evaluate(() => {
-      const now = new Date();
-      const two = (n: number) => String(n).padStart(2, '0');
-      return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  // The day the sheet opens on is the day in Budapest, also just after midnight there, while
+  // UTC still says yesterday.
+  for (const [when, at, today] of [
+    ['in the morning', '2027-01-08T10:00:00+01:00', '2027-01-08'],
+    ['at 00:30', '2027-01-09T00:30:00+01:00', '2027-01-09'],
+  ]) {
+    test.describe(`today's date ${when}`, () => {
+      test.use({ clockAt: at });
+
+      test('an end date of today is taken as the sheet opens on it, and saved', async ({
+        page,
+      }) => {
+        const account = await newAccount('editor-today');
+        await signInAndOpenProfile(page, account.email);
+        await openNewWorkExperience(page);
+        // Nothing is judged while the sheet is only open.
+        await dateButton(page, 'Kezdés dátum*').click();
+        await expect(shownText(page, 'Kezdés dátumának megadása kötelező!')).toHaveCount(0);
+        await page.getByLabel('Dátum', { exact: true }).fill('2024-09-01');
+        await page.getByRole('button', { name: 'Következő' }).click();
+        await expect(page.getByRole('button', { name: 'Kész' })).toBeVisible();
+        // The end date's sheet opens on today; "Kész" takes it as it is.
+        await page.getByRole('button', { name: 'Kész' }).click();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(dateButton(page, 'Befejezés dátum*')).toContainText(today);
+        // The focus is back on the field whose sheet closed last.
+        await expect(dateButton(page, 'Befejezés dátum*')).toBeFocused();
+        await page.getByRole('button', { name: 'Mentés', exact: true }).click();
+        await expect(shownText(page, 'Kávé Kft. - Pultos')).toBeVisible();
+        expect((await storedProfile(account.token)).workExperiences).toEqual([
+          expect.objectContaining({ startDate: '2024-09-01', endDate: today }),
+        ]);
+      });
     });
-    await expect(dateButton(page, 'Befejezés dátum*')).toContainText(today);
-    // The focus is back on the field whose sheet closed last.
-    await expect(dateButton(page, 'Befejezés dátum*')).toBeFocused();
-    await page.getByRole('button', { name: 'Mentés', exact: true }).click();
-    await expect(shownText(page, 'Kávé Kft. - Pultos')).toBeVisible();
-    expect((await storedProfile(account.token)).workExperiences).toEqual([
-      expect.objectContaining({ startDate: '2024-09-01', endDate: today }),
-    ]);
-  });
+  }
 
   test('an end date before the start is refused with its message, by the form and the service', async ({
     page,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { profileScreen } from './authSupport';
 import { expectFullJobList, openJobList, searchOnService } from './jobListSupport';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { CHANGE_PASSWORD_PROFILE_MUTATION } from '../api/documents/auth';
 import { graphql, tokenOf, visibleButton } from './authSupport';

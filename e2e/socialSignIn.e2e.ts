@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, setClock, test, type Page } from './fixtures';
 
 import { field, stepper, uniqueEmail } from './authSupport';
 import { expectFullJobList } from './jobListSupport';
@@ -25,6 +25,8 @@ test.describe('social sign-in with Google', () => {
     const email = uniqueEmail('google');
 
     const first = await browser.newContext();
+
+    await setClock(first);
     const page = await first.newPage();
     const popup = await openGooglePrompt(page, 'Regisztráció');
     await popup.getByLabel('E-mail cím').fill(email);
@@ -46,6 +48,7 @@ test.describe('social sign-in with Google', () => {
 
     // A fresh browser: the provider offers the account it knows, and the service knows it too.
     const second = await browser.newContext();
+    await setClock(second);
     const again = await second.newPage();
     const chooser = await openGooglePrompt(again, 'Bejelentkezés');
     const account = chooser.getByRole('button', { name: `Kovács Anna (${email})` });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, setClock, test, type Page } from './fixtures';
 
 import { CATEGORIES_QUERY, type CategoriesQueryResult } from '../api/documents/profile';
 import { fullProfileInput } from '../profile/testing/profileFixture';
@@ -149,6 +149,7 @@ test.describe('the onboarding and the history', () => {
 
     // Another browser signs in to an account with a saved profile from the same prompt.
     const otherBrowser = await browser.newContext();
+    await setClock(otherBrowser);
     const other = await otherBrowser.newPage();
     const { email: saved, token } = await newAccount('stepper-prompt-login', fullProfileInput([]));
     const before = await storedProfile(token);

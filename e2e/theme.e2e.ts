@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, setClock, test, type Page } from './fixtures';
 
 import { field, openEmailForm, openWelcome } from './authSupport';
 import { expectFullJobList, openJobList } from './jobListSupport';
@@ -84,6 +84,7 @@ test.describe('light and dark browser schemes', () => {
       const shots: Buffer[] = [];
       for (const scheme of SCHEMES) {
         const context = await browser.newContext({ colorScheme: scheme });
+        await setClock(context);
         const page = await context.newPage();
         await reach(page);
         expect(await strayBackgrounds(page)).toEqual([]);
@@ -98,6 +99,7 @@ test.describe('light and dark browser schemes', () => {
     browser,
   }) => {
     const context = await browser.newContext({ colorScheme: 'light' });
+    await setClock(context);
     const page = await context.newPage();
     await openWelcome(page);
     await openEmailForm(page, 'Bejelentkezés');

@@ -60,6 +60,15 @@ describe('the day choice', () => {
     // On Sunday only Sunday is left of it; from Monday 00:00 on it is the next weekend.
     ['weekend', '2026-12-27T22:59:59Z', ['2026.12.27.']],
     ['weekend', '2026-12-27T23:00:00Z', []],
+    // Saturday and Sunday by day, and half an hour either side of midnight in Budapest.
+    ['weekend', '2026-12-26T11:00:00Z', ['2026.12.26.', '2026.12.27.']],
+    ['today', '2026-12-26T22:30:00Z', ['2026.12.26.']],
+    ['tomorrow', '2026-12-26T22:30:00Z', ['2026.12.27.']],
+    ['weekend', '2026-12-27T11:00:00Z', ['2026.12.27.']],
+    ['weekend', '2026-12-27T22:30:00Z', ['2026.12.27.']],
+    // Monday 00:30 in Budapest, still Sunday in UTC.
+    ['today', '2026-12-27T23:30:00Z', ['2026.12.28.']],
+    ['weekend', '2026-12-27T23:30:00Z', []],
   ])('%s at %s keeps %j', (choice, now, expected) => {
     expect(kept(choice, now)).toEqual(expected);
   });
@@ -75,6 +84,21 @@ describe('the day choice', () => {
     expect(startsOnChosenDay('2026.03.28.', 'weekend', at(sundayNight))).toBe(false);
     // Half an hour later it is Monday there, while UTC still says Sunday.
     expect(startsOnChosenDay('2026.03.30.', 'today', at('2026-03-29T22:30:00Z'))).toBe(true);
+  });
+
+  it('judges the weekend the clocks go back in Budapest time', () => {
+    // Saturday 24 October 2026, 23:30 in summer time (21:30 UTC): the weekend is 24–25 October.
+    const saturdayNight = '2026-10-24T21:30:00Z';
+    expect(startsOnChosenDay('2026.10.24.', 'weekend', at(saturdayNight))).toBe(true);
+    expect(startsOnChosenDay('2026.10.25.', 'weekend', at(saturdayNight))).toBe(true);
+    // Sunday 25 October, 23:30 in winter time (22:30 UTC): only Sunday is left.
+    const sundayNight = '2026-10-25T22:30:00Z';
+    expect(startsOnChosenDay('2026.10.25.', 'weekend', at(sundayNight))).toBe(true);
+    expect(startsOnChosenDay('2026.10.24.', 'weekend', at(sundayNight))).toBe(false);
+    // Monday 00:30 there (23:30 UTC on Sunday): the weekend just gone is out.
+    const mondayMorning = '2026-10-25T23:30:00Z';
+    expect(startsOnChosenDay('2026.10.26.', 'today', at(mondayMorning))).toBe(true);
+    expect(startsOnChosenDay('2026.10.25.', 'weekend', at(mondayMorning))).toBe(false);
   });
 
   it.each<DayChoice>(['any', 'today', 'tomorrow', 'weekend'])(

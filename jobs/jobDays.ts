@@ -39,6 +39,13 @@ export function budapestDay(now: Date): number {
   return dayNumber(parts.year, parts.month, parts.day);
 }
 
+/** A day number written as the service writes a start date: "2026.12.27.". */
+export function startDateText(day: number): string {
+  const date = new Date(day * DAY_MS);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${date.getUTCFullYear()}.${two(date.getUTCMonth() + 1)}.${two(date.getUTCDate())}.`;
+}
+
 /** 0 for Sunday up to 6 for Saturday. */
 const weekday = (day: number) => new Date(day * DAY_MS).getUTCDay();
 

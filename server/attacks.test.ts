@@ -603,7 +603,7 @@ describe('tokens after a password change', () => {
 
   it('takes a token issued before versions were kept, until a reset', async () => {
     const user = await signUp(service, 'regi@example.hu');
-    const iat = Math.floor(Date.now() / 1000);
+    const iat = Math.floor(service.now() / 1000);
     const old = jwt.sign(
       { sub: String(user.id), email: user.email, iat, exp: iat + 600 },
       'test-secret',

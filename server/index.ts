@@ -1,4 +1,5 @@
 // Entry of `npm run service`: reads the settings from the environment and runs until stopped.
+import { clockStartingAt, readInstant, type Clock } from './clock';
 import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './connections';
 import { DOCUMENT_LIMITS } from './documentLimits';
 import { DEFAULT_RATE_LIMITS, type RateLimitSettings } from './limits';
@@ -28,6 +29,18 @@ function devEndpointsSetting(value: string | undefined): boolean | undefined {
   if (value === undefined || value.trim() === '') return undefined;
   if (value === '1' || value === '0') return value === '1';
   throw new SettingsError(`DEV_ENDPOINTS must be 1 or 0, not "${value}"`);
+}
+
+/** NOW sets the service's clock (tests); unset, it is the machine's. */
+function clockSetting(value: string | undefined): Clock | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const start = readInstant(value);
+  if (start === null) {
+    throw new SettingsError(
+      `NOW must be an instant with its offset, such as 2027-01-09T10:00:00+01:00, not "${value}"`,
+    );
+  }
+  return clockStartingAt(start);
 }
 
 /** Environment names of the numeric limits; each is a whole number of at least 1. */
@@ -89,6 +102,7 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Servic
     jwtSecret: env.JWT_SECRET || undefined,
     tokenLifetimeSeconds: integer('TOKEN_LIFETIME', env.TOKEN_LIFETIME, 7 * 24 * 60 * 60, 1),
     seedJobs: integer('SEED_JOBS', env.SEED_JOBS, 64),
+    now: clockSetting(env.NOW),
     publicUrl: env.PUBLIC_URL || undefined,
     devEndpoints: devEndpointsSetting(env.DEV_ENDPOINTS),
     allowedOrigins: origins(env.ALLOWED_ORIGINS),
@@ -114,6 +128,7 @@ async function main() {
   console.log(`Live channel on ${service.wsUrl}`);
   console.log(`Pictures served from ${service.imagesUrl}`);
   console.log(service.devAccessNote);
+  if (options.now) console.log(`Clock set to ${new Date(options.now()).toISOString()} (NOW)`);
 
   let stopping = false;
   const stop = () => {

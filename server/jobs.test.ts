@@ -241,6 +241,23 @@ describe('the seeded jobs of a first start', () => {
     );
   });
 
+  it("dates them from the service's own day on, set by its clock", async () => {
+    const late = await startTestService({ now: () => Date.parse('2027-01-10T23:30:00Z') });
+    try {
+      const dates = async (service: TestService) =>
+        (await gqlData<{ searchJobs: Job[] }>(service, JOBS_QUERY, {})).searchJobs
+          .map((found) => found.startDate)
+          .filter(Boolean)
+          .sort();
+      // The tests' clock says Friday 8 January 2027 in Budapest.
+      expect((await dates(seeded))[0]).toBe('2027.01.08.');
+      // 23:30 on Sunday in UTC is already Monday in Budapest.
+      expect((await dates(late))[0]).toBe('2027.01.11.');
+    } finally {
+      await late.close();
+    }
+  });
+
   it('serves the pictures it names', async () => {
     const [first] = (await gqlData<{ searchJobs: Job[] }>(seeded, JOBS_QUERY, {})).searchJobs;
     const response = await fetch(first.imageUrl);

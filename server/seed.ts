@@ -1,4 +1,5 @@
 // First-start data: the job categories, a set of short-term jobs and the demo account.
+import { budapestDay, startDateText } from '../jobs/jobDays';
 import { hashPassword } from './auth';
 import type { Db } from './db';
 import { notificationText } from './notifications';
@@ -110,10 +111,8 @@ const SHIFTS: [string | null, string | null][] = [
   [null, null],
 ];
 
-function formatDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getUTCFullYear()}.${pad(date.getUTCMonth() + 1)}.${pad(date.getUTCDate())}.`;
-}
+/** Dated jobs start on one of this many days from today on. */
+export const SEED_DAYS = 30;
 
 /** Builds `count` jobs from the hand-written material, spread over the towns. */
 export function generateJobs(count: number, categoryIds: number[], now: number): JobRecord[] {
@@ -124,6 +123,10 @@ export function generateJobs(count: number, categoryIds: number[], now: number):
     return [...list].sort(() => random() - 0.5).slice(0, wanted);
   };
   const jobs: JobRecord[] = [];
+  // Today as the job seekers count it, in Hungary; the dated jobs take the days from it in turn,
+  // so that today, tomorrow and the coming weekend each have jobs whatever the weekday.
+  const today = budapestDay(new Date(now));
+  let dated = 0;
   for (let i = 0; i < count; i++) {
     const categoryIndex = i % CATEGORIES.length;
     const category = CATEGORIES[categoryIndex];
@@ -132,7 +135,7 @@ export function generateJobs(count: number, categoryIds: number[], now: number):
     const [startTime, endTime] = SHIFTS[Math.floor(random() * SHIFTS.length)];
     const salary =
       i % 11 === 5 ? null : i % 9 === 4 ? 0 : 1200 + Math.round((random() * 3800) / 50) * 50;
-    const startDate = i % 5 === 2 ? '' : formatDate(new Date(now + (1 + (i % 30)) * 86400000));
+    const startDate = i % 5 === 2 ? '' : startDateText(today + (dated++ % SEED_DAYS));
     jobs.push({
       categoryId: categoryIds[categoryIndex],
       name: template.name,

@@ -3,25 +3,34 @@
 import http from 'http';
 import { WebSocket } from 'ws';
 
+import { clockStartingAt, readInstant } from './clock';
 import { startService, type RunningService, type ServiceOptions } from './service';
 
 export interface TestService extends RunningService {
+  /** The service's clock. */
+  now(): number;
   /** Moves the service's clock on. */
   advance(ms: number): void;
 }
 
 export const STRONG_PASSWORD = 'Titkos-Jelszo1';
 
+/** Where the services of the tests start their clock, a Friday morning in Budapest, whatever the machine's day. */
+export const TEST_NOW = '2027-01-08T10:00:00+01:00';
+
 export async function startTestService(options: ServiceOptions = {}): Promise<TestService> {
   let offset = 0;
+  const clock = clockStartingAt(readInstant(TEST_NOW) as number);
+  const now = () => clock() + offset;
   const service = await startService({
     database: ':memory:',
     port: 0,
     jwtSecret: 'test-secret',
-    now: () => Date.now() + offset,
+    now,
     ...options,
   });
   return Object.assign(service, {
+    now,
     advance(ms: number) {
       offset += ms;
     },

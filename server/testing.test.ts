@@ -60,8 +60,22 @@ describe('settings from the environment', () => {
     ['HEADERS_TIMEOUT_MS', '1.5'],
     ['RESET_CODE_MISSES_TOTAL', '-3'],
     ['LIST_COST', 'sok'],
+    // The day of an instant without its offset would be the machine's guess.
+    ['NOW', '2027-01-09T10:00:00'],
+    ['NOW', '2027-01-09'],
+    ['NOW', '2027-02-30T10:00:00Z'],
+    ['NOW', 'holnap'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(SettingsError);
+  });
+
+  it("keeps the machine's clock unless NOW sets one, which then runs on", () => {
+    expect(settingsFromEnv({}).now).toBeUndefined();
+    const clock = settingsFromEnv({ NOW: '2027-01-09T10:00:00+01:00' }).now as () => number;
+    const first = clock();
+    expect(first - Date.parse('2027-01-09T09:00:00Z')).toBeLessThan(1000);
+    expect(first).toBeGreaterThanOrEqual(Date.parse('2027-01-09T09:00:00Z'));
+    expect(clock()).toBeGreaterThanOrEqual(first);
   });
 
   it('gives every limit its default, and reads each one given', () => {
