@@ -54,7 +54,8 @@ test.describe('notifications', () => {
     await expect(rows.nth(1)).toContainText('✨');
     await expect(rows.nth(1)).toContainText('Sikeres jelentkezés:');
     await expect(rows.nth(1)).toContainText(job.name);
-    await expect(rows.nth(0)).toContainText(/\d{4}\. \d{2}\. \d{2}\. \d{2}:\d{2}/);
+    // Made on the service's day (E2E_NOW, 10:00 in Budapest), shown in Budapest time.
+    await expect(rows.nth(0)).toContainText(/2027\. 01\. 08\. 1\d:\d{2}/);
 
     await expect(badge(page)).toHaveCount(0);
     await expect
