@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { E2E_NOW, expect, test, type Page } from './fixtures';
 
 import type { Job } from '../api/documents/jobs';
 import {
@@ -129,7 +129,7 @@ const DAY_CASES: {
 }[] = [
   {
     when: 'on a weekday',
-    at: '2027-01-08T10:00:00+01:00',
+    at: E2E_NOW,
     days: { Ma: ['2027.01.08.'], Holnap: ['2027.01.09.'], Hétvégén: WEEKEND },
   },
   {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { E2E_NOW, expect, test, type Page } from './fixtures';
 
 import {
   ADD_WORK_EXPERIENCE_MUTATION,
@@ -316,7 +316,7 @@ test.describe('work-experience dates', () => {
   // The day the sheet opens on is the day in Budapest, also just after midnight there, while
   // UTC still says yesterday.
   for (const [when, at, today] of [
-    ['in the morning', '2027-01-08T10:00:00+01:00', '2027-01-08'],
+    ['in the morning', E2E_NOW, '2027-01-08'],
     ['at 00:30', '2027-01-09T00:30:00+01:00', '2027-01-09'],
   ]) {
     test.describe(`today's date ${when}`, () => {

@@ -73,33 +73,38 @@ describe('the day choice', () => {
     expect(kept(choice, now)).toEqual(expected);
   });
 
-  it('judges the weekend of a clock change in Budapest time', () => {
-    // Saturday 28 March 2026, 23:30 in Budapest (still winter time): the weekend is 28–29 March.
-    const saturdayNight = '2026-03-28T22:30:00Z';
-    expect(startsOnChosenDay('2026.03.28.', 'weekend', at(saturdayNight))).toBe(true);
-    expect(startsOnChosenDay('2026.03.29.', 'weekend', at(saturdayNight))).toBe(true);
-    // Sunday 29 March, 23:30 in summer time (21:30 UTC): still Sunday, and only Sunday.
-    const sundayNight = '2026-03-29T21:30:00Z';
-    expect(startsOnChosenDay('2026.03.29.', 'today', at(sundayNight))).toBe(true);
-    expect(startsOnChosenDay('2026.03.28.', 'weekend', at(sundayNight))).toBe(false);
-    // Half an hour later it is Monday there, while UTC still says Sunday.
-    expect(startsOnChosenDay('2026.03.30.', 'today', at('2026-03-29T22:30:00Z'))).toBe(true);
-  });
-
-  it('judges the weekend the clocks go back in Budapest time', () => {
-    // Saturday 24 October 2026, 23:30 in summer time (21:30 UTC): the weekend is 24–25 October.
-    const saturdayNight = '2026-10-24T21:30:00Z';
-    expect(startsOnChosenDay('2026.10.24.', 'weekend', at(saturdayNight))).toBe(true);
-    expect(startsOnChosenDay('2026.10.25.', 'weekend', at(saturdayNight))).toBe(true);
-    // Sunday 25 October, 23:30 in winter time (22:30 UTC): only Sunday is left.
-    const sundayNight = '2026-10-25T22:30:00Z';
-    expect(startsOnChosenDay('2026.10.25.', 'weekend', at(sundayNight))).toBe(true);
-    expect(startsOnChosenDay('2026.10.24.', 'weekend', at(sundayNight))).toBe(false);
-    // Monday 00:30 there (23:30 UTC on Sunday): the weekend just gone is out.
-    const mondayMorning = '2026-10-25T23:30:00Z';
-    expect(startsOnChosenDay('2026.10.26.', 'today', at(mondayMorning))).toBe(true);
-    expect(startsOnChosenDay('2026.10.25.', 'weekend', at(mondayMorning))).toBe(false);
-  });
+  // Saturday 23:30, Sunday 23:30 and Monday 00:30 in Budapest, given in UTC, on the weekends
+  // the clocks go forward (29 March 2026, 02:00 → 03:00) and back (25 October, 03:00 → 02:00).
+  it.each([
+    [
+      'forward',
+      ['2026.03.28.', '2026.03.29.', '2026.03.30.'],
+      '2026-03-28T22:30:00Z',
+      '2026-03-29T21:30:00Z',
+      '2026-03-29T22:30:00Z',
+    ],
+    [
+      'back',
+      ['2026.10.24.', '2026.10.25.', '2026.10.26.'],
+      '2026-10-24T21:30:00Z',
+      '2026-10-25T22:30:00Z',
+      '2026-10-25T23:30:00Z',
+    ],
+  ])(
+    'judges the weekend the clocks go %s in Budapest time',
+    (_, [saturday, sunday, monday], saturdayNight, sundayNight, mondayMorning) => {
+      // Late on Saturday the weekend is both days.
+      expect(startsOnChosenDay(saturday, 'weekend', at(saturdayNight))).toBe(true);
+      expect(startsOnChosenDay(sunday, 'weekend', at(saturdayNight))).toBe(true);
+      // Late on Sunday it is still Sunday, and only Sunday is left.
+      expect(startsOnChosenDay(sunday, 'today', at(sundayNight))).toBe(true);
+      expect(startsOnChosenDay(sunday, 'weekend', at(sundayNight))).toBe(true);
+      expect(startsOnChosenDay(saturday, 'weekend', at(sundayNight))).toBe(false);
+      // Half an hour past midnight it is Monday there, while UTC still says Sunday.
+      expect(startsOnChosenDay(monday, 'today', at(mondayMorning))).toBe(true);
+      expect(startsOnChosenDay(sunday, 'weekend', at(mondayMorning))).toBe(false);
+    },
+  );
 
   it.each<DayChoice>(['any', 'today', 'tomorrow', 'weekend'])(
     'keeps an open-ended job under "%s", and an unreadable date only under any',
