@@ -25,13 +25,22 @@ export interface ServiceContext {
   outbox: Outbox;
 }
 
+/** What a push carries beside its text, for the app to open what it is about. */
+export type PushData = { jobId?: number };
+
 /**
  * Tells the user's devices that something new happened: a refresh signal on the live channels
- * and, standing in for the push service, a console line per registered push token.
+ * and, standing in for the push service, a console line per registered push token, with the
+ * push's data as JSON after its text.
  */
-export function announce(context: ServiceContext, userId: number, text: string): void {
+export function announce(
+  context: ServiceContext,
+  userId: number,
+  text: string,
+  data: PushData = {},
+): void {
   context.realtime.notifyRefresh(userId);
   for (const token of pushTokensOf(context.db, userId)) {
-    context.log(`Push to ${token}: ${text}`);
+    context.log(`Push to ${token}: ${text} ${JSON.stringify(data)}`);
   }
 }

@@ -192,7 +192,7 @@ export function applyJob(context: ServiceContext, userId: number, jobId: number)
     return addNotification(db, userId, 'APPLICATION_SUCCESS', name, context.now());
   })();
   if (inserted === null) return false;
-  announce(context, userId, inserted);
+  announce(context, userId, inserted, { jobId });
   return true;
 }
 
@@ -244,6 +244,6 @@ export function decideApplication(
     ).run(state, new Date(context.now()).toISOString(), userId, jobId);
     return addNotification(db, userId, type, jobName(db, jobId) ?? '', context.now());
   })();
-  announce(context, userId, text);
+  announce(context, userId, text, { jobId });
   return state;
 }

@@ -120,3 +120,33 @@ describe('push tokens', () => {
     );
   });
 });
+
+describe('pushes', () => {
+  const logged: string[] = [];
+  let pushing: TestService;
+  beforeAll(async () => {
+    pushing = await startTestService({ seedJobs: 12, log: (line) => logged.push(line) });
+  });
+  afterAll(() => pushing.close());
+
+  const pushesTo = (token: string) =>
+    logged
+      .filter((line) => line.startsWith(`Push to ${token}: `))
+      .map((line) => line.slice(`Push to ${token}: `.length));
+
+  it('carries the id of the job an application names, for the app to open it', async () => {
+    const user = await signUp(pushing);
+    await gqlData(pushing, ADD_PUSH_TOKEN_MUTATION, { token: 'ExponentPushToken[p1]' }, user.token);
+    await gqlData(pushing, APPLY_JOB_MUTATION, { id: 7 }, user.token);
+    const [push] = pushesTo('ExponentPushToken[p1]');
+    expect(push).toMatch(/^Sikeres jelentkezés: .+ \{"jobId":7\}$/);
+  });
+
+  it('sends none to a device whose registration was revoked', async () => {
+    const user = await signUp(pushing);
+    await gqlData(pushing, ADD_PUSH_TOKEN_MUTATION, { token: 'ExponentPushToken[p2]' }, user.token);
+    await gqlData(pushing, REVOKE_PUSH_TOKEN_MUTATION, {}, user.token);
+    await gqlData(pushing, APPLY_JOB_MUTATION, { id: 8 }, user.token);
+    expect(pushesTo('ExponentPushToken[p2]')).toEqual([]);
+  });
+});
