@@ -55,7 +55,15 @@ function useSignedInSession(queryClient: QueryClient) {
   return open;
 }
 
+/**
+ * What a sign-out does with the still-valid token before it is deleted (withdrawing the device's
+ * push registration, say). Runs at once and waits for nothing: a slow network never holds a
+ * sign-out up.
+ */
+export type SignOutStep = (token: string) => void;
+
 const AuthContext = createContext<AuthState | null>(null);
+const SignOutStepsContext = createContext<Set<SignOutStep> | null>(null);
 const LogoutContext = createContext<AuthState['logout'] | null>(null);
 
 export type AuthContextProviderProps = {
@@ -72,6 +80,7 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
   const runningLogoutRef = useRef<Promise<void> | null>(null);
   // Set by a finished sign-out, until the next sign-in.
   const signedOutRef = useRef(false);
+  const [signOutSteps] = useState(() => new Set<SignOutStep>());
 
   useEffect(() => {
     let cancelled = false;
@@ -114,6 +123,7 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
     sessionRef.current = false;
     void queryClient.cancelQueries({ predicate: isSignedInEntry });
     try {
+      runSignOutSteps(signOutSteps, await getSecureStoreAsync(ACCESS_TOKEN).catch(() => ''));
       await deleteSecureStoreAsync(ACCESS_TOKEN);
     } catch (error) {
       sessionRef.current = wasOpen;
@@ -131,7 +141,7 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
       { cancelRefetch: false },
     );
     useNotificationStore.getState().setNotificationCount(0);
-  }, [queryClient, sessionRef]);
+  }, [queryClient, sessionRef, signOutSteps]);
 
   // A second sign-out while one runs (an account deletion and the live channel's signal, say)
   // joins it, and one after it has nothing left to do: the list is asked for once, not twice.
@@ -154,10 +164,35 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
 
   if (!ready) return null;
   return (
-    <LogoutContext.Provider value={logout}>
-      <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
-    </LogoutContext.Provider>
+    <SignOutStepsContext.Provider value={signOutSteps}>
+      <LogoutContext.Provider value={logout}>
+        <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
+      </LogoutContext.Provider>
+    </SignOutStepsContext.Provider>
   );
+}
+
+function runSignOutSteps(steps: Set<SignOutStep>, token: unknown) {
+  if (typeof token !== 'string' || token === '') return;
+  for (const step of steps) {
+    try {
+      step(token);
+    } catch {
+      // A step that fails never stops the sign-out.
+    }
+  }
+}
+
+/** Has `step` run at every sign-out while the caller is mounted; `step` should be stable. */
+export function useBeforeSignOut(step: SignOutStep): void {
+  const steps = useContext(SignOutStepsContext);
+  useEffect(() => {
+    if (!steps) return undefined;
+    steps.add(step);
+    return () => {
+      steps.delete(step);
+    };
+  }, [steps, step]);
 }
 
 export function useAuthContext(): AuthState {

@@ -10,9 +10,17 @@ export async function authenticatedRequest<TData, TVariables extends object = Va
   variables?: TVariables,
 ): Promise<TData> {
   const token = await getSecureStoreAsync(ACCESS_TOKEN);
-  const value = typeof token === 'string' ? token : '';
+  return requestAs<TData, TVariables>(typeof token === 'string' ? token : '', document, variables);
+}
+
+/** Sends a document as the holder of `token`, read before (a sign-out's last requests). */
+export function requestAs<TData, TVariables extends object = Variables>(
+  token: string,
+  document: string,
+  variables?: TVariables,
+): Promise<TData> {
   return graphqlClient.request<TData, TVariables>(document, variables, {
-    Authorization: `Bearer ${value}`,
+    Authorization: `Bearer ${token}`,
   });
 }
 

@@ -6,6 +6,7 @@ import {
 import * as Linking from 'expo-linking';
 import { useState } from 'react';
 
+import { DEEP_LINK_SCHEME } from '../api/config';
 import { PushNotificationHandler } from '../notifications/PushNotificationHandler';
 import { BLACK } from '../ui/colors';
 import { formatDocumentTitle, showDocumentTitle } from './navigation/documentTitle';
@@ -16,7 +17,7 @@ import { useSignedInHistoryGuard } from './navigation/useSignedInHistoryGuard';
 
 // The platform's own prefix for the scheme (in Expo Go its development address), and the bare
 // scheme, so that "zuviapp://zuvik/12" opens a job's details on a phone.
-const LINK_PREFIXES = [Linking.createURL('/'), 'zuviapp://'];
+const LINK_PREFIXES = [Linking.createURL('/', { scheme: DEEP_LINK_SCHEME }), 'zuviapp://'];
 
 const documentTitle = { formatter: formatDocumentTitle };
 
@@ -45,7 +46,7 @@ export function NavigationRoot() {
       onReady={onReady}
       onStateChange={renamePage}
     >
-      <PushNotificationHandler />
+      <PushNotificationHandler navigation={navigationRef} />
       <RootStack />
     </NavigationContainer>
   );

@@ -1,15 +1,33 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useIsFocused,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert, Platform, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AuthState } from '../api/AuthContext';
+import type { RootStackParamList } from '../app/navigation/types';
 import { startServiceForApp, type TestService } from '../auth/testing/serviceSupport';
 import { settleRequests } from '../auth/testing/settleRequests';
 import { createTestQueryClient } from '../testing/createTestQueryClient';
+import { SAFE_AREA } from '../testing/safeArea';
 import { secureStoreEntries } from '../testing/secureStoreMock';
-import { pushTokensOf, registerPushToken, signUp } from './testing/serviceUser';
+import { MyJobsStandIn } from './testing/MyJobsStandIn';
+import {
+  applyJob,
+  decide,
+  jobName,
+  notificationsOf,
+  pushTokensOf,
+  registerPushToken,
+  signUp,
+} from './testing/serviceUser';
 
 // The device's push facility is what a test cannot have; the service is the real one.
 const mockDevice = {
@@ -18,12 +36,23 @@ const mockDevice = {
   answer: 'granted',
   token: 'ExponentPushToken[device-1]',
 };
+type MockResponse = { notification: { request: { identifier: string; content: object } } };
+const mockTaps = {
+  last: null as MockResponse | null,
+  listeners: new Set<(response: MockResponse) => void>(),
+};
 const mockNotifications = {
   AndroidImportance: { MAX: 5 },
   getPermissionsAsync: jest.fn(async () => ({ status: mockDevice.status })),
   requestPermissionsAsync: jest.fn(async () => ({ status: mockDevice.answer })),
   getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: mockDevice.token })),
   setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
+  getLastNotificationResponse: jest.fn(() => mockTaps.last),
+  addNotificationResponseReceivedListener: jest.fn((listener: (r: MockResponse) => void) => {
+    mockTaps.listeners.add(listener);
+    return { remove: () => mockTaps.listeners.delete(listener) };
+  }),
 };
 jest.mock('expo-notifications', () => mockNotifications);
 jest.mock('expo-device', () => ({
@@ -32,13 +61,16 @@ jest.mock('expo-device', () => ({
   },
 }));
 
-// An Android build made with its Firebase file; the iOS build does not read it.
-jest.mock('expo-constants', () => {
-  const actual = jest.requireActual('expo-constants');
+// An Android build made with its Firebase file, as the binary carries its config; the iOS build
+// does not read it.
+jest.mock('expo-modules-core', () => {
+  const actual = jest.requireActual('expo-modules-core');
   return {
     ...actual,
-    __esModule: true,
-    default: { ...actual.default, expoConfig: { android: { googleServicesFile: './gs.json' } } },
+    requireOptionalNativeModule: (name: string) =>
+      name === 'ExponentConstants'
+        ? { manifest: JSON.stringify({ android: { googleServicesFile: './gs.json' } }) }
+        : actual.requireOptionalNativeModule(name),
   };
 });
 
@@ -49,6 +81,7 @@ let app: {
   auth: typeof import('../api/AuthContext');
   client: typeof import('../api/graphqlClient');
   handler: typeof import('./PushNotificationHandler');
+  notificationsStack: typeof import('./NotificationsStack');
 };
 
 beforeAll(async () => {
@@ -59,6 +92,7 @@ beforeAll(async () => {
     auth: require('../api/AuthContext'),
     client: require('../api/graphqlClient'),
     handler: require('./PushNotificationHandler'),
+    notificationsStack: require('./NotificationsStack'),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 }, 60000);
@@ -80,6 +114,8 @@ beforeEach(() => {
   requests = jest.spyOn(app.client.graphqlClient, 'request');
   mockNotifications.getExpoPushTokenAsync.mockClear();
   mockNotifications.requestPermissionsAsync.mockClear();
+  mockNotifications.setNotificationChannelAsync.mockClear();
+  mockTaps.last = null;
 });
 afterEach(async () => {
   await settleRequests(queryClient);
@@ -94,24 +130,72 @@ function AuthProbe() {
   return <Text>{state.isAuthenticated ? 'signed in' : 'signed out'}</Text>;
 }
 
+const JobsStandIn = () => <Text>job list</Text>;
+/** The real notification stack, under a line that says whether its tab is the one shown. */
+function NotificationsTab() {
+  const focused = useIsFocused();
+  const { NotificationsStack } = app.notificationsStack;
+  return (
+    <>
+      <Text>{`notifications tab ${focused ? 'shown' : 'hidden'}`}</Text>
+      <NotificationsStack />
+    </>
+  );
+}
+
+const Tab = createBottomTabNavigator();
+function TabsStandIn() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Jobs" component={JobsStandIn} options={{ tabBarLabel: 'Munkák' }} />
+      <Tab.Screen name="MyJobs" component={MyJobsStandIn} options={{ tabBarLabel: 'Munkáim' }} />
+      <Tab.Screen
+        name="Notifications"
+        component={NotificationsTab}
+        options={{ tabBarLabel: 'Értesítések' }}
+      />
+    </Tab.Navigator>
+  );
+}
+const Root = createNativeStackNavigator<RootStackParamList>();
+
 async function start(token?: string) {
   if (token) secureStoreEntries().set('accessToken', JSON.stringify(token));
   queryClient = createTestQueryClient();
   queryClient.setDefaultOptions({ mutations: { retry: false, retryDelay: 0, gcTime: Infinity } });
   const { AuthContextProvider } = app.auth;
   const { PushNotificationHandler } = app.handler;
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
     <QueryClientProvider client={queryClient}>
       <AuthContextProvider>
-        <AuthProbe />
-        <NavigationContainer>
-          <PushNotificationHandler />
-        </NavigationContainer>
+        <SafeAreaProvider initialMetrics={SAFE_AREA}>
+          <AuthProbe />
+          <NavigationContainer ref={navigation}>
+            <PushNotificationHandler navigation={navigation} />
+            <Root.Navigator screenOptions={{ headerShown: false }}>
+              <Root.Screen name="BottomTabs" component={TabsStandIn} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
       </AuthContextProvider>
     </QueryClientProvider>,
   );
   await screen.findByText(/^signed (in|out)$/, {}, { timeout: 5000 });
 }
+
+let tapCount = 0;
+/** What the platform hands over for a tap on a push carrying `data`. */
+function pushResponse(data: object): MockResponse {
+  tapCount += 1;
+  return { notification: { request: { identifier: `push-${tapCount}`, content: { data } } } };
+}
+function tap(data: object) {
+  const response = pushResponse(data);
+  act(() => mockTaps.listeners.forEach((listener) => listener(response)));
+}
+const pushesTo = (token: string) =>
+  service.output.filter((line) => line.includes(`Push to ${token}: `));
 
 const sent = (operation: string) =>
   requests.mock.calls.filter(([document]) => String(document).includes(operation));
@@ -128,8 +212,9 @@ describe('PushNotificationHandler', () => {
     expect(mockNotifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: PROJECT_ID });
   });
 
-  it('waits for a sign-in, registers then, and sends nothing at logout', async () => {
+  it('waits for a sign-in, registers then, and withdraws it at the sign-out', async () => {
     const user = await signUp(service);
+    mockDevice.token = 'ExponentPushToken[shared-phone]';
     await start();
     await settleRequests(queryClient);
     expect(requests).not.toHaveBeenCalled();
@@ -137,13 +222,58 @@ describe('PushNotificationHandler', () => {
     await act(() => auth.login({ token: user.token, email: user.email }));
     await waitFor(() => expect(sent('addPushToken')).toHaveLength(1));
     await settleRequests(queryClient);
-    expect(await pushTokensOf(service, user)).toEqual(['ExponentPushToken[device-1]']);
+    expect(await pushTokensOf(service, user)).toEqual(['ExponentPushToken[shared-phone]']);
+    await applyJob(service, user, 3);
+    await waitFor(() => expect(pushesTo('ExponentPushToken[shared-phone]')).toHaveLength(1));
 
-    requests.mockClear();
+    await act(() => auth.logout());
+    // Sent with the token that was still valid, before it was deleted.
+    expect(sent('revokePushToken')).toHaveLength(1);
+    expect(sent('revokePushToken')[0][2]).toEqual({ Authorization: `Bearer ${user.token}` });
+    expect(secureStoreEntries().has('accessToken')).toBe(false);
+    await waitFor(async () => expect(await pushTokensOf(service, user)).toEqual([]));
+    // The employer's decision after the sign-out reaches the account, not this phone.
+    await decide(service, user, 3, 'APPROVED');
+    expect((await notificationsOf(service, user)).map((each) => each.type)).toContain(
+      'APPLICATION_APPROVED',
+    );
+    expect(pushesTo('ExponentPushToken[shared-phone]')).toHaveLength(1);
+  });
+
+  it('makes the Android channel before the token is asked for', async () => {
+    const user = await signUp(service);
+    await start(user.token);
+    await waitFor(() => expect(mockNotifications.getExpoPushTokenAsync).toHaveBeenCalled());
+    const channel = mockNotifications.setNotificationChannelAsync.mock;
+    if (Platform.OS === 'android') {
+      expect(channel.calls).toEqual([
+        [
+          'default',
+          {
+            name: 'default',
+            importance: 5,
+            vibrationPattern: [0, 250, 250, 250],
+            lightColor: '#000000',
+          },
+        ],
+      ]);
+      expect(channel.invocationCallOrder[0]).toBeLessThan(
+        mockNotifications.getPermissionsAsync.mock.invocationCallOrder.at(-1)!,
+      );
+    } else {
+      expect(channel.calls).toEqual([]);
+    }
+  });
+
+  it('leaves the registrations of another account alone on an emulator at sign-out', async () => {
+    const user = await signUp(service);
+    await registerPushToken(service, user, 'ExponentPushToken[other-phone]');
+    mockDevice.canRegister = false;
+    await start(user.token);
     await act(() => auth.logout());
     await settleRequests(queryClient);
-    expect(requests).not.toHaveBeenCalled();
-    expect(await pushTokensOf(service, user)).toEqual(['ExponentPushToken[device-1]']);
+    expect(sent('revokePushToken')).toHaveLength(0);
+    expect(await pushTokensOf(service, user)).toEqual(['ExponentPushToken[other-phone]']);
   });
 
   it('withdraws the registration when the user refuses notifications', async () => {
@@ -178,5 +308,71 @@ describe('PushNotificationHandler', () => {
     expect(screen.getByText('signed in')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
     alert.mockRestore();
+  });
+});
+
+describe('a tapped push', () => {
+  async function userWithNews() {
+    const user = await signUp(service, 'tapped');
+    await applyJob(service, user, 3);
+    await decide(service, user, 3, 'APPROVED');
+    return { user, job3: await jobName(service, 3) };
+  }
+
+  it('lets the platform show a push that arrives while the app is open', async () => {
+    const user = await signUp(service);
+    await start(user.token);
+    const [[handler]] = mockNotifications.setNotificationHandler.mock.calls as unknown as [
+      [{ handleNotification: () => Promise<Record<string, boolean>> }],
+    ];
+    await expect(handler.handleNotification()).resolves.toMatchObject({
+      shouldShowBanner: true,
+      shouldShowList: true,
+    });
+  });
+
+  it.each([
+    ['a job the user has', (jobId: number) => ({ jobId }), true],
+    ['the job id as text', (jobId: number) => ({ jobId: String(jobId) }), true],
+    ['a job the user has not', () => ({ jobId: 9 }), false],
+    ['no job', () => ({}), false],
+    ['a broken job id', () => ({ jobId: '3; drop' }), false],
+  ])('on a running app, naming %s, opens it or "Értesítések"', async (_case, data, opensJob) => {
+    const { user, job3 } = await userWithNews();
+    await start(user.token);
+    expect(await screen.findByText('job list')).toBeTruthy();
+    tap(data(3));
+    if (opensJob) {
+      expect(await screen.findByText(`details of ${job3}`)).toBeTruthy();
+    } else {
+      expect(await screen.findByText(/Sikeres jelentkezés/)).toBeTruthy();
+      // The list opened marks the news seen at the service.
+      await waitFor(async () =>
+        expect((await notificationsOf(service, user)).every((each) => each.seen)).toBe(true),
+      );
+    }
+  });
+
+  it('that started the app opens its job once the screens are drawn, and only once', async () => {
+    const { user, job3 } = await userWithNews();
+    mockTaps.last = pushResponse({ jobId: 3 });
+    await start(user.token);
+    expect(await screen.findByText(`details of ${job3}`)).toBeTruthy();
+    await settleRequests(queryClient);
+    screen.unmount();
+
+    // Started again with the platform still naming the same tap: the job list stays.
+    await start(user.token);
+    expect(await screen.findByText('job list')).toBeTruthy();
+    await settleRequests(queryClient);
+    expect(screen.queryByText(`details of ${job3}`)).toBeNull();
+  });
+
+  it('that started the app signed out opens "Értesítések"', async () => {
+    const { job3 } = await userWithNews();
+    mockTaps.last = pushResponse({ jobId: 3 });
+    await start();
+    expect(await screen.findByText('notifications tab shown')).toBeTruthy();
+    expect(screen.queryByText(`details of ${job3}`)).toBeNull();
   });
 });

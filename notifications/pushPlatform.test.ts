@@ -26,8 +26,20 @@ function loadOn({ os, expoGo = false, googleServicesFile }: Build) {
           executionEnvironment: expoGo
             ? ExecutionEnvironment.StoreClient
             : ExecutionEnvironment.Standalone,
-          expoConfig: { android: { googleServicesFile } },
+          // What an over-the-air update's manifest says; the binary's own config decides.
+          expoConfig: { android: { googleServicesFile: './from-an-update.json' } },
         },
+      };
+    });
+    jest.doMock('expo-modules-core', () => {
+      const actual = jest.requireActual('expo-modules-core');
+      // The config embedded in the binary: JSON text on Android, an object on iOS.
+      const built = { android: googleServicesFile ? { googleServicesFile } : {} };
+      const manifest = os === 'android' ? JSON.stringify(built) : built;
+      return {
+        ...actual,
+        requireOptionalNativeModule: (name: string) =>
+          name === 'ExponentConstants' ? { manifest } : actual.requireOptionalNativeModule(name),
       };
     });
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded per build

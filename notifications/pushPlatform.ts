@@ -3,13 +3,15 @@ import * as Device from 'expo-device';
 import type * as NotificationsModule from 'expo-notifications';
 
 import { isAndroid } from '../app/platform';
+import { builtGoogleServicesFile } from './builtAppConfig';
 import { missingPushFacility } from './pushFacility';
 import type { PushPlatform } from './pushPlatformTypes';
+import { pushTapOf } from './pushTap';
 
 const missingFacility = missingPushFacility({
   isAndroid,
   inExpoGo: Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
-  googleServicesFile: Constants.expoConfig?.android?.googleServicesFile,
+  googleServicesFile: builtGoogleServicesFile(),
 });
 
 let notifications: typeof NotificationsModule | undefined;
@@ -37,4 +39,21 @@ export const pushPlatform: PushPlatform = {
           lightColor: '#000000',
         })
     : undefined,
+  showWhileOpen: () =>
+    Notifications().setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    }),
+  lastTap: () => pushTapOf(Notifications().getLastNotificationResponse()),
+  onTap: (listener) => {
+    const subscription = Notifications().addNotificationResponseReceivedListener((response) => {
+      const tap = pushTapOf(response);
+      if (tap) listener(tap);
+    });
+    return () => subscription.remove();
+  },
 };

@@ -1,3 +1,6 @@
+/** A tap on a push: which one, and the job it is about when its data names one. */
+export type PushTap = { id: string; jobId?: number };
+
 /** What the push registration needs from the platform's push facility. */
 export type PushPlatform = {
   /** False on an emulator or simulator, and in a browser, which has no push token of this kind. */
@@ -10,4 +13,10 @@ export type PushPlatform = {
   getPushToken: (projectId: string) => Promise<string | undefined>;
   /** Creates or updates the Android channel "default"; absent on other platforms. */
   createDefaultChannel?: () => Promise<unknown>;
+  /** Lets the platform show a push that arrives while the app is open, as it does when closed. */
+  showWhileOpen?: () => void;
+  /** The tap on a push that started the app, if it was started so. */
+  lastTap?: () => PushTap | undefined;
+  /** Calls `listener` at every tap on a push while the app runs; gives the unsubscription. */
+  onTap?: (listener: (tap: PushTap) => void) => () => void;
 };

@@ -30,13 +30,14 @@ function fakePlatform({
       if (fail === what) throw new Error(`${what} failed`);
       return value;
     });
+  const channel = failing('channel', null);
   return {
     canRegister: jest.fn(() => device),
     missingFacility,
     getPermissionStatus: failing('status', status),
     requestPermission: failing('request', answer),
     getPushToken: failing('token', token),
-    ...(android ? { createDefaultChannel: failing('channel', null) } : {}),
+    ...(android ? { createDefaultChannel: channel } : {}),
   } as FakePlatform;
 }
 
@@ -88,10 +89,16 @@ describe('push registration', () => {
     expect(revokePushToken).toHaveBeenCalledTimes(revoked);
   });
 
-  it('creates the Android channel on a successful registration', async () => {
-    const { platform, addPushToken } = await run({ android: true });
-    expect(addPushToken).toHaveBeenCalledTimes(1);
-    expect(platform.createDefaultChannel).toHaveBeenCalledTimes(1);
+  it.each([
+    ['allowed already', { status: 'granted' }],
+    ['asked first', { status: 'undetermined' }],
+    ['refused', { status: 'denied', answer: 'denied' }],
+  ])('makes the Android channel before the permission and the token (%s)', async (_c, setup) => {
+    const { platform } = await run({ android: true, ...setup });
+    const order = (mock: jest.Mock) => mock.mock.invocationCallOrder[0] ?? Infinity;
+    const channelMade = order(platform.createDefaultChannel);
+    expect(channelMade).toBeLessThan(order(platform.getPermissionStatus));
+    expect(channelMade).toBeLessThan(order(platform.getPushToken));
   });
 
   it('sends nothing when the push service gives no token', async () => {

@@ -9,6 +9,11 @@ export type PushRegistrationInput = {
   revokePushToken: () => void;
 };
 
+/** Whether this device can hold a push registration at all (and so may have one to withdraw). */
+export function canHoldPushRegistration(platform: PushPlatform, projectId: string): boolean {
+  return platform.canRegister() && !platform.missingFacility && !projectIdProblem(projectId);
+}
+
 /**
  * Registers the device's push token for a signed-in user who allows notifications, and
  * withdraws the registration of one who refuses. Platform failures end the run silently; a build
@@ -30,6 +35,9 @@ export async function registerPushToken({
   }
   try {
     if (!isAuthenticated) return;
+    // Android wants the channel before the permission prompt and the token; a failure to make it
+    // leaves the registration to go on.
+    await platform.createDefaultChannel?.().catch(() => undefined);
     let status = await platform.getPermissionStatus();
     if (status !== 'granted') status = await platform.requestPermission();
     if (status !== 'granted') {
@@ -38,7 +46,6 @@ export async function registerPushToken({
     }
     const token = await platform.getPushToken(projectId);
     if (typeof token === 'string' && token !== '') addPushToken(token);
-    platform.createDefaultChannel?.().catch(() => undefined);
   } catch {
     // No message: the next start or sign-in tries again.
   }

@@ -7,7 +7,7 @@ import {
   type AddPushTokenVariables,
   type RevokePushTokenResult,
 } from '../api/documents/notifications';
-import { authenticatedRequest } from '../api/request';
+import { authenticatedRequest, requestAs } from '../api/request';
 
 /** Registers the device's push token; retried 5 times, then dropped without a message. */
 export function useAddPushTokenMutation() {
@@ -26,4 +26,12 @@ export function useRevokePushTokenMutation() {
     mutationFn: () => authenticatedRequest<RevokePushTokenResult>(REVOKE_PUSH_TOKEN_MUTATION),
     retry: false,
   });
+}
+
+/**
+ * Withdraws the push registration as the holder of `token`, a sign-out's still-valid token; not
+ * waited for, a failure is dropped silently.
+ */
+export function revokePushTokenAs(token: string): void {
+  requestAs<RevokePushTokenResult>(token, REVOKE_PUSH_TOKEN_MUTATION).catch(() => undefined);
 }

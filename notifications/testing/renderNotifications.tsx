@@ -1,8 +1,7 @@
 // Mounts the notification parts as the app root does: the query cache, the sign-in state, the
 // safe area, the live channel's handler and, when asked, the tabs with the notification stack.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -15,6 +14,7 @@ import { createTestQueryClient } from '../../testing/createTestQueryClient';
 import { secureStoreEntries } from '../../testing/secureStoreMock';
 import { NotificationHandler } from '../NotificationHandler';
 import { NotificationsStack } from '../NotificationsStack';
+import { MyJobsStandIn } from './MyJobsStandIn';
 import { SAFE_AREA } from '../../testing/safeArea';
 
 export const auth: { current?: AuthState } = {};
@@ -29,25 +29,6 @@ function AuthProbe() {
 
 function OtherTab() {
   return <Text>other tab</Text>;
-}
-
-/** Stands in for "Munkáim": its list, and the details naming the job they were given. */
-const MyJobs = createNativeStackNavigator();
-function MyJobDetailsStandIn() {
-  const { params } = useRoute();
-  const job = (params as { job?: { name?: string } } | undefined)?.job;
-  return <Text>{`details of ${job?.name ?? 'nothing'}`}</Text>;
-}
-function MyJobsListStandIn() {
-  return <Text>my jobs list</Text>;
-}
-function MyJobsStandIn() {
-  return (
-    <MyJobs.Navigator screenOptions={{ headerShown: false }}>
-      <MyJobs.Screen name="PrivateMyJobs" component={MyJobsListStandIn} />
-      <MyJobs.Screen name="PrivateMyJobDetails" component={MyJobDetailsStandIn} />
-    </MyJobs.Navigator>
-  );
 }
 
 const Tab = createBottomTabNavigator();
