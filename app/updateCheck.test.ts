@@ -3,11 +3,13 @@ import { UPDATE_CHECK } from '../api/secureStore';
 import {
   createUpdateCheckHandler,
   UPDATE_ALERT_BUTTON,
+  UPDATE_ALERT_LATER_BUTTON,
   UPDATE_ALERT_MESSAGE,
   UPDATE_ALERT_TITLE,
   UPDATE_CHECK_INTERVAL_MS,
 } from './updateCheck';
 import type { AlertButton } from '../ui/alert';
+import { holdReload } from './reloadHold';
 
 const NOW = 1_900_000_000_000;
 
@@ -67,25 +69,47 @@ describe('update check', () => {
     expect(secureStoreEntries().get(UPDATE_CHECK)).toBe(String(NOW));
   });
 
-  it('offers the update with one button that downloads, then reloads', async () => {
+  it('downloads the update, then offers it with "Később" and "Rendben"', async () => {
     const { handler, showAlert, calls } = setup({ isAvailable: true });
     await handler('active');
+    expect(calls.slice(1)).toEqual(['fetch']);
     expect(showAlert).toHaveBeenCalledWith(UPDATE_ALERT_TITLE, UPDATE_ALERT_MESSAGE, [
+      expect.objectContaining({ text: UPDATE_ALERT_LATER_BUTTON, style: 'cancel' }),
       expect.objectContaining({ text: UPDATE_ALERT_BUTTON }),
     ]);
-    expect(calls).not.toContain('fetch');
-    const [, , buttons] = showAlert.mock.calls[0];
-    buttons?.[0].onPress?.();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(calls.slice(1)).toEqual(['fetch', 'reload']);
+    expect(UPDATE_ALERT_MESSAGE).toContain('frissítés');
   });
 
-  it('does not reload when the download fails', async () => {
+  it.each([
+    [UPDATE_ALERT_LATER_BUTTON, []],
+    [UPDATE_ALERT_BUTTON, ['reload']],
+  ])('"%s" leads to %j', async (button, after) => {
+    const { handler, showAlert, calls } = setup({ isAvailable: true });
+    await handler('active');
+    const [, , buttons] = showAlert.mock.calls[0];
+    buttons?.find(({ text }) => text === button)?.onPress?.();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(calls.slice(2)).toEqual(after);
+  });
+
+  it('offers nothing when the download fails', async () => {
     const { handler, showAlert, updates } = setup({ isAvailable: true });
     updates.fetchUpdateAsync.mockRejectedValueOnce(new Error('offline'));
     await handler('active');
-    showAlert.mock.calls[0][2]?.[0].onPress?.();
-    await new Promise((resolve) => setImmediate(resolve));
+    expect(showAlert).not.toHaveBeenCalled();
     expect(updates.reloadAsync).not.toHaveBeenCalled();
+  });
+
+  it('waits for every hold on the reload to end before it offers the update', async () => {
+    const { handler, showAlert } = setup({ isAvailable: true });
+    const releaseOnboarding = holdReload();
+    const releaseForm = holdReload();
+    await handler('active');
+    releaseForm();
+    // Released twice: the other hold still counts.
+    releaseForm();
+    expect(showAlert).not.toHaveBeenCalled();
+    releaseOnboarding();
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,12 +2,14 @@ import type { AppStateStatus } from 'react-native';
 
 import { getSecureStoreAsync, setSecureStoreAsync, UPDATE_CHECK } from '../api/secureStore';
 import type { AlertButton } from '../ui/alert';
+import { whenReloadFree } from './reloadHold';
 
 export const UPDATE_CHECK_INTERVAL_MS = 3600000;
 export const UPDATE_ALERT_TITLE = 'Új verzió';
 export const UPDATE_ALERT_MESSAGE =
-  'Új frissités érhető el az applikációhoz, újraindítjuk az appot, hogy készülékeden is ez a verzió fusson.';
+  'Új frissítés érhető el az applikációhoz, újraindítjuk az appot, hogy készülékeden is ez a verzió fusson.';
 export const UPDATE_ALERT_BUTTON = 'Rendben';
+export const UPDATE_ALERT_LATER_BUTTON = 'Később';
 
 export type UpdateFacility = {
   checkForUpdateAsync: () => Promise<{ isAvailable: boolean }>;
@@ -19,6 +21,8 @@ export type UpdateCheckDeps = {
   updates: UpdateFacility;
   showAlert: (title: string, message?: string, buttons?: AlertButton[]) => void;
   now?: () => number;
+  /** Runs its argument once nothing needs the app to stay as it is (an onboarding, a form). */
+  whenFree?: (run: () => void) => unknown;
 };
 
 /** Whether enough time has passed since `lastCheck`; an unreadable value counts as never. */
@@ -27,8 +31,18 @@ export function isUpdateCheckDue(lastCheck: unknown, now: number): boolean {
   return now - last >= UPDATE_CHECK_INTERVAL_MS;
 }
 
-/** The app-state handler: on coming to the foreground, at most once an hour, asks for an update. */
-export function createUpdateCheckHandler({ updates, showAlert, now = Date.now }: UpdateCheckDeps) {
+/**
+ * The app-state handler: at a cold start ("active" at once) and on every return to the
+ * foreground, at most once an hour, asks for an update. An update found is downloaded first and
+ * offered once nothing would be lost to a reload; "Később" leaves it to the next start, which
+ * runs the downloaded update anyway.
+ */
+export function createUpdateCheckHandler({
+  updates,
+  showAlert,
+  now = Date.now,
+  whenFree = whenReloadFree,
+}: UpdateCheckDeps) {
   return async function onAppStateChange(state: AppStateStatus): Promise<void> {
     if (state !== 'active') return;
     try {
@@ -38,19 +52,18 @@ export function createUpdateCheckHandler({ updates, showAlert, now = Date.now }:
       await setSecureStoreAsync(UPDATE_CHECK, current);
       const { isAvailable } = await updates.checkForUpdateAsync();
       if (!isAvailable) return;
-      showAlert(UPDATE_ALERT_TITLE, UPDATE_ALERT_MESSAGE, [
-        {
-          text: UPDATE_ALERT_BUTTON,
-          onPress: () => {
-            updates
-              .fetchUpdateAsync()
-              .then(() => updates.reloadAsync())
-              .catch(() => undefined);
+      await updates.fetchUpdateAsync();
+      whenFree(() =>
+        showAlert(UPDATE_ALERT_TITLE, UPDATE_ALERT_MESSAGE, [
+          { text: UPDATE_ALERT_LATER_BUTTON, style: 'cancel' },
+          {
+            text: UPDATE_ALERT_BUTTON,
+            onPress: () => void updates.reloadAsync().catch(() => undefined),
           },
-        },
-      ]);
+        ]),
+      );
     } catch {
-      // A failed check changes nothing for the user.
+      // A failed check or download changes nothing for the user.
     }
   };
 }

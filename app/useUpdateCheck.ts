@@ -8,6 +8,8 @@ import { createUpdateCheckHandler } from './updateCheck';
 export function useUpdateCheck(): void {
   useEffect(() => {
     const handler = createUpdateCheckHandler({ updates: Updates, showAlert });
+    // A cold start checks too, not only a return to the foreground.
+    void handler(AppState.currentState === 'background' ? 'background' : 'active');
     const subscription = AppState.addEventListener('change', (state) => void handler(state));
     return () => subscription.remove();
   }, []);

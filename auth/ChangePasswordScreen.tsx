@@ -17,6 +17,7 @@ import { useChangePasswordProfileMutation } from './accountActions';
 import { initialFormErrors } from './initialFormErrors';
 import { PasswordInput } from './PasswordInput';
 import { usePasswordAccountGuard } from './usePasswordAccountGuard';
+import { useHoldReload } from '../app/reloadHold';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ChangePassword'>;
 
@@ -56,6 +57,9 @@ export function ChangePasswordScreen({ navigation }: Props) {
       );
     },
   });
+
+  // What is typed is not lost to an update's reload.
+  useHoldReload(formik.dirty);
 
   if (!hasPassword) return <ScreenContainer />;
   const submit = () => formik.handleSubmit();

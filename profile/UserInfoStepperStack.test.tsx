@@ -481,3 +481,36 @@ describe('the final request', () => {
     expect(t.alertSpy).not.toHaveBeenCalled();
   });
 });
+
+describe('an update found during the onboarding', () => {
+  it('is offered only once the onboarding has ended, and reloads only when asked to', async () => {
+    /* eslint-disable-next-line @typescript-eslint/no-require-imports -- beside the stepper's modules */
+    const check = require('../app/updateCheck') as typeof import('../app/updateCheck');
+    const updates = {
+      checkForUpdateAsync: jest.fn(async () => ({ isAvailable: true })),
+      fetchUpdateAsync: jest.fn(async () => undefined),
+      reloadAsync: jest.fn(async () => undefined),
+    };
+    const showAlert = jest.fn<void, [string, string?, AlertButton[]?]>();
+    const at = () => check.UPDATE_CHECK_INTERVAL_MS;
+    const onAppStateChange = check.createUpdateCheckHandler({ updates, showAlert, now: at });
+    await openStepper({
+      screen: 'PersonalInfoStep',
+      params: { firstName: 'Anna', lastName: 'Kovács' },
+    });
+
+    await act(() => onAppStateChange('active'));
+    expect(updates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+
+    await press(await skip(), 'Igen, megnézem a munkákat');
+    expect(await screen.findByText('Fülek: Jobs')).toBeTruthy();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    const [title, , buttons] = showAlert.mock.calls[0];
+    expect(title).toBe(check.UPDATE_ALERT_TITLE);
+    expect(updates.reloadAsync).not.toHaveBeenCalled();
+    await press(buttons!, check.UPDATE_ALERT_BUTTON);
+    expect(updates.reloadAsync).toHaveBeenCalledTimes(1);
+    await settleRequests(t.queryClient);
+  });
+});

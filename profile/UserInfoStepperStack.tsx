@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { UserInfoStepperParamList } from '../app/navigation/types';
+import { useHoldReload } from '../app/reloadHold';
 import { AppLogo } from '../auth/AppLogo';
 import { BackButton } from '../ui/BackButton';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -36,6 +37,8 @@ const later = { header: laterStepHeader };
  * earlier ones stay open below it and their forms still hear the skip.
  */
 export function UserInfoStepperStack() {
+  // The answers live in memory until the last step sends them: no update reloads the app meanwhile.
+  useHoldReload();
   if (!useOnboardingEntry()) return null;
   return (
     <Stack.Navigator initialRouteName="PersonalInfoStep">

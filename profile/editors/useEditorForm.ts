@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { AnyObjectSchema } from 'yup';
 
 import { stepperSkipBus } from '../../api/buses';
+import { useHoldReload } from '../../app/reloadHold';
 import { initialFormErrors } from '../../auth/initialFormErrors';
 import type { EditorSubmit } from './editorFormContract';
 
@@ -61,6 +62,8 @@ export function useEditorForm<Values extends FormikValues>({
   });
 
   const touchedAny = Object.keys(formik.touched).length > 0;
+  // Unsaved changes are not lost to an update's reload.
+  useHoldReload(formik.dirty);
 
   // The first drawing has the values already; later records take the place of an untouched form.
   const untouched = !touchedAny && !formik.dirty;
