@@ -71,14 +71,10 @@ export const FACEBOOK_AUTHORIZATION_ENDPOINT = setting(
   'https://www.facebook.com/v21.0/dialog/oauth',
 );
 /**
- * Where a phone build is sent back after the provider's page; empty: the app's own scheme
- * ("zuviapp://oauthredirect"). Real Google iOS clients need their reversed client id here,
- * Facebook its "fb<app id>://authorize".
+ * Where a phone build is sent back after Facebook's page; empty: the app's own scheme
+ * ("zuviapp://oauthredirect"), or Facebook's "fb<app id>://authorize". Google's comes from its
+ * client ids, one per phone.
  */
-export const GOOGLE_NATIVE_REDIRECT_URI = setting(
-  process.env.EXPO_PUBLIC_GOOGLE_NATIVE_REDIRECT_URI,
-  '',
-);
 export const FACEBOOK_NATIVE_REDIRECT_URI = setting(
   process.env.EXPO_PUBLIC_FACEBOOK_NATIVE_REDIRECT_URI,
   '',
@@ -117,6 +113,11 @@ export const LINKEDIN_PAGE_URL = setting(
 /** The EAS project id (a UUID) that Expo's push service issues tokens for; empty: no push. */
 export const PUSH_PROJECT_ID = setting(process.env.EXPO_PUBLIC_EAS_PROJECT_ID, '');
 export const DEEP_LINK_SCHEME = 'zuviapp';
+
+/** The web host whose shared job links ("https://<host>/zuvik/12") the installed app opens. */
+export const APP_LINK_HOST = setting(process.env.EXPO_PUBLIC_APP_LINK_HOST, '')
+  .toLowerCase()
+  .replace(/\.$/, '');
 
 /** Favourite (like / dislike) buttons on job cards are not offered yet. */
 export const isFavouritesAvailable = false;

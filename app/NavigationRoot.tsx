@@ -6,7 +6,7 @@ import {
 import * as Linking from 'expo-linking';
 import { useState } from 'react';
 
-import { DEEP_LINK_SCHEME } from '../api/config';
+import { APP_LINK_HOST, DEEP_LINK_SCHEME } from '../api/config';
 import { PushNotificationHandler } from '../notifications/PushNotificationHandler';
 import { BLACK } from '../ui/colors';
 import { formatDocumentTitle, showDocumentTitle } from './navigation/documentTitle';
@@ -15,9 +15,14 @@ import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/types';
 import { useSignedInHistoryGuard } from './navigation/useSignedInHistoryGuard';
 
-// The platform's own prefix for the scheme (in Expo Go its development address), and the bare
-// scheme, so that "zuviapp://zuvik/12" opens a job's details on a phone.
-const LINK_PREFIXES = [Linking.createURL('/', { scheme: DEEP_LINK_SCHEME }), 'zuviapp://'];
+// The platform's own prefix for the scheme (in Expo Go its development address), the bare
+// scheme, so that "zuviapp://zuvik/12" opens a job's details on a phone, and the web host whose
+// shared links ("https://zuvi.hu/zuvik/12") the installed app opens.
+const LINK_PREFIXES = [
+  Linking.createURL('/', { scheme: DEEP_LINK_SCHEME }),
+  `${DEEP_LINK_SCHEME}://`,
+  ...(APP_LINK_HOST ? [`https://${APP_LINK_HOST}`] : []),
+];
 
 const documentTitle = { formatter: formatDocumentTitle };
 

@@ -17,7 +17,6 @@ import {
   GOOGLE_AUTHORIZATION_ENDPOINT,
   GOOGLE_DEV_CLIENT_ID,
   GOOGLE_IOS_CLIENT_ID,
-  GOOGLE_NATIVE_REDIRECT_URI,
   GOOGLE_TOKEN_ENDPOINT,
   GOOGLE_WEB_CLIENT_ID,
 } from '../api/config';
@@ -56,6 +55,28 @@ function redirectUri(kind: RunKind, nativeSetting: string): string {
   return makeRedirectUri({ scheme: DEEP_LINK_SCHEME, path: 'oauthredirect' });
 }
 
+/** The app's Android package, which a Google Android client sends its answer to. */
+export const ANDROID_PACKAGE = 'hu.zuvi.app';
+
+/** A Google iOS client's own scheme: its client id reversed (as the app config registers it). */
+export function googleReversedClientId(clientId: string): string {
+  const match = /^([\w-]+)\.apps\.googleusercontent\.com$/.exec(clientId.trim());
+  return match ? `com.googleusercontent.apps.${match[1]}` : '';
+}
+
+/**
+ * Where Google sends a phone's answer: its native clients accept only their own schemes, the
+ * reversed client id on iOS and the package name on Android.
+ */
+export function googleNativeRedirectUri(kind: RunKind): string {
+  if (kind === 'ios') {
+    const scheme = googleReversedClientId(GOOGLE_IOS_CLIENT_ID);
+    return scheme ? `${scheme}:/oauthredirect` : '';
+  }
+  if (kind === 'android' && GOOGLE_ANDROID_CLIENT_ID) return `${ANDROID_PACKAGE}:/oauthredirect`;
+  return '';
+}
+
 /**
  * Google: a code with PKCE where the app can exchange it itself (installed apps); the browser
  * build takes the token directly, since Google's web clients need a secret for the exchange.
@@ -65,7 +86,7 @@ export function googleAuthRequestConfig(kind: RunKind): AuthRequestConfig {
   const usesCode = kind !== 'web';
   return {
     clientId: GOOGLE_CLIENT_IDS[kind],
-    redirectUri: redirectUri(kind, GOOGLE_NATIVE_REDIRECT_URI),
+    redirectUri: redirectUri(kind, googleNativeRedirectUri(kind)),
     responseType: usesCode ? ResponseType.Code : ResponseType.Token,
     usePKCE: usesCode,
     scopes: ['openid', 'profile', 'email'],
