@@ -5,6 +5,7 @@ import type { PasswordResetStackParamList } from '../app/navigation/types';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviText } from '../ui/ZuviText';
 import { ResetCodeRequestForm } from './ResetCodeRequestForm';
+import { FormScrollView, SUBMIT_BUTTON_ROOM } from '../ui/FormScrollView';
 
 const INTRODUCTION =
   'Add meg a regisztrációnál használt e-mail címed és küldünk egy linket a jelszavad megváltoztatásához.';
@@ -14,15 +15,17 @@ type Props = NativeStackScreenProps<PasswordResetStackParamList, 'EmailResetCode
 export function EmailResetCodeScreen({ navigation }: Props) {
   return (
     <ScreenContainer>
-      <ZuviText variant="display" accessibilityRole="header">
-        Elfelejtett jelszó
-      </ZuviText>
-      <ZuviText variant="paragraph" outerSpacing={styles.paragraph}>
-        {INTRODUCTION}
-      </ZuviText>
-      <ResetCodeRequestForm
-        onSent={(email) => navigation.replace('ResetCodeVerification', { email })}
-      />
+      <FormScrollView keyboardRoom={SUBMIT_BUTTON_ROOM}>
+        <ZuviText variant="display" accessibilityRole="header">
+          Elfelejtett jelszó
+        </ZuviText>
+        <ZuviText variant="paragraph" outerSpacing={styles.paragraph}>
+          {INTRODUCTION}
+        </ZuviText>
+        <ResetCodeRequestForm
+          onSent={(email) => navigation.replace('ResetCodeVerification', { email })}
+        />
+      </FormScrollView>
     </ScreenContainer>
   );
 }

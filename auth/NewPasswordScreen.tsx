@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { showErrorAlert } from '../api/errorAlert';
 import { useSingleFlight } from '../api/useSingleFlight';
 import type { PasswordResetStackParamList } from '../app/navigation/types';
+import { FormScrollView, SUBMIT_BUTTON_ROOM } from '../ui/FormScrollView';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviText } from '../ui/ZuviText';
 import { NewPasswordFields } from './NewPasswordFields';
@@ -38,18 +39,20 @@ export function NewPasswordScreen({ navigation, route }: Props) {
   const { code } = route.params;
   return (
     <ScreenContainer>
-      <ZuviText variant="display" accessibilityRole="header">
-        Új jelszó
-      </ZuviText>
-      <ZuviText variant="paragraph" outerSpacing={styles.paragraph}>
-        Adj meg egy új jelszót.
-      </ZuviText>
-      <NewPasswordFields
-        disabled={flight.busy}
-        onSubmit={(newPassword) =>
-          flight.run(() => changePassword.mutateAsync({ code, newPassword }))
-        }
-      />
+      <FormScrollView keyboardRoom={SUBMIT_BUTTON_ROOM}>
+        <ZuviText variant="display" accessibilityRole="header">
+          Új jelszó
+        </ZuviText>
+        <ZuviText variant="paragraph" outerSpacing={styles.paragraph}>
+          Adj meg egy új jelszót.
+        </ZuviText>
+        <NewPasswordFields
+          disabled={flight.busy}
+          onSubmit={(newPassword) =>
+            flight.run(() => changePassword.mutateAsync({ code, newPassword }))
+          }
+        />
+      </FormScrollView>
     </ScreenContainer>
   );
 }

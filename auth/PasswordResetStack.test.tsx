@@ -284,3 +284,34 @@ describe('confirmation', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('AuthMethodSelection');
   });
 });
+
+describe('the reset screens under a keyboard', () => {
+  // Below the focused last field: its message line (20), the gap (20) and the button (48).
+  const BELOW_LAST_FIELD = 88;
+
+  it.each<[keyof PasswordResetStackParamList, object | undefined, string, string]>([
+    ['EmailResetCodeForm', undefined, 'E-mail', 'Kód elküldése'],
+    ['ResetCodeVerification', { email: 'anna@example.hu' }, 'Kód', 'Küldés'],
+    [
+      'NewPasswordForm',
+      { code: 'QWERTY', email: 'anna@example.hu', referrer: 'forgotten' },
+      'Jelszó újra',
+      'Jelszó mentése',
+    ],
+  ])(
+    '%s keeps its last field and its button above the keyboard',
+    async (route, params, field, button) => {
+      await openAt(route, params as never);
+      const input = screen.getAllByLabelText(field).at(-1)!;
+      const submit = screen.getByRole('button', { name: button });
+      // The nearest scroll view that follows the keyboard holds both, with room for the button.
+      type Node = typeof submit;
+      const keyboardAware = (node: Node | null): Node | null =>
+        node === null || node.props.bottomOffset !== undefined ? node : keyboardAware(node.parent);
+      const view = keyboardAware(submit);
+      expect(view).not.toBeNull();
+      expect(keyboardAware(input)).toBe(view);
+      expect(view!.props.bottomOffset).toBeGreaterThanOrEqual(BELOW_LAST_FIELD);
+    },
+  );
+});

@@ -13,6 +13,7 @@ import { ZuviTextInput } from '../ui/ZuviTextInput';
 import { enterSubmits } from '../ui/webKeys';
 import { useValidateResetCodeMutation } from './passwordResetActions';
 import { isAcceptedResetCode } from './resetRules';
+import { FormScrollView, SUBMIT_BUTTON_ROOM } from '../ui/FormScrollView';
 
 export const RESET_CODE_MESSAGE = 'Add meg az emailben kapott 6 számjegyű kódot!';
 
@@ -59,49 +60,51 @@ export function ResetCodeVerificationScreen({ navigation, route }: Props) {
 
   return (
     <ScreenContainer>
-      <ZuviText variant="display" accessibilityRole="header">
-        Kód validáció
-      </ZuviText>
-      <ZuviText
-        variant="paragraph"
-        lightColor={GRAY_300}
-        darkColor={GRAY_300}
-        outerSpacing={styles.explanation}
-      >
-        Kérjük add meg az emailben kapott 6 számjegyű kódot!
-      </ZuviText>
-      {requestFailed && (
+      <FormScrollView keyboardRoom={SUBMIT_BUTTON_ROOM}>
+        <ZuviText variant="display" accessibilityRole="header">
+          Kód validáció
+        </ZuviText>
         <ZuviText
           variant="paragraph"
-          lightColor={ERROR}
-          darkColor={ERROR}
-          outerSpacing={styles.failure}
+          lightColor={GRAY_300}
+          darkColor={GRAY_300}
+          outerSpacing={styles.explanation}
         >
-          Hiba! Kérünk próbáld újra!
+          Kérjük add meg az emailben kapott 6 számjegyű kódot!
         </ZuviText>
-      )}
-      <View {...enterSubmits(sendByEnter, !flight.busy)}>
-        <ZuviTextInput
-          label="Kód"
-          value={code}
-          onChangeText={(text) => {
-            setCode(text);
-            setTouched(true);
-          }}
-          onBlur={judgeCode}
-          error={message}
-          touched={touched}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          autoComplete="one-time-code"
-        />
-        <ZuviButton
-          text="Küldés"
-          textWeight="semibold"
-          disabled={!accepted || flight.busy}
-          onPress={send}
-        />
-      </View>
+        {requestFailed && (
+          <ZuviText
+            variant="paragraph"
+            lightColor={ERROR}
+            darkColor={ERROR}
+            outerSpacing={styles.failure}
+          >
+            Hiba! Kérünk próbáld újra!
+          </ZuviText>
+        )}
+        <View {...enterSubmits(sendByEnter, !flight.busy)}>
+          <ZuviTextInput
+            label="Kód"
+            value={code}
+            onChangeText={(text) => {
+              setCode(text);
+              setTouched(true);
+            }}
+            onBlur={judgeCode}
+            error={message}
+            touched={touched}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            autoComplete="one-time-code"
+          />
+          <ZuviButton
+            text="Küldés"
+            textWeight="semibold"
+            disabled={!accepted || flight.busy}
+            onPress={send}
+          />
+        </View>
+      </FormScrollView>
     </ScreenContainer>
   );
 }

@@ -20,6 +20,7 @@ import {
 import { useFilterModalStore } from './useFilterModalStore';
 import { useLocationStore } from './useLocationStore';
 import { ValueSlider } from './ValueSlider';
+import { useBottomInset } from '../ui/useBottomInset';
 
 export type JobFilterSheetProps = {
   /** The choices the list shows now; the sheet starts from them. */
@@ -117,6 +118,8 @@ export function JobFilterSheet({ choices: applied, onChoicesApplied }: JobFilter
     setOpen(false);
   };
 
+  // Above the system's bottom bar, where "Zuvik szűrése" would otherwise lie under it.
+  const bottomSpace = useBottomInset(SHEET_BOTTOM_SPACING);
   const header = (
     <View style={styles.header}>
       <ZuviButton
@@ -145,7 +148,7 @@ export function JobFilterSheet({ choices: applied, onChoicesApplied }: JobFilter
           <ScrollView
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={{ paddingBottom: bottomSpace }}
           >
             {isAndroid ? header : null}
             <ZuviTextInput
@@ -197,6 +200,8 @@ export function JobFilterSheet({ choices: applied, onChoicesApplied }: JobFilter
   );
 }
 
+const SHEET_BOTTOM_SPACING = 36;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   dim: { backgroundColor: BLACK_99 },
@@ -209,7 +214,6 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
   },
-  content: { paddingBottom: 36 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 28 },
   headerTitle: { marginLeft: 20 },
   clear: { marginBottom: 24 },

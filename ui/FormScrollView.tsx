@@ -3,7 +3,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { isAndroid } from '../app/platform';
 import type { FormScrollViewProps } from './FormScrollView.types';
 
-export type { FormScrollViewProps } from './FormScrollView.types';
+export { SUBMIT_BUTTON_ROOM, type FormScrollViewProps } from './FormScrollView.types';
 
 /**
  * A form's scrolling body: keeps the focused field above the keyboard with the given room, and

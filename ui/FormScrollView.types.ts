@@ -10,3 +10,9 @@ export type FormScrollViewProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
 };
+
+/**
+ * Room a form keeps below its focused field for the submit button under its last field: the
+ * field's message line, the gap and the button itself stay above the keyboard.
+ */
+export const SUBMIT_BUTTON_ROOM = { android: 100, ios: 100 };

@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 
 import type { FormScrollViewProps } from './FormScrollView.types';
 
-export type { FormScrollViewProps } from './FormScrollView.types';
+export { SUBMIT_BUTTON_ROOM, type FormScrollViewProps } from './FormScrollView.types';
 
 /**
  * A form's scrolling body in the browser, where no on-screen keyboard covers the page: the

@@ -12,6 +12,7 @@ import {
   ZUVI_DATE_PICKER_SHEET_BACKGROUND,
   ZUVI_DATE_PICKER_SHEET_LABEL,
 } from './ZuviDatePicker.types';
+import { useBottomInset } from './useBottomInset';
 
 type ZuviDatePickerSheetProps = {
   visible: boolean;
@@ -47,6 +48,7 @@ export function ZuviDatePickerSheet({
     [],
   );
 
+  const bottomSpace = useBottomInset();
   const close = () => {
     onConfirm?.();
     setShowDatePicker(false);
@@ -65,7 +67,7 @@ export function ZuviDatePickerSheet({
       onRequestClose={() => setShowDatePicker(false)}
     >
       <View style={styles.backdrop}>
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, { paddingBottom: bottomSpace }]}>
           <View style={styles.buttonRow}>
             <ZuviButton
               text={buttonLabel}

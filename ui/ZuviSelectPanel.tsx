@@ -6,6 +6,7 @@ import { contentColumn } from './dimensions';
 import { ZuviButton } from './ZuviButton';
 import { ZuviText } from './ZuviText';
 import type { ZuviSelectOption } from './zuviSelectRules';
+import { useBottomInset } from './useBottomInset';
 
 export const ZUVI_SELECT_LIST_BACKGROUND = '#1E162A';
 export const ZUVI_SELECT_CANCEL_BACKGROUND = '#2A2730';
@@ -37,6 +38,7 @@ export function ZuviSelectPanel({
 }: ZuviSelectPanelProps) {
   // React Native's types know neither the listbox role nor key events; react-native-web passes both on.
   const listboxProps: object = listbox ? { role: 'listbox', onKeyDown: listbox.onKeyDown } : {};
+  const bottomSpace = useBottomInset(PANEL_BOTTOM_SPACING);
   return (
     <View style={styles.panel}>
       <View style={styles.list} aria-label={title} {...listboxProps}>
@@ -68,12 +70,14 @@ export function ZuviSelectPanel({
           </Pressable>
         ))}
       </View>
-      <View style={styles.cancelBox}>
+      <View style={[styles.cancelBox, { marginBottom: bottomSpace }]}>
         <ZuviButton text="Mégse" variant="text" textColor={VIOLET_LIGHT} onPress={onCancel} />
       </View>
     </View>
   );
 }
+
+const PANEL_BOTTOM_SPACING = 36;
 
 const styles = StyleSheet.create({
   panel: { ...contentColumn(), backgroundColor: BLACK, paddingHorizontal: 8 },
@@ -88,6 +92,5 @@ const styles = StyleSheet.create({
     backgroundColor: ZUVI_SELECT_CANCEL_BACKGROUND,
     borderRadius: 20,
     marginTop: 8,
-    marginBottom: 36,
   },
 });
