@@ -6,6 +6,8 @@ import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 import sirv from 'sirv';
 
+import { appLinkFiles, appLinkSettings } from './appLinkFiles.mjs';
+
 /**
  * The policy the app runs under: its own scripts only (no inline script, no eval), the inline
  * styles react-native-web writes, pictures and calls to the service, no framing by other pages.
@@ -69,10 +71,18 @@ export function pathInside(base, rawUrl) {
 
 /**
  * `serviceUrl` (or a later `useService(url)`, for a service started after the web server)
- * narrows what the pages may call to that service.
+ * narrows what the pages may call to that service. `appLinks` (by default from the
+ * environment, see appLinkFiles.mjs) says which app the host vouches for under /.well-known/.
  */
-export function serveWeb({ root, port = 0, host = '127.0.0.1', serviceUrl = undefined }) {
+export function serveWeb({
+  root,
+  port = 0,
+  host = '127.0.0.1',
+  serviceUrl = undefined,
+  appLinks = appLinkSettings(),
+}) {
   const base = resolve(root);
+  const wellKnown = appLinkFiles(appLinks);
   let policy = contentSecurityPolicy(serviceUrl);
   // Files are looked up at each request (`dev`), so a build written while the server runs is
   // served at once; the cache headers are those of a production host all the same.
@@ -96,8 +106,22 @@ export function serveWeb({ root, port = 0, host = '127.0.0.1', serviceUrl = unde
     res.setHeader('X-Frame-Options', 'DENY');
     res.setHeader('Referrer-Policy', 'no-referrer');
     res.setHeader('Content-Security-Policy', policy);
-    if (!pathInside(base, req.url)) {
+    const segments = pathInside(base, req.url);
+    if (!segments) {
       res.writeHead(403).end();
+      return;
+    }
+    // The host's statements about the app: JSON, also the one without an extension; a missing
+    // one is a plain 404, never the app's page.
+    if (segments[0] === '.well-known') {
+      const name = segments.length === 2 ? segments[1] : '';
+      const file = Object.hasOwn(wellKnown, name) ? wellKnown[name] : undefined;
+      if (file === undefined || !['GET', 'HEAD'].includes(req.method ?? '')) {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': REVALIDATE });
+      res.end(req.method === 'HEAD' ? undefined : JSON.stringify(file));
       return;
     }
     serveFile(req, res);
