@@ -55,7 +55,8 @@ export function usePushTaps(
 
   useEffect(() => {
     const { onTap } = platform;
-    if (!onTap) return undefined;
+    // A build without push (Expo Go on Android, say) has no taps to hear.
+    if (!onTap || platform.missingFacility) return undefined;
     let waiting: PushTap | undefined;
 
     const open = async (tap: PushTap) => {
