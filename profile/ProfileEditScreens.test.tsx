@@ -73,6 +73,19 @@ describe('personal information editor', () => {
     expect(t.alertSpy).not.toHaveBeenCalled();
   });
 
+  it('holds an update reload while a change is unsaved, and lets it go once saved', async () => {
+    /* eslint-disable-next-line @typescript-eslint/no-require-imports -- beside the editors' modules */
+    const { isReloadHeld } = require('../app/reloadHold') as typeof import('../app/reloadHold');
+    await openEditor('Személyes adatok');
+    await screen.findByLabelText('Telefonszám');
+    expect(isReloadHeld()).toBe(false);
+    await retype('Telefonszám', '06 30 987 6543');
+    expect(isReloadHeld()).toBe(true);
+    fireEvent.press(button('Adatok mentése'));
+    await screen.findByText('Telefonszám: +36309876543');
+    await waitFor(() => expect(isReloadHeld()).toBe(false));
+  });
+
   it('keeps the input and shows the service reason when the change is refused', async () => {
     const token = await openEditor('Személyes adatok');
     // The app takes any length of place; the service keeps at most 500 characters.
