@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 
 import { authStatusChangeBus } from './buses';
 import { clearQueries, dropQueries } from './dropQueries';
+import { forgetKeptCache } from './keptCache';
 import { useNotificationStore } from './notificationStore';
 import { SIGNED_IN_KEYS, USER_DATA_KEYS } from './queryKeys';
 import {
@@ -50,7 +51,11 @@ function useSignedInSession(queryClient: QueryClient) {
   const open = useRef(false);
   useEffect(() => {
     const enabled = () => open.current;
-    for (const key of SIGNED_IN_KEYS) queryClient.setQueryDefaults([key], { enabled });
+    for (const key of SIGNED_IN_KEYS) {
+      // Added to what else the entry's defaults say (how long it is kept).
+      const defaults = queryClient.getQueryDefaults([key]);
+      queryClient.setQueryDefaults([key], { ...defaults, enabled });
+    }
   }, [queryClient]);
   return open;
 }
@@ -110,6 +115,8 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
       sessionRef.current = true;
       signedOutRef.current = false;
       authStatusChangeBus.publish('login');
+      // Nothing another user left on the device is shown to this one, nor kept for them.
+      void forgetKeptCache();
       for (const key of USER_DATA_KEYS) dropQueries(queryClient, { queryKey: [key] });
       setIdentity({ isAuthenticated: true, email, id });
     },
@@ -132,6 +139,8 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
     setIdentity(SIGNED_OUT);
     // Every entry goes without a fetch; a screen still watching one sees its first state.
     clearQueries(queryClient);
+    // The device keeps nothing of the user: what it writes next holds only the cleared cache.
+    void forgetKeptCache();
     queryClient.getMutationCache().clear();
     authStatusChangeBus.publish('logout');
     // What the event's subscribers did not ask for again and a screen still shows (a job opened

@@ -1,3 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import { GRAPHQL_URL, HTTP_TIMEOUT_MS } from './config';
 import { earlyData, takeEarlyResponse, type EarlyRequestHolder } from './earlyRequest';
 
@@ -9,18 +11,32 @@ export type GraphQLResponse<TData = unknown> = {
 export type Variables = Record<string, unknown>;
 
 /**
+ * Why a request got no answer: it was not sent, the device being offline; it was cancelled by
+ * its caller; or it was sent and nothing came back (no network, the service down, the time limit).
+ */
+export type NoAnswerReason = 'offline' | 'cancelled' | 'no-answer';
+
+/**
  * The failure value of every request. `response` is the parsed answer when the service
- * answered at all; a request that never got an answer (no network, time-out) has none.
+ * answered at all; a request that never got an answer (no network, time-out) has none, and
+ * names its `reason` instead.
  */
 export class ClientError extends Error {
   readonly response?: GraphQLResponse & { status: number };
   readonly status?: number;
+  readonly reason?: NoAnswerReason;
 
-  constructor(message: string, response?: GraphQLResponse, status?: number) {
+  constructor(
+    message: string,
+    response?: GraphQLResponse,
+    status?: number,
+    reason?: NoAnswerReason,
+  ) {
     super(message);
     this.name = 'ClientError';
     if (response && status !== undefined) this.response = { ...response, status };
     this.status = status;
+    this.reason = response ? undefined : (reason ?? 'no-answer');
   }
 }
 
@@ -30,6 +46,8 @@ export type GraphQLClientOptions = {
   fetchImpl?: typeof fetch;
   /** Where the page leaves a request it sent before the app ran (the browser's window). */
   earlyRequests?: EarlyRequestHolder;
+  /** Whether the device has a connection; offline, a request is refused at once, unsent. */
+  isOnline?: () => boolean;
 };
 
 export function createGraphqlClient({
@@ -37,15 +55,21 @@ export function createGraphqlClient({
   timeoutMs,
   fetchImpl,
   earlyRequests,
+  isOnline = () => true,
 }: GraphQLClientOptions) {
   async function request<TData, TVariables extends object = Variables>(
     document: string,
     variables?: TVariables,
     headers: Record<string, string> = {},
+    signal?: AbortSignal,
   ): Promise<TData> {
+    if (!isOnline()) throw new ClientError('No connection', undefined, undefined, 'offline');
+    if (signal?.aborted) throw new ClientError('Cancelled', undefined, undefined, 'cancelled');
     const doFetch = fetchImpl ?? fetch;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const cancel = () => controller.abort();
+    signal?.addEventListener('abort', cancel);
     const sent = {
       url,
       method: 'POST',
@@ -59,6 +83,7 @@ export function createGraphqlClient({
       const answered = await earlyData<TData>(early, controller.signal);
       if (answered) {
         clearTimeout(timer);
+        signal?.removeEventListener('abort', cancel);
         return answered.data;
       }
     }
@@ -71,9 +96,16 @@ export function createGraphqlClient({
         signal: controller.signal,
       });
     } catch (error) {
-      throw new ClientError(`No answer from the service: ${String(error)}`);
+      const reason = signal?.aborted ? 'cancelled' : 'no-answer';
+      throw new ClientError(
+        `No answer from the service: ${String(error)}`,
+        undefined,
+        undefined,
+        reason,
+      );
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
     }
 
     let body: GraphQLResponse<TData>;
@@ -98,4 +130,5 @@ export const graphqlClient: GraphqlClient = createGraphqlClient({
   url: GRAPHQL_URL,
   timeoutMs: HTTP_TIMEOUT_MS,
   earlyRequests: globalThis as EarlyRequestHolder,
+  isOnline: () => onlineManager.isOnline(),
 });

@@ -8,9 +8,15 @@ import { ACCESS_TOKEN, getSecureStoreAsync } from './secureStore';
 export async function authenticatedRequest<TData, TVariables extends object = Variables>(
   document: string,
   variables?: TVariables,
+  signal?: AbortSignal,
 ): Promise<TData> {
   const token = await getSecureStoreAsync(ACCESS_TOKEN);
-  return requestAs<TData, TVariables>(typeof token === 'string' ? token : '', document, variables);
+  return requestAs<TData, TVariables>(
+    typeof token === 'string' ? token : '',
+    document,
+    variables,
+    signal,
+  );
 }
 
 /** Sends a document as the holder of `token`, read before (a sign-out's last requests). */
@@ -18,10 +24,14 @@ export function requestAs<TData, TVariables extends object = Variables>(
   token: string,
   document: string,
   variables?: TVariables,
+  signal?: AbortSignal,
 ): Promise<TData> {
-  return graphqlClient.request<TData, TVariables>(document, variables, {
-    Authorization: `Bearer ${token}`,
-  });
+  return graphqlClient.request<TData, TVariables>(
+    document,
+    variables,
+    { Authorization: `Bearer ${token}` },
+    signal,
+  );
 }
 
 /** Sends a document without any Authorization header (sign-in, sign-up and password reset). */

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -6,10 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContextProvider } from '../api/AuthContext';
 import { SERVICE_CONFIG_ERROR } from '../api/config';
+import { afterKeptCacheRestored, keptCacheOptions } from '../api/keptCache';
 import { queryClient } from '../api/queryClient';
 import { NotificationHandler } from '../notifications/NotificationHandler';
 // They watch from the start: the browser build runs a module only once what it exports is first
 // used, which for the modules that read what these keep may be late.
+import '../profile/editors/forgetFormDrafts';
 import '../profile/stepper/forgetKeptStepper';
 import '../ui/focusMemory';
 import { AlertHost } from '../ui/alert';
@@ -18,6 +20,7 @@ import { ERROR } from '../ui/colors';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { prepareAddressPatterns } from './navigation/linking';
 import { NavigationRoot } from './NavigationRoot';
+import { OfflineBannerFrame } from './OfflineBanner';
 import { usePrefetchFirstScreen } from './usePrefetchFirstScreen';
 import { useUpdateCheck } from './useUpdateCheck';
 import { useZuviFonts } from './useZuviFonts';
@@ -35,6 +38,8 @@ function usePreparedAddressPatterns() {
   }, []);
 }
 
+const renewKeptLists = () => afterKeptCacheRestored(queryClient);
+
 export function App() {
   usePreparedAddressPatterns();
   useUpdateCheck();
@@ -43,20 +48,26 @@ export function App() {
   if (!fontsReady) return null;
   if (SERVICE_CONFIG_ERROR) return <RefusedStart message={SERVICE_CONFIG_ERROR.message} />;
   return (
-    <QueryClientProvider client={queryClient}>
+    <PersistQueryClientProvider
+      client={queryClient}
+      persistOptions={keptCacheOptions}
+      onSuccess={renewKeptLists}
+    >
       <AuthContextProvider>
         <SafeAreaProvider>
           <KeyboardFrame>
             <NotificationHandler />
-            <BlurTargetFrame>
-              <NavigationRoot />
-            </BlurTargetFrame>
+            <OfflineBannerFrame>
+              <BlurTargetFrame>
+                <NavigationRoot />
+              </BlurTargetFrame>
+            </OfflineBannerFrame>
             <StatusBar style="auto" />
             <AlertHost />
           </KeyboardFrame>
         </SafeAreaProvider>
       </AuthContextProvider>
-    </QueryClientProvider>
+    </PersistQueryClientProvider>
   );
 }
 

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { showErrorAlert } from '../api/errorAlert';
+import { ERROR_ALERT_MESSAGE, ERROR_ALERT_TITLE, showErrorAlert } from '../api/errorAlert';
 import { useSingleFlight } from '../api/useSingleFlight';
 import type { PasswordResetStackParamList } from '../app/navigation/types';
+import { showAlert } from '../ui/alert';
 import { FormScrollView, SUBMIT_BUTTON_ROOM } from '../ui/FormScrollView';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviText } from '../ui/ZuviText';
@@ -20,7 +21,8 @@ export function NewPasswordScreen({ navigation, route }: Props) {
       if (data.changePassword?.success === true) {
         navigation.replace('NewPasswordSuccessConfirmation');
       } else {
-        showErrorAlert();
+        // The service names what is wrong (a dead code, too many tries) in its answer.
+        showAlert(ERROR_ALERT_TITLE, data.changePassword?.error || ERROR_ALERT_MESSAGE);
       }
     },
     onError: showErrorAlert,

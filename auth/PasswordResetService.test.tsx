@@ -84,7 +84,7 @@ describe('password reset against the service', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  it('refuses a wrong code with the standard alert and stays on the code screen', async () => {
+  it('refuses a wrong code with the words for a dead code and stays on the code screen', async () => {
     const email = uniqueEmail('wrongcode');
     await createAccount(service, email, OLD_PASSWORD);
     await reachCodeScreen(email);
@@ -92,7 +92,7 @@ describe('password reset against the service', () => {
     await enterCode(code === 'AAAAAA' ? 'BBBBBB' : 'AAAAAA');
 
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined),
+      expect(alertSpy).toHaveBeenCalledWith('Hiba!', 'Érvénytelen vagy lejárt kód.', undefined),
     );
     expect(screen.getByText('Kód validáció')).toBeTruthy();
     expect(await canLogIn(service, email, OLD_PASSWORD)).toBe(true);

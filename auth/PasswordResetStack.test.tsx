@@ -150,7 +150,7 @@ describe('verifying the code', () => {
     publicRequest.mockResolvedValueOnce({ validateResetCode: false });
     fireEvent.press(send());
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined),
+      expect(alertSpy).toHaveBeenCalledWith('Hiba!', 'Érvénytelen vagy lejárt kód.', undefined),
     );
     expect(variablesOfCall(0)).toEqual({ code: 'ab12c', email: EMAIL });
     expect(resetHistory()).toEqual(['ResetCodeVerification']);
@@ -237,19 +237,30 @@ describe('setting the new password', () => {
 
   it.each([
     [
-      'a refusal',
+      'a refusal without a reason',
       () => publicRequest.mockResolvedValueOnce({ changePassword: { success: false } }),
+      'Kérjük próbáld újra!',
     ],
-    ['a failed request', () => publicRequest.mockRejectedValueOnce(new Error('no network'))],
-  ])('gives the standard alert on %s and stays', async (_case, arrange) => {
+    [
+      'a refusal with the reason',
+      () =>
+        publicRequest.mockResolvedValueOnce({
+          changePassword: { success: false, error: 'Érvénytelen vagy lejárt kód.' },
+        }),
+      'Érvénytelen vagy lejárt kód.',
+    ],
+    [
+      'a failed request',
+      () => publicRequest.mockRejectedValueOnce(new Error('no network')),
+      'Kérjük próbáld újra!',
+    ],
+  ])('gives its alert on %s and stays', async (_case, arrange, message) => {
     await openAt('NewPasswordForm', PARAMS);
     await typePasswords('Erős.Jelszó1');
     await waitFor(() => expect(save()).toBeEnabled());
     arrange();
     fireEvent.press(save());
-    await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined),
-    );
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Hiba!', message, undefined));
     expect(resetHistory()).toEqual(['NewPasswordForm']);
   });
 

@@ -2,6 +2,7 @@ import { useFormik } from 'formik';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failureText } from '../api/errorWords';
 import { useSingleFlight } from '../api/useSingleFlight';
 import { EmailValidation } from '../profile/validation';
 import { ERROR } from '../ui/colors';
@@ -21,6 +22,7 @@ type ResetCodeRequestValues = typeof INITIAL_VALUES;
 type RequestState = 'idle' | 'pending' | 'success' | 'error';
 
 const SEND_LABEL = 'Kód elküldése';
+export const CODE_REQUEST_FAILED_TEXT = 'Hoppá, valami hiba történt!';
 
 /** The send button's look follows the request. */
 function sendButtonLook(state: RequestState, formValid: boolean): ZuviButtonProps {
@@ -83,7 +85,7 @@ export function ResetCodeRequestForm({ onSent }: ResetCodeRequestFormProps) {
           darkColor={ERROR}
           outerSpacing={styles.failure}
         >
-          Hoppá, valami hiba történt!
+          {failureText(sendCode.error, CODE_REQUEST_FAILED_TEXT)}
         </ZuviText>
       )}
       <EmailAddressInput formik={formik} placeholder="Írd be az e-mail címed" />

@@ -2,9 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showErrorAlert } from '../api/errorAlert';
+import { ERROR_ALERT_TITLE } from '../api/errorAlert';
+import { failureText } from '../api/errorWords';
 import { useSingleFlight } from '../api/useSingleFlight';
 import type { PasswordResetStackParamList } from '../app/navigation/types';
+import { showAlert } from '../ui/alert';
 import { ERROR, GRAY_300 } from '../ui/colors';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
@@ -16,6 +18,9 @@ import { isAcceptedResetCode } from './resetRules';
 import { FormScrollView, SUBMIT_BUTTON_ROOM } from '../ui/FormScrollView';
 
 export const RESET_CODE_MESSAGE = 'Add meg az emailben kapott 6 számjegyű kódot!';
+/** The service's words for a code it does not take (its answer here is a bare no). */
+export const WRONG_RESET_CODE_MESSAGE = 'Érvénytelen vagy lejárt kód.';
+export const CODE_CHECK_FAILED_TEXT = 'Hiba! Kérünk próbáld újra!';
 
 type Props = NativeStackScreenProps<PasswordResetStackParamList, 'ResetCodeVerification'>;
 
@@ -26,12 +31,12 @@ export function ResetCodeVerificationScreen({ navigation, route }: Props) {
   const [message, setMessage] = useState('');
   // Changes only when the input is left, so a code edited in place keeps the last judgement.
   const [accepted, setAccepted] = useState(false);
-  const [requestFailed, setRequestFailed] = useState(false);
+  const [failure, setFailure] = useState<Error | null>(null);
 
   const flight = useSingleFlight();
   const validateCode = useValidateResetCodeMutation({
     onSuccess: (data, variables) => {
-      setRequestFailed(false);
+      setFailure(null);
       if (data.validateResetCode === true) {
         navigation.replace('NewPasswordForm', {
           code: variables.code,
@@ -39,10 +44,10 @@ export function ResetCodeVerificationScreen({ navigation, route }: Props) {
           referrer: 'forgotten',
         });
       } else {
-        showErrorAlert();
+        showAlert(ERROR_ALERT_TITLE, WRONG_RESET_CODE_MESSAGE);
       }
     },
-    onError: () => setRequestFailed(true),
+    onError: setFailure,
   });
 
   const judgeCode = () => {
@@ -72,14 +77,14 @@ export function ResetCodeVerificationScreen({ navigation, route }: Props) {
         >
           Kérjük add meg az emailben kapott 6 számjegyű kódot!
         </ZuviText>
-        {requestFailed && (
+        {failure && (
           <ZuviText
             variant="paragraph"
             lightColor={ERROR}
             darkColor={ERROR}
             outerSpacing={styles.failure}
           >
-            Hiba! Kérünk próbáld újra!
+            {failureText(failure, CODE_CHECK_FAILED_TEXT)}
           </ZuviText>
         )}
         <View {...enterSubmits(sendByEnter, !flight.busy)}>

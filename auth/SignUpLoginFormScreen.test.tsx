@@ -101,12 +101,25 @@ describe('e-mail sign-up and login against the service', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
+  // The service's own words, which tell the person what to do instead (a retry cannot succeed).
   it.each([
-    ['a wrong password', 'LOGIN', 'Nem.Ez.A.Jelszó1', 'Bejelentkezek'],
-    ['an address already registered', 'SIGN_UP', STRONG_PASSWORD, 'Regisztrálok'],
+    [
+      'a wrong password',
+      'LOGIN',
+      'Nem.Ez.A.Jelszó1',
+      'Bejelentkezek',
+      'Hibás e-mail cím vagy jelszó.',
+    ],
+    [
+      'an address already registered',
+      'SIGN_UP',
+      STRONG_PASSWORD,
+      'Regisztrálok',
+      'Ezzel az e-mail címmel már regisztráltak.',
+    ],
   ] as const)(
-    '%s gives the standard alert and keeps the form',
-    async (_case, flow, password, button) => {
+    "%s gives the service's words and keeps the form",
+    async (_case, flow, password, button, message) => {
       const email = uniqueEmail('refused');
       await createAccount(service, email, STRONG_PASSWORD);
       await openForm(flow);
@@ -115,9 +128,7 @@ describe('e-mail sign-up and login against the service', () => {
       await waitFor(() => expect(submit).toBeEnabled());
       fireEvent.press(submit);
 
-      await waitFor(() =>
-        expect(alertSpy).toHaveBeenCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined),
-      );
+      await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Hiba!', message, undefined));
       expect(screen.getByLabelText('E-mail').props.value).toBe(email);
       expect(harness.rootHistory().map((route) => route.name)).toEqual(['Auth']);
       expect(secureStoreEntries().has('accessToken')).toBe(false);

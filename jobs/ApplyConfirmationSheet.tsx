@@ -73,9 +73,8 @@ export function ApplyConfirmationSheet({
     // The flags are read again at the press: a second press while one runs does nothing.
     if (canConfirm) onApply?.(jobId);
   };
-  const close = () => {
-    if (!isApplying) onClose?.();
-  };
+  // Closing gives up an application that waits for an answer, as on a lost connection.
+  const close = () => onClose?.();
 
   return (
     <ZuviModal visible={open} animationType="fade" label={CONFIRM_TITLE} onRequestClose={close}>
@@ -131,7 +130,7 @@ export function ApplyConfirmationSheet({
             )}
           </View>
           <View style={styles.actions}>
-            <SheetAction text="Mégse" color={WHITE60} disabled={isApplying} onPress={close} />
+            <SheetAction text="Mégse" color={WHITE60} disabled={false} onPress={close} />
             <View style={styles.divider} />
             <SheetAction
               text={CONFIRM_LABEL}

@@ -182,7 +182,12 @@ describe('JobDetailsScreen', () => {
     fireEvent.press(confirmButton());
     expect(await screen.findByText('Gratulálunk! 🎉')).toBeTruthy();
     expect(sent(APPLY_JOB_MUTATION)).toEqual([
-      [APPLY_JOB_MUTATION, { id: jobs[1].id }, { Authorization: `Bearer ${token}` }],
+      [
+        APPLY_JOB_MUTATION,
+        { id: jobs[1].id },
+        { Authorization: `Bearer ${token}` },
+        expect.any(AbortSignal),
+      ],
     ]);
     expect(applications).toBe(1);
     expect(screen.queryByText(SHEET_TITLE)).toBeNull();

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuthContext } from '../api/AuthContext';
 import { authStatusChangeBus } from '../api/buses';
 import type { Job } from '../api/documents/jobs';
+import { failureText } from '../api/errorWords';
 import { MissingScreenNotice } from '../app/navigation/MissingScreenNotice';
 import type {
   BottomTabsParamList,
@@ -65,7 +66,8 @@ function useShownJob(given: Partial<Job>) {
   const retry = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
-  return { id, shown, missing, failed, retrying: fetch.retrying, retry };
+  const failureWords = failureText(fetched.error, JOB_LOAD_FAILED_TEXT, fetch.offline);
+  return { id, shown, missing, failed, failureWords, retrying: fetch.retrying, retry };
 }
 
 /** In place of "Jelentkezés" for a job the user has applied for: no second application. */
@@ -79,7 +81,9 @@ function AlreadyApplied({ state }: { state?: ApplicationState }) {
 }
 
 export function JobDetailsScreen({ route, navigation }: Props) {
-  const { id, shown, missing, failed, retrying, retry } = useShownJob(route.params.job);
+  const { id, shown, missing, failed, failureWords, retrying, retry } = useShownJob(
+    route.params.job,
+  );
   useScreenTitle(missing ? undefined : shown.name);
   const { isAuthenticated } = useAuthContext();
   const profile = useProfile();
@@ -151,7 +155,7 @@ export function JobDetailsScreen({ route, navigation }: Props) {
     return (
       <MissingScreenNotice
         title={JOB_LOAD_FAILED_TITLE}
-        text={JOB_LOAD_FAILED_TEXT}
+        text={failureWords}
         backText={retrying ? JOB_LOAD_RETRYING_TEXT : JOB_LOAD_RETRY_TEXT}
         onBack={retry}
       />
@@ -177,7 +181,10 @@ export function JobDetailsScreen({ route, navigation }: Props) {
         profileValidationErrors={profileValidationErrors}
         isAuthenticated={isAuthenticated}
         onApply={onApply}
-        onClose={() => setOpen(false)}
+        onClose={() => {
+          apply.cancel();
+          setOpen(false);
+        }}
         onProfileEdit={onProfileEdit}
       />
     </ScreenContainer>

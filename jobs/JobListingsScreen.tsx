@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { authStatusChangeBus, jobApplicationBus } from '../api/buses';
 import type { Job } from '../api/documents/jobs';
+import { failureText } from '../api/errorWords';
 import type { JobsStackParamList } from '../app/navigation/types';
 import { GRAY_100, VIOLET } from '../ui/colors';
 import { PullToRefresh } from '../ui/PullToRefresh';
@@ -32,6 +33,7 @@ import { useLocationStore } from './useLocationStore';
 
 export const JOB_COUNT_SUFFIX = ' zuvit találtunk neked.';
 export const NO_MATCH_TEXT = 'Nincs a szűrőknek megfelelő zuvi.';
+export const SEARCH_FAILED_TEXT = 'Kérjük, próbáld újra!';
 
 /** Reads the position once into the location store; searches then carry it. */
 function usePositionReading() {
@@ -153,7 +155,7 @@ export function JobListingsScreen() {
             darkColor={GRAY_100}
             outerSpacing={styles.errorText}
           >
-            Kérjük, próbáld újra!
+            {failureText(jobs.error, SEARCH_FAILED_TEXT, search.offline)}
           </ZuviText>
           <ZuviButton
             text="Zuvik újratöltése"

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { jobApplicationBus } from '../api/buses';
 import { MyJobsFilter, type Job } from '../api/documents/jobs';
+import { describeFailure, failureText } from '../api/errorWords';
 import type { MyJobsStackParamList } from '../app/navigation/types';
 import { WHITE } from '../ui/colors';
 import { PullToRefresh } from '../ui/PullToRefresh';
@@ -96,6 +97,11 @@ export function MyJobsScreen({ navigation }: Props) {
           <ZuviText variant="heading-2" textAlign="center" outerSpacing={styles.errorTitle}>
             Hoppá, hiba!
           </ZuviText>
+          {loadState.offline || describeFailure(myJobs.error).kind === 'service' ? (
+            <ZuviText variant="paragraph" textAlign="center" outerSpacing={styles.errorTitle}>
+              {failureText(myJobs.error, '', loadState.offline)}
+            </ZuviText>
+          ) : null}
           <ZuviButton
             text="Újratöltés"
             variant="outlined"

@@ -97,7 +97,13 @@ describe('useApplyJob', () => {
     await waitFor(() => expect(result.current.value.isLoading).toBe(false));
     expect(events).toEqual(['application', 'caller']);
     expect(sent(APPLY_JOB_MUTATION)).toEqual([
-      [APPLY_JOB_MUTATION, { id: jobIds[0] }, { Authorization: `Bearer ${token}` }],
+      [
+        APPLY_JOB_MUTATION,
+        { id: jobIds[0] },
+        { Authorization: `Bearer ${token}` },
+        // The way to give up the application: closing its sheet.
+        expect.any(AbortSignal),
+      ],
     ]);
     expect(await myJobIdsAtService(service, token, 'PENDING')).toEqual([jobIds[0]]);
     expect(alerts).not.toHaveBeenCalled();

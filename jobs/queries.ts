@@ -10,6 +10,7 @@ import {
   type MyJobsQueryResult,
   type MyJobsQueryVariables,
 } from '../api/documents/jobs';
+import { describeFailure } from '../api/errorWords';
 import { QUERY_KEYS } from '../api/queryKeys';
 import { authenticatedRequest } from '../api/request';
 
@@ -61,12 +62,19 @@ export function renewMyJobs(queryClient: QueryClient, keepRunning = false): Prom
  * Whether a query failed with nothing to show, and is being asked again. Asked again, a query
  * with no data counts as loading once more; only its count of failures tells that from a first
  * load, so the error panel can stay, with its button busy, instead of the screen starting over.
+ * A query waiting for the connection with nothing to show counts as failed too, `offline`: its
+ * panel says so, and it goes on by itself when the connection returns.
  */
 export function failedQueryState(query: {
   isError: boolean;
   isLoading: boolean;
   errorUpdateCount: number;
-}): { failed: boolean; retrying: boolean } {
+  isPaused?: boolean;
+  data?: unknown;
+  error?: unknown;
+}): { failed: boolean; retrying: boolean; offline: boolean } {
   const retrying = query.isLoading && query.errorUpdateCount > 0;
-  return { failed: query.isError || retrying, retrying };
+  const waiting = query.isPaused === true && query.data === undefined;
+  const offline = waiting || (query.isError && describeFailure(query.error).kind === 'offline');
+  return { failed: query.isError || retrying || waiting, retrying, offline };
 }

@@ -10,6 +10,7 @@ import {
   type ApplyJobVariables,
 } from '../api/documents/jobs';
 import { ERROR_ALERT_TITLE, showErrorAlert } from '../api/errorAlert';
+import { describeFailure } from '../api/errorWords';
 import { authenticatedRequest } from '../api/request';
 import { showAlert } from '../ui/alert';
 
@@ -22,16 +23,24 @@ export type UseApplyJobOptions = {
 
 /**
  * Applies for a job as the stored user. A refused credential logs out; any other failure shows
- * the standard alert. On a reply the job lists hear of it first, then the caller. A call while an
- * application is still running is dropped, so a double press sends one request.
+ * its alert (offline: refused at once, with nothing sent later). On a reply the job lists hear of
+ * it first, then the caller. A call while an application is still running is dropped, so a double
+ * press sends one request. `cancel` gives up waiting for the running one without a word.
  */
 export function useApplyJob({ onSuccess }: UseApplyJobOptions = {}) {
   const { logout } = useAuthContext();
   // Set at once on a call: the running flag of the action reaches the screen only on its next draw.
   const running = useRef(false);
+  const abort = useRef<AbortController | null>(null);
   const action = useMutation<ApplyJobResult, Error, ApplyJobVariables>({
-    mutationFn: (variables) =>
-      authenticatedRequest<ApplyJobResult, ApplyJobVariables>(APPLY_JOB_MUTATION, variables),
+    mutationFn: (variables) => {
+      abort.current = new AbortController();
+      return authenticatedRequest<ApplyJobResult, ApplyJobVariables>(
+        APPLY_JOB_MUTATION,
+        variables,
+        abort.current.signal,
+      );
+    },
     onSuccess: (data) => {
       jobApplicationBus.publish();
       onSuccess?.(data);
@@ -42,12 +51,16 @@ export function useApplyJob({ onSuccess }: UseApplyJobOptions = {}) {
         void logout();
         return;
       }
-      showErrorAlert();
+      // A cancelled application may still have reached the service: the lists ask again.
+      if (describeFailure(error).kind === 'cancelled') jobApplicationBus.publish();
+      showErrorAlert(error);
     },
     onSettled: () => {
       running.current = false;
+      abort.current = null;
     },
   });
+  const cancel = useCallback(() => abort.current?.abort(), []);
 
   const { mutate: send } = action;
   const mutate = useCallback(
@@ -58,5 +71,5 @@ export function useApplyJob({ onSuccess }: UseApplyJobOptions = {}) {
     },
     [send],
   );
-  return { mutate, isLoading: action.isPending };
+  return { mutate, cancel, isLoading: action.isPending };
 }

@@ -28,7 +28,7 @@ export function useRevokeJobApplication({ onSuccess }: UseRevokeJobApplicationOp
       jobApplicationBus.publish();
       onSuccess?.(data);
     },
-    onError: () => showErrorAlert(),
+    onError: (error) => showErrorAlert(error),
   });
   return { mutate: action.mutate, isLoading: action.isPending };
 }

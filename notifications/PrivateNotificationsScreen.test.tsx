@@ -181,7 +181,7 @@ describe('a failing fetch', () => {
     expect(screen.queryByText('Hoppá, valami félrement')).toBeNull();
   });
 
-  it('shows the loading view, not a blank screen, while "Újratöltés" waits to fetch', async () => {
+  it('says there is no connection while "Újratöltés" waits for it, and loads by itself once back', async () => {
     const user = await signUp(app.service);
     await applyJob(app.service, user, 9);
     await app.render({
@@ -196,9 +196,12 @@ describe('a failing fetch', () => {
     onlineManager.setOnline(false);
     try {
       fireEvent.press(screen.getByRole('button', { name: 'Újratöltés' }));
-      expect(await screen.findByText('Betöltés...')).toBeTruthy();
-      expect(screen.queryByText('Hoppá, valami félrement')).toBeNull();
+      expect(
+        await screen.findByText('Nincs internetkapcsolat. Próbáld újra, ha újra lesz kapcsolat.'),
+      ).toBeTruthy();
+      expect(screen.queryByText('Betöltés...')).toBeNull();
     } finally {
+      // Nothing pressed: the held fetch goes on as the connection returns.
       act(() => onlineManager.setOnline(true));
     }
     expect(await screen.findAllByTestId('notification-item')).toHaveLength(1);

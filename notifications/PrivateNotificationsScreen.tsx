@@ -8,6 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { describeFailure, NO_CONNECTION_MESSAGE } from '../api/errorWords';
 import type { Notification } from '../api/documents/notifications';
 import { GRAY_600, WHITE } from '../ui/colors';
 import { PullToRefresh } from '../ui/PullToRefresh';
@@ -72,6 +73,22 @@ export function PrivateNotificationsScreen() {
   // back offline (paused, which isLoading leaves out) shows the loading view, and only a
   // finished failure the error panel.
   if (!Array.isArray(list)) {
+    const offline =
+      notifications.fetchStatus === 'paused' ||
+      (notifications.isError && describeFailure(notifications.error).kind === 'offline');
+    if (offline) {
+      return (
+        <View style={styles.centred} role="main">
+          <ZuviText variant="heading-2" textAlign="center" outerSpacing={styles.errorTitle}>
+            {NOTIFICATIONS_ERROR_TEXT}
+          </ZuviText>
+          <ZuviText variant="paragraph" textAlign="center" outerSpacing={styles.errorTitle}>
+            {NO_CONNECTION_MESSAGE}
+          </ZuviText>
+          <ZuviButton text="Újratöltés" onPress={reload} />
+        </View>
+      );
+    }
     if (notifications.fetchStatus !== 'idle') {
       return (
         <View style={styles.centred} role="main" aria-busy>

@@ -7,6 +7,7 @@ import {
   type AddPushTokenVariables,
   type RevokePushTokenResult,
 } from '../api/documents/notifications';
+import { isRepeatable } from '../api/errorWords';
 import { authenticatedRequest, requestAs } from '../api/request';
 
 /** Registers the device's push token; retried 5 times, then dropped without a message. */
@@ -16,7 +17,8 @@ export function useAddPushTokenMutation() {
       authenticatedRequest<AddPushTokenResult, AddPushTokenVariables>(ADD_PUSH_TOKEN_MUTATION, {
         token,
       }),
-    retry: 5,
+    // Offline there is nothing to repeat: the next sign-in registers again.
+    retry: (failures, error) => failures < 5 && isRepeatable(error),
   });
 }
 

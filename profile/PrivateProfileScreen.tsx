@@ -23,6 +23,7 @@ import {
 import { ProfileHeaderRow } from './ProfileHeaderRow';
 import { ProfileLoadFailed } from './ProfileLoadFailed';
 import { ProfileSection } from './ProfileSection';
+import { ProfileUnavailable } from './ProfileUnavailable';
 import { useProfile } from './useProfile';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'PrivateProfile'>;
@@ -58,7 +59,8 @@ export function PrivateProfileScreen({ navigation }: Props) {
     );
   }
   const profile = data?.profile;
-  if (!profile) return <ScreenContainer spacingTop={0} />;
+  // Offline with no profile yet: the panel that says so, and goes on once the connection returns.
+  if (!profile) return <ProfileUnavailable />;
 
   return (
     <ScreenContainer spacingTop={0}>

@@ -5,6 +5,7 @@ import { useSaveAndReturn } from './editors/useSaveAndReturn';
 import { defaultDocumentsFormValues, formValuesFrom } from './formValues';
 import { useDocumentsMutation } from './profileActions';
 import { useProfile } from './useProfile';
+import { ProfileUnavailable } from './ProfileUnavailable';
 
 /** The documents editor of the profile stack: saves at once, then shows the profile. */
 export function ProfileEditDocsScreen() {
@@ -16,7 +17,7 @@ export function ProfileEditDocsScreen() {
     () => formValuesFrom(defaultDocumentsFormValues, documents),
     [documents],
   );
-  if (!documents) return null;
+  if (!documents) return <ProfileUnavailable />;
 
   return (
     <DocumentsForm

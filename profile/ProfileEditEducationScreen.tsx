@@ -5,6 +5,7 @@ import {
   useEducationDeleteMutation,
   useEducationEditMutation,
 } from './profileActions';
+import { ProfileUnavailable } from './ProfileUnavailable';
 
 /** The education list of the profile stack: each change is saved at once, the screen stays. */
 export function ProfileEditEducationScreen() {
@@ -14,7 +15,7 @@ export function ProfileEditEducationScreen() {
   const remove = useEducationDeleteMutation({
     onSuccess: (answer) => onAnswer(answer.deleteEducation),
   });
-  if (!profile?.education) return null;
+  if (!profile?.education) return <ProfileUnavailable />;
 
   return (
     <EducationListEditor

@@ -7,6 +7,7 @@ import { useSaveAndReturn } from './editors/useSaveAndReturn';
 import { useInterestsMutation } from './profileActions';
 import { useCategories } from './useCategories';
 import { useProfile } from './useProfile';
+import { ProfileUnavailable } from './ProfileUnavailable';
 
 /** The interests editor of the profile stack: saves the chosen ids, then shows the profile. */
 export function ProfileEditInterestsScreen() {
@@ -16,7 +17,7 @@ export function ProfileEditInterestsScreen() {
   const save = useInterestsMutation({ onSuccess: (answer) => onAnswer(answer.editInterests) });
   const profile = data?.profile;
 
-  if (!profile) return null;
+  if (!profile) return <ProfileUnavailable />;
   if (categories.isLoading) {
     return (
       <View style={styles.loading}>

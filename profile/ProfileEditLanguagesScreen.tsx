@@ -5,6 +5,7 @@ import {
   useLanguageDeleteMutation,
   useLanguageEditMutation,
 } from './profileActions';
+import { ProfileUnavailable } from './ProfileUnavailable';
 
 /** The language list of the profile stack: each change is saved at once, the screen stays. */
 export function ProfileEditLanguagesScreen() {
@@ -14,7 +15,7 @@ export function ProfileEditLanguagesScreen() {
   const remove = useLanguageDeleteMutation({
     onSuccess: (answer) => onAnswer(answer.deleteLanguage),
   });
-  if (!profile?.languages) return null;
+  if (!profile?.languages) return <ProfileUnavailable />;
 
   return (
     <LanguageListEditor

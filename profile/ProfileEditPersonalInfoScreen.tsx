@@ -10,6 +10,9 @@ import { defaultPersonalInfoFormValues, formValuesFrom } from './formValues';
 import { usePersonalInfoMutation } from './profileActions';
 import { useProfileCompletion } from './profileCompletion';
 import { useProfile } from './useProfile';
+import { ProfileUnavailable } from './ProfileUnavailable';
+
+export const PERSONAL_INFO_DRAFT = 'profile.personalInfo';
 
 /** The personal information editor of the profile stack: saves at once, then shows the profile. */
 export function ProfileEditPersonalInfoScreen() {
@@ -39,7 +42,7 @@ export function ProfileEditPersonalInfoScreen() {
     () => formValuesFrom(defaultPersonalInfoFormValues, personalInfo),
     [personalInfo],
   );
-  if (!personalInfo) return null;
+  if (!personalInfo) return <ProfileUnavailable />;
 
   return (
     <PersonalInfoForm
@@ -47,6 +50,7 @@ export function ProfileEditPersonalInfoScreen() {
       formInitValues={formInitValues}
       disabled={save.isPending}
       viewIsInsideTabBar
+      draftKey={PERSONAL_INFO_DRAFT}
       focusField={focusField}
       onSubmit={(values, { resetForm }) => {
         rememberReset(() => resetForm());

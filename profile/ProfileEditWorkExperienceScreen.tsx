@@ -5,6 +5,7 @@ import {
   useWorkExperienceDeleteMutation,
   useWorkExperienceEditMutation,
 } from './profileActions';
+import { ProfileUnavailable } from './ProfileUnavailable';
 
 /** The work-experience list of the profile stack: each change is saved at once, the screen stays. */
 export function ProfileEditWorkExperienceScreen() {
@@ -18,7 +19,7 @@ export function ProfileEditWorkExperienceScreen() {
   const remove = useWorkExperienceDeleteMutation({
     onSuccess: (answer) => onAnswer(answer.deleteWorkExperience),
   });
-  if (!profile?.workExperiences) return null;
+  if (!profile?.workExperiences) return <ProfileUnavailable />;
 
   return (
     <WorkExperienceListEditor

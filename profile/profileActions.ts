@@ -21,6 +21,7 @@ import {
   type ProfileMutationResult,
 } from '../api/documents/profile';
 import { showErrorAlert } from '../api/errorAlert';
+import { isRepeatable } from '../api/errorWords';
 import { authenticatedRequest } from '../api/request';
 import type {
   DocumentsFormValues,
@@ -52,12 +53,13 @@ export function useProfileAction<TData, TVariables extends object>(
   const queryClient = useQueryClient();
   return useMutation<TData, Error, TVariables>({
     mutationFn: (variables) => authenticatedRequest<TData, TVariables>(document, variables),
-    retry,
+    // Not repeated when there is no connection: the person is told at once instead.
+    retry: (failures, error) => failures < retry && isRepeatable(error),
     onSuccess: async (data, variables) => {
       await queryClient.invalidateQueries({ queryKey: profileQueryKey });
       onSuccess?.(data, variables);
     },
-    onError: () => showErrorAlert(),
+    onError: (error) => showErrorAlert(error),
   });
 }
 

@@ -43,6 +43,7 @@ export function PersonalInfoForm({
   formInitValues = defaultPersonalInfoFormValues,
   disabled = false,
   viewIsInsideTabBar = false,
+  draftKey,
   onSubmit,
   onValidStepSkip,
   focusField,
@@ -51,6 +52,7 @@ export function PersonalInfoForm({
     schema: PersonalInfoValidation,
     initialValues: formInitValues,
     restartOnChange: true,
+    draftKey,
     onSubmit: (values, controls) => onSubmit(inNormalForm(values), controls),
   });
   useValidStepSkip(
@@ -84,6 +86,10 @@ export function PersonalInfoForm({
   }, [firstFocus]);
 
   const sending = formik.isSubmitting || disabled;
+  // The profile editor waits for a field to be left, so an unchanged record is not sent again.
+  // An onboarding step starts empty (invalid) or from the answers kept for it: valid, those can
+  // be sent at once.
+  const waitsForTouch = !(step !== undefined && step > 0) && !touchedAny;
   const submit = () => formik.handleSubmit();
   return (
     <FormScreenLayout formHeadingText="Személyes adatok" step={step} showRequiredText>
@@ -167,7 +173,7 @@ export function PersonalInfoForm({
         <View style={styles.submit}>
           <ZuviButton
             text={formButtonText}
-            disabled={!formik.isValid || sending || !touchedAny}
+            disabled={!formik.isValid || sending || waitsForTouch}
             onPress={submit}
           />
         </View>

@@ -18,6 +18,8 @@ export type EditorFormProps<Values> = {
   disabled?: boolean;
   /** The screen sits above the tab bar, which the keyboard avoidance allows for. */
   viewIsInsideTabBar?: boolean;
+  /** Where the unsaved values are kept while the form is open; none: nothing is kept. */
+  draftKey?: string;
   /** Called with valid values when the submit button is pressed. */
   onSubmit: EditorSubmit<Values>;
   /** The stepper's skip: called with the current values while they are valid. */

@@ -8,6 +8,7 @@ import { stepperSkipBus } from '../../api/buses';
 import { useHoldReload } from '../../app/reloadHold';
 import { initialFormErrors } from '../../auth/initialFormErrors';
 import type { EditorSubmit } from './editorFormContract';
+import { useFormDraft } from './useFormDraft';
 
 export type EditorFormOptions<Values> = {
   schema: AnyObjectSchema;
@@ -19,6 +20,11 @@ export type EditorFormOptions<Values> = {
    * once, when the form is first shown.
    */
   restartOnChange?: boolean;
+  /**
+   * Where the unsaved values are kept while the form is open (`useFormDraft`): restored when the
+   * form is shown again after a reload, dropped once saved or left. None: nothing is kept.
+   */
+  draftKey?: string;
   onSubmit: EditorSubmit<Values>;
 };
 
@@ -26,6 +32,7 @@ export function useEditorForm<Values extends FormikValues>({
   schema,
   initialValues,
   restartOnChange = false,
+  draftKey,
   onSubmit,
 }: EditorFormOptions<Values>) {
   // Judged before the first frame, so a form that starts invalid never shows an enabled button.
@@ -61,6 +68,7 @@ export function useEditorForm<Values extends FormikValues>({
     },
   });
 
+  useFormDraft(formik, draftKey);
   const touchedAny = Object.keys(formik.touched).length > 0;
   // Unsaved changes are not lost to an update's reload.
   useHoldReload(formik.dirty);

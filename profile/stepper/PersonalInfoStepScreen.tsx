@@ -11,6 +11,8 @@ import { useStepperStore } from './useStepperStore';
 
 type Props = NativeStackScreenProps<UserInfoStepperParamList, 'PersonalInfoStep'>;
 
+export const PERSONAL_INFO_STEP_DRAFT = 'onboarding.personalInfo';
+
 /** Step 1: the personal data, starting with the names the sign-in brought. */
 export function PersonalInfoStepScreen({ navigation, route }: Props) {
   const stored = useStepperStore((state) => state.personalInfo);
@@ -41,6 +43,7 @@ export function PersonalInfoStepScreen({ navigation, route }: Props) {
       step={1}
       formButtonText="Tovább a végzettséghez"
       formInitValues={formInitValues}
+      draftKey={PERSONAL_INFO_STEP_DRAFT}
       onSubmit={(values) => {
         store(values);
         navigation.push('EducationStep');

@@ -56,8 +56,8 @@ export function useStepperFinish(): StepperFinish {
     try {
       // What the service holds decides what an empty answer means: it keeps the stored value.
       stored = (await fetchStoredProfile()).profile;
-    } catch {
-      showErrorAlert();
+    } catch (error) {
+      showErrorAlert(error);
       return;
     }
     const variables = { profile: overStoredProfile(input, stored) };

@@ -1,0 +1,94 @@
+// What the device keeps of the query cache between starts: the lists a person last saw, so a
+// start without a connection shows them at once. Only the allow-listed entries are written; the
+// profile (personal data, the TAJ, tax and bank numbers) never is.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import type { Query, QueryClient } from '@tanstack/react-query';
+import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import Constants from 'expo-constants';
+
+import { JOBS_QUERY, MY_JOBS_QUERY, type JobsQueryVariables } from './documents/jobs';
+import { GET_NOTIFICATIONS_QUERY } from './documents/notifications';
+import { QUERY_KEYS } from './queryKeys';
+
+export const KEPT_CACHE_STORAGE_KEY = 'zuviKeptLists';
+/** A day: a list older than that is not shown as the last one seen. */
+export const KEPT_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+
+const KEPT_ENTRIES = new Set<unknown>([
+  QUERY_KEYS.jobs,
+  QUERY_KEYS.myJobs,
+  QUERY_KEYS.notifications,
+]);
+
+/** A search made at the device's position holds the position in its key: it is not kept. */
+function isLocatedSearch(query: Pick<Query, 'queryKey'>): boolean {
+  if (query.queryKey[0] !== QUERY_KEYS.jobs) return false;
+  const filters = query.queryKey[1] as JobsQueryVariables['filters'] | undefined;
+  return filters?.location !== undefined && filters.location !== null;
+}
+
+/** Whether an entry is written to the device: a kept list that holds an answer. */
+export function isKeptEntry(query: Pick<Query, 'queryKey' | 'state'>): boolean {
+  return (
+    KEPT_ENTRIES.has(query.queryKey[0]) &&
+    query.state.status === 'success' &&
+    !isLocatedSearch(query)
+  );
+}
+
+/** A short digest of a text, so the buster changes with the documents whose answers are kept. */
+function digest(text: string): string {
+  let hash = 5381;
+  for (let index = 0; index < text.length; index += 1) {
+    hash = (hash * 33 + text.charCodeAt(index)) >>> 0;
+  }
+  return hash.toString(36);
+}
+
+/**
+ * Tied to the build: its version and the documents of the kept lists. A build that asks for other
+ * fields starts without the lists an older one kept, rather than showing them in the wrong shape.
+ */
+export const KEPT_CACHE_BUSTER = [
+  Constants.expoConfig?.version ?? '',
+  digest([JOBS_QUERY, MY_JOBS_QUERY, GET_NOTIFICATIONS_QUERY].join('\n')),
+].join(':');
+
+// AsyncStorage on the phones; in the browser its web module writes to the local storage.
+export const keptCachePersister = createAsyncStoragePersister({
+  storage: AsyncStorage,
+  key: KEPT_CACHE_STORAGE_KEY,
+});
+
+export const keptCacheOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
+  persister: keptCachePersister,
+  maxAge: KEPT_CACHE_MAX_AGE_MS,
+  buster: KEPT_CACHE_BUSTER,
+  dehydrateOptions: { shouldDehydrateQuery: isKeptEntry, shouldDehydrateMutation: () => false },
+};
+
+/**
+ * After a restore the kept lists are only the last ones seen: each is asked for again when a
+ * screen shows it (at once online, when the connection returns offline). They stay a day in the
+ * cache too, or the cache would forget them, and the device with them, after five minutes.
+ */
+export function afterKeptCacheRestored(queryClient: QueryClient): void {
+  void queryClient.invalidateQueries({ predicate: isKeptEntry, refetchType: 'none' });
+}
+
+export function keepListsADay(queryClient: QueryClient): void {
+  for (const key of KEPT_ENTRIES) {
+    const defaults = queryClient.getQueryDefaults([key]);
+    queryClient.setQueryDefaults([key], { ...defaults, gcTime: KEPT_CACHE_MAX_AGE_MS });
+  }
+}
+
+/** Drops everything the device keeps of the cache (at a sign-out, before another user's sign-in). */
+export async function forgetKeptCache(): Promise<void> {
+  try {
+    await keptCachePersister.removeClient();
+  } catch {
+    // Storage that cannot be written holds nothing to forget either.
+  }
+}
