@@ -45,7 +45,7 @@ test.describe('the accessibility engine finds nothing', () => {
     await typeInto(page, 'Jelszó', 'Rossz.Jelszó9');
     await page.getByRole('button', { name: 'Bejelentkezek' }).click();
     const alert = page.getByRole('alertdialog', { name: 'Hiba!' });
-    await expect(alert).toContainText('Kérjük próbáld újra!');
+    await expect(alert).toContainText('Hibás e-mail cím vagy jelszó.');
     await expectCleanScreen(page, 'error alert', { keyboard: false });
     await page.screenshot({ path: `${SHOTS}/alert.png` });
     await alert.getByRole('button', { name: 'OK' }).click();

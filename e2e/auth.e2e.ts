@@ -134,7 +134,7 @@ test.describe('e-mail sign-up and login', () => {
     expect(logins).toHaveLength(1);
   });
 
-  test('a wrong password gives the standard error alert and keeps the form', async ({ page }) => {
+  test("a wrong password gives the service's words and keeps the form", async ({ page }) => {
     const email = uniqueEmail('wrong');
     await createAccount(email, STRONG_PASSWORD);
     await openWelcome(page);
@@ -146,7 +146,8 @@ test.describe('e-mail sign-up and login', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toBeVisible();
     await expect(alert.getByText('Hiba!')).toBeVisible();
-    await expect(alert.getByText('Kérjük próbáld újra!')).toBeVisible();
+    // What the service answered, which tells no more than it: not whether the address has an account.
+    await expect(alert.getByText('Hibás e-mail cím vagy jelszó.')).toBeVisible();
     await page.screenshot({ path: '/tmp/accounts-login-error.png' });
     await alert.getByRole('button').click();
     await expect(field(page, 'E-mail')).toHaveValue(email);

@@ -84,7 +84,7 @@ test('signing in and filtering the jobs with the keyboard alone', async ({ page 
 
   // The refusal: focus moves into the alert; Escape closes it and hands the focus back.
   const alert = page.getByRole('alertdialog', { name: 'Hiba!' });
-  await expect(alert).toContainText('Kérjük próbáld újra!');
+  await expect(alert).toContainText('Hibás e-mail cím vagy jelszó.');
   await expectFocusInside(page, 'Hiba!');
   await page.keyboard.press('Escape');
   await expect(alert).toHaveCount(0);
