@@ -7,7 +7,11 @@ const isRoot = process.getuid?.() === 0;
 // The journeys of the build's service worker. The others keep it out: a page it controls sends
 // its requests through the worker, past page.route, and the journeys that fail or hold the
 // service's answers need them in sight. Two projects, so that each has browsers of its own.
-const SERVICE_WORKER_JOURNEYS = ['**/webServing.e2e.ts', '**/webSecurity.e2e.ts'];
+const SERVICE_WORKER_JOURNEYS = [
+  '**/webServing.e2e.ts',
+  '**/webSecurity.e2e.ts',
+  '**/offlineStart.e2e.ts',
+];
 
 export default defineConfig({
   testDir: '.',

@@ -134,7 +134,9 @@ export function JobListingsScreen() {
     [answer, choices],
   );
   const items = useMemo(() => buildJobListItems(jobList), [jobList]);
-  const noMatch = jobs.isSuccess && (jobList?.length ?? 0) === 0 && filterCount > 0;
+  // A list kept from before stays shown when asking again fails (no connection, say).
+  const listed = jobs.isSuccess || (jobs.isError && Array.isArray(jobList));
+  const noMatch = listed && (jobList?.length ?? 0) === 0 && filterCount > 0;
   // A failed first search asked again keeps the error panel, with the spinner in its button.
   const search = failedQueryState(jobs);
   const retryingFailure = search.retrying;
@@ -188,7 +190,7 @@ export function JobListingsScreen() {
           />
         </View>
       ) : null}
-      {jobs.isSuccess && !noMatch ? (
+      {listed && !noMatch ? (
         <>
           <View style={styles.countRow}>
             <View style={styles.count}>

@@ -110,7 +110,7 @@ export function MyJobsScreen({ navigation }: Props) {
           />
         </View>
       ) : null}
-      {myJobs.isSuccess && jobs.length > 0 ? (
+      {loadState.shown && !loadState.failed && jobs.length > 0 ? (
         <PullToRefresh onRefresh={refreshList}>
           <JobList
             items={jobs}

@@ -63,7 +63,9 @@ export function renewMyJobs(queryClient: QueryClient, keepRunning = false): Prom
  * with no data counts as loading once more; only its count of failures tells that from a first
  * load, so the error panel can stay, with its button busy, instead of the screen starting over.
  * A query waiting for the connection with nothing to show counts as failed too, `offline`: its
- * panel says so, and it goes on by itself when the connection returns.
+ * panel says so, and it goes on by itself when the connection returns. A query that failed with
+ * data at hand (the list kept from before) has not failed for its screen: the data stays shown.
+ * `shown` tells when there is data to show.
  */
 export function failedQueryState(query: {
   isError: boolean;
@@ -72,9 +74,11 @@ export function failedQueryState(query: {
   isPaused?: boolean;
   data?: unknown;
   error?: unknown;
-}): { failed: boolean; retrying: boolean; offline: boolean } {
+}): { failed: boolean; retrying: boolean; offline: boolean; shown: boolean } {
   const retrying = query.isLoading && query.errorUpdateCount > 0;
-  const waiting = query.isPaused === true && query.data === undefined;
-  const offline = waiting || (query.isError && describeFailure(query.error).kind === 'offline');
-  return { failed: query.isError || retrying || waiting, retrying, offline };
+  const shown = query.data !== undefined;
+  const waiting = query.isPaused === true && !shown;
+  const failedEmpty = query.isError && !shown;
+  const offline = waiting || (failedEmpty && describeFailure(query.error).kind === 'offline');
+  return { failed: failedEmpty || retrying || waiting, retrying, offline, shown };
 }

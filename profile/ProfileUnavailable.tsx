@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { failureText } from '../api/errorWords';
+import { useIsOnline } from '../api/useIsOnline';
 import { failedQueryState } from '../jobs/queries';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { PROFILE_LOAD_FAILED_TEXT, ProfileLoadFailed } from './ProfileLoadFailed';
@@ -14,6 +15,8 @@ import { useProfile } from './useProfile';
  */
 export function ProfileUnavailable() {
   const profile = useProfile();
+  // Drawn again when the connection changes: a failure without an answer reads by it.
+  useIsOnline();
   const state = failedQueryState(profile);
   const { refetch } = profile;
   const reload = useCallback(() => void refetch().catch(() => undefined), [refetch]);
