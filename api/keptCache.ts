@@ -9,9 +9,10 @@ import Constants from 'expo-constants';
 
 import { JOBS_QUERY, MY_JOBS_QUERY, type JobsQueryVariables } from './documents/jobs';
 import { GET_NOTIFICATIONS_QUERY } from './documents/notifications';
+import { KEPT_CACHE_STORAGE_KEY } from './keptCacheKey';
 import { QUERY_KEYS } from './queryKeys';
 
-export const KEPT_CACHE_STORAGE_KEY = 'zuviKeptLists';
+export { KEPT_CACHE_STORAGE_KEY };
 /** A day: a list older than that is not shown as the last one seen. */
 export const KEPT_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 
