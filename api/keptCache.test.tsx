@@ -33,6 +33,11 @@ beforeAll(() => {
 beforeEach(() => AsyncStorage.clear());
 
 const PROFILE = fullProfileInput([]);
+
+/** When the service's token runs out, by its own clock. */
+const tokenExpiry = (token: string) =>
+  (JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as { exp: number }).exp *
+  1000;
 const LOCATED = {
   location: { filterLocation: true, distanceMax: 50, latitude: 47.4979, longtitude: 19.0402 },
 };
@@ -108,7 +113,7 @@ describe('the kept cache', () => {
   });
 
   it('shows the kept lists to the next start, within a day and for the same build only', async () => {
-    const { jobId } = await showEverything();
+    const { jobId, token } = await showEverything();
     await persistQueryClientSave({ queryClient: t.queryClient, ...kept.keptCacheOptions });
     const { timestamp } = await stored();
     const restoreAt = async (now: number, buster = kept.KEPT_CACHE_BUSTER) => {
@@ -134,14 +139,26 @@ describe('the kept cache', () => {
       kept.KEPT_CACHE_MAX_AGE_MS,
     );
     // Restored lists are the last ones seen: a screen showing one asks for it again.
-    kept.afterKeptCacheRestored(within);
+    await kept.afterKeptCacheRestored(within, tokenExpiry(token) - 1000);
     expect(
       within
         .getQueryCache()
         .find({ queryKey: ['GetJobs', {}] })
         ?.isStale(),
     ).toBe(true);
+    expect(within.getQueryData(['MyJobs', 'ALL'])).toBeDefined();
     within.clear();
+
+    // A start whose token has run out has nobody signed in: the user's lists go, the search stays.
+    const expired = await restoreAt(timestamp);
+    await kept.afterKeptCacheRestored(expired, tokenExpiry(token));
+    expect(
+      expired
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryKey[0]),
+    ).toEqual(['GetJobs']);
+    expired.clear();
 
     for (const [age, buster] of [
       [kept.KEPT_CACHE_MAX_AGE_MS + 1, kept.KEPT_CACHE_BUSTER],

@@ -10,7 +10,9 @@ import Constants from 'expo-constants';
 import { JOBS_QUERY, MY_JOBS_QUERY, type JobsQueryVariables } from './documents/jobs';
 import { GET_NOTIFICATIONS_QUERY } from './documents/notifications';
 import { KEPT_CACHE_STORAGE_KEY } from './keptCacheKey';
-import { QUERY_KEYS } from './queryKeys';
+import { QUERY_KEYS, SIGNED_IN_KEYS } from './queryKeys';
+import { ACCESS_TOKEN, getSecureStoreAsync } from './secureStore';
+import { isTokenUnexpired } from './tokenCheck';
 
 export { KEPT_CACHE_STORAGE_KEY };
 /** A day: a list older than that is not shown as the last one seen. */
@@ -21,6 +23,8 @@ const KEPT_ENTRIES = new Set<unknown>([
   QUERY_KEYS.myJobs,
   QUERY_KEYS.notifications,
 ]);
+const SIGNED_IN = new Set<unknown>(SIGNED_IN_KEYS);
+const isSignedInKey = (name: unknown) => SIGNED_IN.has(name);
 
 /** A search made at the device's position holds the position in its key: it is not kept. */
 function isLocatedSearch(query: Pick<Query, 'queryKey'>): boolean {
@@ -71,13 +75,22 @@ export const keptCacheOptions: Omit<PersistQueryClientOptions, 'queryClient'> = 
 
 /**
  * After a restore the kept lists are only the last ones seen: each is asked for again when a
- * screen shows it (at once online, when the connection returns offline). They stay a day in the
- * cache too, or the cache would forget them, and the device with them, after five minutes.
+ * screen shows it (at once online, when the connection returns offline). A start without a valid
+ * token has nobody signed in: the user's own lists are dropped before any screen can show them.
+ * Settles before the screens' queries start.
  */
-export function afterKeptCacheRestored(queryClient: QueryClient): void {
+export async function afterKeptCacheRestored(
+  queryClient: QueryClient,
+  nowMs: number = Date.now(),
+): Promise<void> {
+  const token = await getSecureStoreAsync(ACCESS_TOKEN).catch(() => '');
+  if (!isTokenUnexpired(token, nowMs)) {
+    queryClient.removeQueries({ predicate: (query) => isSignedInKey(query.queryKey[0]) });
+  }
   void queryClient.invalidateQueries({ predicate: isKeptEntry, refetchType: 'none' });
 }
 
+/** They stay a day in the cache too, or it would forget them, and the device with them, sooner. */
 export function keepListsADay(queryClient: QueryClient): void {
   for (const key of KEPT_ENTRIES) {
     const defaults = queryClient.getQueryDefaults([key]);
