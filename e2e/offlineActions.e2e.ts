@@ -143,6 +143,39 @@ test.describe('nothing typed is lost', () => {
     await expect(heading(page, 'Képzettség').filter({ visible: true })).toBeVisible();
   });
 
+  test("a list editor's new entry typed and reloaded opens again as typed, and is saved from there", async ({
+    page,
+  }) => {
+    const seeker = await createJobSeeker(COMPLETE_PERSONAL_INFO);
+    await signIn(page, seeker);
+    await page.getByRole('tab', { name: /Profilom/ }).click();
+    await page.getByRole('button', { name: 'Szerkesztés: Nyelvek' }).click();
+    await expect(heading(page, 'Nyelvek')).toBeVisible();
+    await page.getByRole('button', { name: 'Új hozzáadása' }).click();
+    await field(page, 'Nyelv*').pressSequentially('Német');
+    await field(page, 'Nyelv*').blur();
+
+    await page.reload();
+    await expect(heading(page, 'Nyelvek')).toBeVisible();
+    await expect(field(page, 'Nyelv*')).toHaveValue('Német');
+    await page
+      .getByRole('combobox', { name: 'Szint*', exact: true })
+      .filter({ visible: true })
+      .click();
+    await page.getByRole('option', { name: 'Középfok', exact: true }).click();
+    await page.getByRole('button', { name: 'Mentés', exact: true }).click();
+    await expect(
+      page.getByText('Német - Középfok', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    expect((await storedProfile(seeker.token)).languages.map(({ language }) => language)).toEqual([
+      'Német',
+    ]);
+    // Saved, nothing is left to bring back.
+    await page.reload();
+    await expect(heading(page, 'Nyelvek')).toBeVisible();
+    await expect(field(page, 'Nyelv*')).toHaveCount(0);
+  });
+
   test('a sign-out leaves nothing of the user in the browser', async ({ page }) => {
     const seeker = await createJobSeeker(COMPLETE_PERSONAL_INFO);
     const [first] = await searchOnService();

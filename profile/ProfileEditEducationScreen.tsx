@@ -25,6 +25,7 @@ export function ProfileEditEducationScreen() {
       addLoading={add.isPending}
       deleteLoading={remove.isPending}
       viewIsInsideTabBar
+      draftKey="profile.education"
       educationEditing={editing}
       setEducationEditing={setEditing}
       addEducation={add.mutate}

@@ -25,6 +25,7 @@ export function ProfileEditLanguagesScreen() {
       addLoading={add.isPending}
       deleteLoading={remove.isPending}
       viewIsInsideTabBar
+      draftKey="profile.languages"
       languageEditing={editing}
       setLanguageEditing={setEditing}
       addLanguage={add.mutate}

@@ -29,6 +29,7 @@ export function ProfileEditWorkExperienceScreen() {
       addLoading={add.isPending}
       deleteLoading={remove.isPending}
       viewIsInsideTabBar
+      draftKey="profile.workExperiences"
       workExperienceEditing={editing}
       setWorkExperienceEditing={setEditing}
       addWorkExperience={add.mutate}

@@ -17,12 +17,14 @@ const LEVEL_OPTIONS = educationLevelSelectOptions();
 export function EducationForm({
   formInitValues = defaultEducationFormValue,
   disabled = false,
+  draftKey,
   onSubmit,
   onCancelClick,
 }: EntryFormProps<EducationFormValue>) {
   const form = useEditorForm({
     schema: EducationValidation,
     initialValues: formInitValues,
+    draftKey,
     onSubmit,
   });
   const { formik, textField, pick, pickerClosed, fieldMessage } = form;

@@ -1,4 +1,4 @@
-import { useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { showAlert } from '../../ui/alert';
@@ -7,8 +7,48 @@ import { FormScreenLayout } from '../../ui/FormScreenLayout';
 import { ZuviButton } from '../../ui/ZuviButton';
 import { NEW_ENTRY, NO_ENTRY, type EditingMarker, type EntryFormProps } from './editorFormContract';
 import { EditorScrollView } from './EditorScrollView';
+import { readFormDraft, writeFormDraft } from './formDraftStorage';
 
 export const DELETE_QUESTION = 'Biztosan törlöd?';
+
+/**
+ * Keeps which form of the list is open under `key`: read back once when the list is first shown
+ * (a form of an entry that is no longer there stays closed), dropped when the list closes.
+ */
+function useKeptOpenForm(
+  key: string | undefined,
+  editing: EditingMarker,
+  setEditing: (marker: EditingMarker) => void,
+  entries: readonly { id: number }[],
+) {
+  const openKey = key === undefined ? undefined : `${key}.open`;
+  const [kept] = useState(() => {
+    const marker = openKey === undefined ? undefined : readFormDraft(openKey);
+    const open =
+      typeof marker === 'number' &&
+      (marker === NEW_ENTRY || entries.some((entry) => entry.id === marker));
+    return open ? marker : undefined;
+  });
+  useEffect(() => {
+    if (kept !== undefined) setEditing(kept);
+    // Once, with the list as it is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const restored = useRef(kept === undefined);
+  useEffect(() => {
+    if (openKey === undefined) return;
+    // The kept marker stays until the list has opened its form again.
+    if (!restored.current && editing !== kept) return;
+    restored.current = true;
+    writeFormDraft(openKey, editing === NO_ENTRY ? null : editing);
+  }, [openKey, editing, kept]);
+  useEffect(
+    () => () => {
+      if (openKey !== undefined) writeFormDraft(openKey, null);
+    },
+    [openKey],
+  );
+}
 
 /** The inputs every list editor shares; the named editors add the list and its intents. */
 export type ListEditorCommonProps = {
@@ -22,6 +62,11 @@ export type ListEditorCommonProps = {
   /** A deletion runs: the delete buttons rest, so one entry is not deleted twice. */
   deleteLoading?: boolean;
   viewIsInsideTabBar?: boolean;
+  /**
+   * Where the open form and its unsaved values are kept while the list is shown, so a reload
+   * opens the same form with what was typed; none: nothing is kept.
+   */
+  draftKey?: string;
 };
 
 type EntryListEditorProps<Values, Entry extends { id: number }> = ListEditorCommonProps & {
@@ -60,8 +105,12 @@ export function EntryListEditor<Values, Entry extends { id: number }>({
   addLoading = false,
   deleteLoading = false,
   viewIsInsideTabBar = false,
+  draftKey,
 }: EntryListEditorProps<Values, Entry>) {
   const close = () => setEditing(NO_ENTRY);
+  useKeptOpenForm(draftKey, editing, setEditing, entries);
+  const formDraft = (marker: number) =>
+    draftKey === undefined ? undefined : `${draftKey}.${marker}`;
   // One question at a time: a second tap while it is open asks nothing more.
   const asking = useRef(false);
   const askToDelete = (id: number) => {
@@ -97,6 +146,7 @@ export function EntryListEditor<Values, Entry extends { id: number }>({
               <EntryForm
                 formInitValues={startValues(entry)}
                 disabled={editLoading}
+                draftKey={formDraft(entry.id)}
                 onSubmit={(values) => onEdit(values, entry.id)}
                 onCancelClick={close}
               />
@@ -108,7 +158,12 @@ export function EntryListEditor<Values, Entry extends { id: number }>({
           />
         ))}
         {editing === NEW_ENTRY ? (
-          <EntryForm disabled={addLoading} onSubmit={onAdd} onCancelClick={close} />
+          <EntryForm
+            disabled={addLoading}
+            draftKey={formDraft(NEW_ENTRY)}
+            onSubmit={onAdd}
+            onCancelClick={close}
+          />
         ) : null}
         <ZuviButton
           text="Új hozzáadása"

@@ -15,12 +15,14 @@ import { useEditorForm } from './useEditorForm';
 export function LanguageForm({
   formInitValues = defaultLanguageFormValue,
   disabled = false,
+  draftKey,
   onSubmit,
   onCancelClick,
 }: EntryFormProps<LanguageFormValue>) {
   const form = useEditorForm({
     schema: LanguageValidation,
     initialValues: formInitValues,
+    draftKey,
     onSubmit,
   });
   const { formik, textField, pick, pickerClosed, fieldMessage } = form;

@@ -17,12 +17,14 @@ type DateField = 'startDate' | 'endDate';
 export function WorkExperienceForm({
   formInitValues = defaultWorkExperienceFormValue,
   disabled = false,
+  draftKey,
   onSubmit,
   onCancelClick,
 }: EntryFormProps<WorkExperienceFormValue>) {
   const form = useEditorForm({
     schema: WorkExperienceValidation,
     initialValues: formInitValues,
+    draftKey,
     onSubmit,
   });
   const { formik, pickerField, pickerClosed, textField, pick } = form;

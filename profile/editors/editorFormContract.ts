@@ -30,6 +30,8 @@ export type EditorFormProps<Values> = {
 export type EntryFormProps<Values> = {
   formInitValues?: Values;
   disabled?: boolean;
+  /** Where the unsaved values are kept while the form is open; none: nothing is kept. */
+  draftKey?: string;
   onSubmit: EditorSubmit<Values>;
   onCancelClick: () => void;
 };

@@ -20,6 +20,7 @@ export function EducationStepScreen({ navigation }: Props) {
     >
       <EducationListEditor
         step={2}
+        draftKey="onboarding.education"
         isLoading={false}
         education={education}
         educationEditing={editing}

@@ -20,6 +20,7 @@ export function LanguageStepScreen({ navigation }: Props) {
     >
       <LanguageListEditor
         step={3}
+        draftKey="onboarding.languages"
         isLoading={false}
         languages={languages}
         languageEditing={editing}

@@ -21,6 +21,7 @@ export function WorkExperienceStepScreen({ navigation }: Props) {
     >
       <WorkExperienceListEditor
         step={4}
+        draftKey="onboarding.workExperiences"
         isLoading={false}
         workExperiences={workExperiences}
         workExperienceEditing={editing}
