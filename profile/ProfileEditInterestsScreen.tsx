@@ -29,7 +29,7 @@ export function ProfileEditInterestsScreen() {
     );
   }
   const options = categories.data?.getCategories;
-  if (categories.isError || !options) return null;
+  if (!options) return <ProfileUnavailable query={categories} />;
 
   return (
     <InterestsForm
@@ -37,6 +37,7 @@ export function ProfileEditInterestsScreen() {
       interestOptions={options}
       defaultSelectedInterests={profile.interests ?? undefined}
       onSubmit={(interests) => save.mutate({ interests })}
+      draftKey="profile.interests"
     />
   );
 }

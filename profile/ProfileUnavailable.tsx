@@ -8,13 +8,19 @@ import { ScreenContainer } from '../ui/ScreenContainer';
 import { PROFILE_LOAD_FAILED_TEXT, ProfileLoadFailed } from './ProfileLoadFailed';
 import { useProfile } from './useProfile';
 
+export type ProfileUnavailableProps = {
+  /** What the editor waits for besides the profile (the categories); the profile when absent. */
+  query?: Parameters<typeof failedQueryState>[0] & { refetch: () => Promise<unknown> };
+};
+
 /**
  * What an editor shows while it has no profile to start from: the spinner while it is fetched,
  * else the error panel (without a connection it says so, and the fetch goes on by itself once
  * the connection returns).
  */
-export function ProfileUnavailable() {
-  const profile = useProfile();
+export function ProfileUnavailable({ query }: ProfileUnavailableProps = {}) {
+  const profileQuery = useProfile();
+  const profile = query ?? profileQuery;
   // Drawn again when the connection changes: a failure without an answer reads by it.
   useIsOnline();
   const state = failedQueryState(profile);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Category } from '../../api/documents/profile';
+import { readFormDraft, writeFormDraft } from './formDraftStorage';
 import { InterestsForm } from './InterestsForm';
 import { toggleInterest } from './interestSelection';
 
@@ -32,6 +33,35 @@ describe('InterestsForm', () => {
     expect(card('Vendéglátás')).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
     expect(onSubmit).toHaveBeenCalledWith([3, 4, 2, 1]);
+  });
+
+  it('keeps a changed choice as a draft while open, restores it, and drops it when left', () => {
+    const KEY = 'test.interests';
+    const first = render(
+      <InterestsForm interestOptions={OFFERED} onSubmit={jest.fn()} draftKey={KEY} />,
+    );
+    fireEvent.press(card('Raktár'));
+    expect(readFormDraft(KEY)).toEqual([2]);
+    fireEvent.press(card('Raktár'));
+    // Back at the start: nothing unsaved to keep.
+    expect(readFormDraft(KEY)).toBeUndefined();
+    first.unmount();
+
+    writeFormDraft(KEY, [4, 1]);
+    const onSubmit = jest.fn();
+    const second = render(
+      <InterestsForm interestOptions={OFFERED} onSubmit={onSubmit} draftKey={KEY} />,
+    );
+    expect(card('Hostess')).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(onSubmit).toHaveBeenCalledWith([4, 1]);
+    second.unmount();
+    expect(readFormDraft(KEY)).toBeUndefined();
+
+    // What is not a choice of ids is not taken for one.
+    writeFormDraft(KEY, ['1', null]);
+    render(<InterestsForm interestOptions={OFFERED} onSubmit={jest.fn()} draftKey={KEY} />);
+    expect(card('Vendéglátás')).not.toBeChecked();
   });
 
   it('sends an empty choice, and rests only while saving', () => {

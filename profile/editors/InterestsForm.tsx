@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Category, Interest } from '../../api/documents/profile';
@@ -8,6 +8,7 @@ import { ZuviButton } from '../../ui/ZuviButton';
 import { enterSubmits } from '../../ui/webKeys';
 import { ZuviText } from '../../ui/ZuviText';
 import type { InterestsFormValues } from '../formValues';
+import { readFormDraft, writeFormDraft } from './formDraftStorage';
 import { InterestCard } from './InterestCard';
 import { toggleInterest } from './interestSelection';
 
@@ -18,9 +19,34 @@ export type InterestsFormProps = {
   interestOptions: readonly Category[];
   defaultSelectedInterests?: readonly Interest[];
   onSubmit: (interests: InterestsFormValues) => void;
+  /** Where the unsaved choice is kept while the form is open; none: nothing is kept. */
+  draftKey?: string;
 };
 
 const NO_INTERESTS: readonly Interest[] = [];
+
+const isChoice = (value: unknown): value is InterestsFormValues =>
+  Array.isArray(value) && value.every((id) => Number.isInteger(id));
+
+const sameChoice = (a: InterestsFormValues, b: InterestsFormValues) =>
+  a.length === b.length && a.every((id) => b.includes(id));
+
+/** Keeps a choice that differs from the start under `key` while the form is open. */
+function useChoiceDraft(
+  key: string | undefined,
+  start: InterestsFormValues,
+  chosen: InterestsFormValues,
+) {
+  useEffect(() => {
+    if (key !== undefined) writeFormDraft(key, sameChoice(start, chosen) ? null : chosen);
+  }, [key, start, chosen]);
+  useEffect(
+    () => () => {
+      if (key !== undefined) writeFormDraft(key, null);
+    },
+    [key],
+  );
+}
 
 /** A two-column grid of job categories to choose from, in any number. */
 export function InterestsForm({
@@ -29,11 +55,17 @@ export function InterestsForm({
   interestOptions,
   defaultSelectedInterests = NO_INTERESTS,
   onSubmit,
+  draftKey,
 }: InterestsFormProps) {
   // Read once: an interest no longer offered has no card but stays chosen, and is sent again.
-  const [chosen, setChosen] = useState<InterestsFormValues>(() =>
+  const [start] = useState<InterestsFormValues>(() =>
     defaultSelectedInterests.map((interest) => interest.id),
   );
+  const [chosen, setChosen] = useState<InterestsFormValues>(() => {
+    const draft = draftKey === undefined ? undefined : readFormDraft(draftKey);
+    return isChoice(draft) ? draft : start;
+  });
+  useChoiceDraft(draftKey, start, chosen);
 
   const submit = () => onSubmit(chosen);
   return (

@@ -16,6 +16,7 @@ export function InterestStepScreen() {
       loading={busy}
       // A refusal leaves the user on the step to press again.
       onSubmit={(interests) => finish(interests)}
+      draftKey="onboarding.interests"
     />
   );
 }
