@@ -93,6 +93,9 @@ test('the job list is searched again by "Frissítés" and by a pull', async ({ p
   const all = await searchOnService({});
   await openJobList(page);
   await expect(countLine(page, all.length)).toBeVisible();
+  // The list kept from the first visit is drawn at once and asked for again: the count of
+  // searches starts once that search has been answered.
+  await page.waitForLoadState('networkidle');
   const before = searches.length;
   await page.screenshot({ path: `${SCREENS_DIR}/job-list-refresh.png` });
 
