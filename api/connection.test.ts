@@ -1,4 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { startServiceForApp, type TestService } from '../auth/testing/serviceSupport';
@@ -70,6 +72,37 @@ describe('the connection on the phones', () => {
       expect(answer.searchJobs.length).toBeGreaterThan(0);
     } finally {
       stop();
+    }
+  });
+
+  it('ends a request the connection was lost under with the no-connection words at its time limit', async () => {
+    // A service that takes the request and never answers, as a connection gone mid-way does.
+    const held = createServer(() => undefined);
+    await new Promise<void>((resolve) => held.listen(0, '127.0.0.1', resolve));
+    const { port } = held.address() as AddressInfo;
+    const { report, stop } = follow();
+    try {
+      const slow = client.createGraphqlClient({
+        url: `http://127.0.0.1:${port}/graphql`,
+        timeoutMs: 300,
+        isOnline: () => onlineManager.isOnline(),
+      });
+      const failure = slow.request(SEARCH).catch((error: unknown) => error);
+      report(false);
+      const error = await failure;
+      expect(words.describeFailure(error)).toEqual({
+        kind: 'offline',
+        message: 'Nincs internetkapcsolat. Próbáld újra, ha újra lesz kapcsolat.',
+      });
+      // Online, the same silence is the service's: the standard words.
+      report(true);
+      expect(words.describeFailure(await slow.request(SEARCH).catch((e: unknown) => e)).kind).toBe(
+        'other',
+      );
+    } finally {
+      stop();
+      held.closeAllConnections();
+      held.close();
     }
   });
 
