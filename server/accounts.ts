@@ -14,6 +14,7 @@ import {
   type TokenSettings,
 } from './auth';
 import type { ServiceContext } from './context';
+import { HASH_RANK } from './limits';
 import type { Db } from './db';
 import type { OutboxMail } from './mail';
 import { checkEmail, checkStrongPassword, personName } from './validation';
@@ -85,6 +86,8 @@ export function userOfToken(
   const claims = verifyToken(tokens, token);
   const user = findUserById(db, claims.userId);
   if (!user) throw unauthorized('unknown user');
+  // Ids are given anew when the database is made anew: the address tells the accounts apart.
+  if (user.email !== claims.email) throw unauthorized('unknown user');
   if (!tokenStillHolds(user, claims.version, claims.tokenId)) {
     throw unauthorized('access token revoked');
   }
@@ -127,7 +130,11 @@ export async function addUser(
   if (findUserByEmail(context.db, address)) {
     throw badInput('Ezzel az e-mail címmel már regisztráltak.');
   }
-  const hash = await context.limits.hashing(client, () => hashPassword(password));
+  const hash = await context.limits.hashing(
+    client,
+    () => hashPassword(password),
+    HASH_RANK.doubtful,
+  );
   try {
     context.db
       .prepare('INSERT INTO users (email, password_hash, created_at) VALUES (?, ?, ?)')
@@ -163,21 +170,24 @@ export async function login(
     throw badInput('Hibás e-mail cím vagy jelszó.');
   }
   await context.limits.operation(client);
-  await context.limits.loginTry(address);
+  await context.limits.loginTry(address, client);
   const user = findUserByEmail(context.db, address);
-  // An unknown address costs the same hash as a known one, so the time tells nothing.
+  // An unknown address costs the same hash as a known one, so the time tells nothing while the
+  // service keeps up. When hashes must wait, an account's login goes before one of an address
+  // without an account (whether an address is taken is no secret: a sign-up says so).
   const stored = user?.password_hash ?? (await hashForNobody());
+  const rank = context.limits.loginRank(address, Boolean(user?.password_hash));
   let matches: boolean;
   try {
-    matches = await context.limits.hashing(client, () => verifyPassword(password, stored));
+    matches = await context.limits.hashing(client, () => verifyPassword(password, stored), rank);
   } catch (error) {
-    // Turned away by a busy service: no password was checked, so the address's tries stand.
-    context.limits.loginNotTried(address);
+    // Turned away by a busy service: no password was checked, so the pair's tries stand.
+    context.limits.loginNotTried(address, client);
     throw error;
   }
   // The same answer for an unknown address and a wrong password.
   if (!user?.password_hash || !matches) throw badInput('Hibás e-mail cím vagy jelszó.');
-  await context.limits.loginSucceeded(address);
+  context.limits.loginSucceeded(address, client);
   return payload(context.tokens, user, false);
 }
 
@@ -282,8 +292,9 @@ export async function emailResetCode(
   const problem = checkEmail(address);
   if (problem) throw badInput(problem);
   await context.limits.operation(client);
-  // Counted for unknown addresses too, so that the answer tells nothing.
-  await context.limits.resetMail(address);
+  // Counted for unknown addresses too, so that the answer tells nothing; per client, so that a
+  // stranger cannot use up a person's mails.
+  await context.limits.resetMail(address, client);
   setImmediate(() => {
     try {
       mailResetCode(context, address);
@@ -354,7 +365,8 @@ const sameDigest = (a: string, b: string) =>
 /**
  * True when the code is the live code of the address. A wrong code counts against the live code
  * of that address; after the fifth wrong try the code is dead. The check does not use the code up.
- * Wrong codes also count against the client and the whole service over every code (limits.ts).
+ * Wrong codes also count against the client over every code, and slow every wrong guess down
+ * while the whole service sees many (limits.ts); a right code is never held back by others.
  */
 export async function validateResetCode(
   context: ServiceContext,
@@ -367,14 +379,13 @@ export async function validateResetCode(
   await context.limits.operation(client);
   const check = await context.limits.codeCheck(client);
   const user = findUserByEmail(context.db, address);
-  if (!user) return false;
-  const live = liveCodeOf(context.db, user.id, context.now());
-  if (!live) return false;
-  if (sameDigest(live.code_hash, resetCodeDigest(context.tokens.secret, code))) {
-    await check.hit();
+  const live = user ? liveCodeOf(context.db, user.id, context.now()) : undefined;
+  if (live && sameDigest(live.code_hash, resetCodeDigest(context.tokens.secret, code))) {
+    check.hit();
     return true;
   }
-  countWrongTry(context.db, live.id);
+  if (live) countWrongTry(context.db, live.id);
+  await check.miss();
   return false;
 }
 
@@ -391,7 +402,7 @@ export async function changePassword(
 ): Promise<{ success: boolean; error: string | null }> {
   const invalid = { success: false, error: INVALID_CODE };
   if (!CODE_PATTERN.test(code.trim())) return invalid;
-  let check: { hit(): Promise<void> };
+  let check: { hit(): void; miss(): Promise<void> };
   try {
     await context.limits.operation(client);
     check = await context.limits.codeCheck(client);
@@ -410,12 +421,16 @@ export async function changePassword(
       context.now(),
       RESET_CODE_MAX_WRONG_TRIES,
     ) as ResetCodeRow | undefined;
-  if (!row) return invalid;
-  if (checkStrongPassword(newPassword)) {
-    countWrongTry(db, row.id);
+  if (!row) {
+    await check.miss();
     return invalid;
   }
-  await check.hit();
+  if (checkStrongPassword(newPassword)) {
+    countWrongTry(db, row.id);
+    await check.miss();
+    return invalid;
+  }
+  check.hit();
   const hash = await context.limits.hashing(client, () => hashPassword(newPassword));
   // Used up in the same step as the change, so a code changes a password once.
   const changed = db.transaction(() => {

@@ -30,6 +30,7 @@ import {
   STRONG_PASSWORD,
   type GraphqlAnswer,
   type TestService,
+  TEST_SECRET,
 } from './testSupport';
 
 const { LOGIN_QUERY, ADD_USER_MUTATION, EMAIL_RESET_CODE_MUTATION } = authDocuments;
@@ -41,11 +42,12 @@ const { GET_NOTIFICATIONS_QUERY } = notificationDocuments;
 const WIDE_LIMITS: RateLimitSettings = {
   ...DEFAULT_RATE_LIMITS,
   accountOperationsPerMinute: 10000,
-  requestsPerMinute: 100000,
+  requestBurst: 100000,
+  requestsPerSecond: 100000,
   hashesPerAddress: 8,
+  loginFailuresPerClient: 10000,
   loginFailuresPerEmail: 10000,
-  resetMailsPerEmail: 10000,
-  resetCodesPerWindow: 10000,
+  resetMailsPerEmailAndClient: 10000,
   resetCodeMissesPerAddress: 10000,
   resetCodeMissesTotal: 10000,
   // The holding of refusals has a test of its own.
@@ -57,7 +59,7 @@ const narrowed = (limits: Partial<RateLimitSettings>) => ({
   rateLimits: { ...WIDE_LIMITS, ...limits },
 });
 
-const LIMIT_TEXT = /^Túl sok próbálkozás\. Próbáld újra \d+ perc múlva\.$/;
+const LIMIT_TEXT = /^Túl sok próbálkozás\. Próbáld újra \d+ (perc|másodperc) múlva\.$/;
 
 const repeat = (count: number, field: (i: number) => string) =>
   Array.from({ length: count }, (_, i) => field(i)).join(' ');
@@ -242,39 +244,6 @@ describe('rate limits on the account operations', () => {
       expect((await change('127.0.0.4', 'Talalgatas-x')).data?.changePasswordProfile.status).toBe(
         false,
       );
-    }));
-
-  it('locks the login of an address after its failures, from every client', () =>
-    withService(narrowed({ loginFailuresPerEmail: 3 }), async (service) => {
-      const { email } = await signUp(service, 'zart@example.hu');
-      const loginFrom = (from: string, password: string) =>
-        gqlFrom(service, from, LOGIN_QUERY, { email, password });
-      // A right password clears the failures so far.
-      for (let i = 0; i < 2; i++) await loginFrom('127.0.0.1', 'Rossz-Jelszo1');
-      expect((await loginFrom('127.0.0.1', STRONG_PASSWORD)).data).toBeTruthy();
-      for (let i = 0; i < 3; i++) {
-        expect(messagesOf(await loginFrom('127.0.0.1', 'Rossz-Jelszo1'))).toBe(
-          'Hibás e-mail cím vagy jelszó.',
-        );
-      }
-      // Even the right password, from another client, waits now.
-      expect(messagesOf(await loginFrom('127.0.0.2', STRONG_PASSWORD))).toMatch(LIMIT_TEXT);
-      const other = await gqlFrom(service, '127.0.0.2', LOGIN_QUERY, {
-        email: 'demo@zuvi.hu',
-        password: 'ZuviDemo2025!',
-      });
-      expect(other.data).toBeTruthy();
-    }));
-
-  it('mails an address a few codes, and says the same for an address without an account', () =>
-    withService(narrowed({ resetMailsPerEmail: 2 }), async (service) => {
-      for (const email of ['demo@zuvi.hu', 'senki@example.hu']) {
-        for (let i = 0; i < 2; i++) await gqlData(service, EMAIL_RESET_CODE_MUTATION, { email });
-        const third = await gql(service, EMAIL_RESET_CODE_MUTATION, { email });
-        expect(messagesOf(third)).toMatch(LIMIT_TEXT);
-      }
-      const mails = (await devRequest(service, '/dev/outbox?to=demo@zuvi.hu')).body as unknown[];
-      expect(mails).toHaveLength(2);
     }));
 
   it('counts wrong reset codes of a client over every code, so many live codes help no guesser', () =>
@@ -521,22 +490,19 @@ describe('the live channel under a flood of sockets', () => {
       signedIn.close();
     }));
 
-  it('caps the sockets of one address and in all, and answers GraphQL at the cap', () =>
+  it('caps the sockets of one address, and at the total makes the oldest unsigned one give way', () =>
     withService({ channelLimits: { perAddress: 3, total: 5 } }, async (service) => {
       const open = (localAddress: string) => openChannel(service, { localAddress });
       const first = await Promise.all([1, 2, 3].map(() => open('127.0.0.1')));
       await expect(open('127.0.0.1')).rejects.toThrow(/503/);
       const second = await Promise.all([1, 2].map(() => open('127.0.0.2')));
-      await expect(open('127.0.0.3')).rejects.toThrow(/503/);
+      const newcomer = await open('127.0.0.3');
+      // None signed in: the oldest gives way, and GraphQL is answered all along.
+      expect(await first[0].closed).toBe(1013);
       expect(
         (await gqlData<{ searchJobs: unknown[] }>(service, '{ searchJobs { id } }')).searchJobs,
       ).toHaveLength(3);
-      // A closed socket frees its place.
-      first[0].close();
-      await first[0].closed;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      const again = await open('127.0.0.3');
-      for (const channel of [...first, ...second, again]) channel.close();
+      for (const channel of [...first, ...second, newcomer]) channel.close();
     }));
 });
 
@@ -606,7 +572,7 @@ describe('tokens after a password change', () => {
     const iat = Math.floor(service.now() / 1000);
     const old = jwt.sign(
       { sub: String(user.id), email: user.email, iat, exp: iat + 600 },
-      'test-secret',
+      TEST_SECRET,
       {
         algorithm: 'HS256',
       },
@@ -735,36 +701,6 @@ describe('inputs that key a limit or a lookup', () => {
 });
 
 describe('reset codes against guessing', () => {
-  it('keeps a budget of wrong codes for the whole service, which holds for every client', () =>
-    withService(narrowed({ resetCodeMissesTotal: 4 }), async (service) => {
-      await signUp(service, 'kozos@example.hu');
-      const code = await requestCode(service, 'kozos@example.hu');
-      // Four guessers, each well inside its own limit, spend the service's budget.
-      for (const [i, from] of ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5'].entries()) {
-        const answer =
-          i % 2 === 0
-            ? await gqlFrom(service, from, CHANGE_PASSWORD_MUTATION, {
-                code: wrongCode(code),
-                newPassword: 'Uj-Jelszo-2025',
-              })
-            : await gqlFrom(service, from, VALIDATE_RESET_CODE_QUERY, {
-                code: wrongCode(code),
-                email: 'masvalaki@example.hu',
-              });
-        expect(refusalOf(answer)).not.toMatch(LIMIT_TEXT);
-      }
-      const change = await gqlFrom<{ changePassword: { success: boolean; error: string } }>(
-        service,
-        '127.0.0.6',
-        CHANGE_PASSWORD_MUTATION,
-        { code, newPassword: 'Uj-Jelszo-2025' },
-      );
-      expect(change.data?.changePassword).toEqual({
-        success: false,
-        error: expect.stringMatching(LIMIT_TEXT),
-      });
-    }));
-
   it('ends a code after its few misses, wherever they come from', () =>
     withService(narrowed({}), async (service) => {
       await signUp(service, 'celpont@example.hu');
@@ -785,16 +721,6 @@ describe('reset codes against guessing', () => {
         { code, email: 'celpont@example.hu' },
       );
       expect(right.data?.validateResetCode).toBe(false);
-    }));
-
-  it('bounds the codes asked for in the whole service, for addresses with and without accounts', () =>
-    withService(narrowed({ resetCodesPerWindow: 3 }), async (service) => {
-      const ask = (from: string, email: string) =>
-        gqlFrom(service, from, EMAIL_RESET_CODE_MUTATION, { email });
-      expect(messagesOf(await ask('127.0.0.2', 'demo@zuvi.hu'))).toBe('');
-      expect(messagesOf(await ask('127.0.0.3', 'senki1@example.hu'))).toBe('');
-      expect(messagesOf(await ask('127.0.0.4', 'senki2@example.hu'))).toBe('');
-      expect(messagesOf(await ask('127.0.0.5', 'senki3@example.hu'))).toMatch(LIMIT_TEXT);
     }));
 
   it('keeps codes only as digests: the database holds no code in the clear', () =>
@@ -861,7 +787,7 @@ describe('live channels flooded from inside every per-channel limit', () => {
     ));
 
   it('counts the openings of channels like requests, so that a closed flooder cannot reopen at will', () =>
-    withService(narrowed({ requestsPerMinute: 3 }), async (service) => {
+    withService({ channelLimits: { openingsBurst: 3, openingsPerSecond: 1 } }, async (service) => {
       for (let i = 0; i < 3; i++)
         (await openChannel(service, { localAddress: '127.0.0.2' })).close();
       await expect(openChannel(service, { localAddress: '127.0.0.2' })).rejects.toThrow(/503/);
@@ -978,6 +904,8 @@ describe('slow and many connections', () => {
       expect(await refused.closed).toBeLessThan(1000);
       // The service is nearly full; a person still gets in, and the flooder gives way.
       const other = slowRequest(service, '127.0.0.3');
+      // Their headers are in: none of them is idle.
+      await sleep(100);
       expect((await loginFrom(service, '127.0.0.4')).data?.login).toBeTruthy();
       expect(await held[0].closed).toBeLessThan(1000);
       for (const request of [...held, other]) request.socket.destroy();
@@ -1025,7 +953,7 @@ describe('documents and requests that stay inside the old bounds', () => {
     }));
 
   it('limits every request of a client address, and answers another', () =>
-    withService(narrowed({ requestsPerMinute: 5 }), async (service) => {
+    withService(narrowed({ requestBurst: 5, requestsPerSecond: 1 }), async (service) => {
       for (let i = 0; i < 5; i++) {
         expect((await gqlFrom(service, '127.0.0.2', '{ searchJobs { id } }')).status).toBe(200);
       }
@@ -1048,18 +976,21 @@ describe('requests from many addresses together', () => {
         );
         return answers.map((answer) => answer.status);
       };
-      const flood = await Promise.all(['127.0.0.2', '127.0.0.3'].map((from) => statuses(from, 6)));
+      const flood = await Promise.all(['127.0.0.2', '127.0.0.3'].map((from) => statuses(from, 30)));
       expect(flood.flat()).toContain(429);
       expect(await statuses('127.0.0.9', 1)).toEqual([200]);
     }));
 
   it('holds a refusal a while before answering it, so that a client asking again slows down', () =>
-    withService(narrowed({ requestsPerMinute: 1, refusalDelayMs: 300 }), async (service) => {
-      expect((await gqlFrom(service, '127.0.0.2', '{ searchJobs { id } }')).status).toBe(200);
-      const started = Date.now();
-      expect((await gqlFrom(service, '127.0.0.2', '{ searchJobs { id } }')).status).toBe(429);
-      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    }));
+    withService(
+      narrowed({ requestBurst: 1, requestsPerSecond: 1, refusalDelayMs: 300 }),
+      async (service) => {
+        expect((await gqlFrom(service, '127.0.0.2', '{ searchJobs { id } }')).status).toBe(200);
+        const started = Date.now();
+        expect((await gqlFrom(service, '127.0.0.2', '{ searchJobs { id } }')).status).toBe(429);
+        expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      },
+    ));
 });
 
 describe('pages of other origins', () => {
@@ -1185,4 +1116,466 @@ describe('smaller doors', () => {
         },
       ),
   );
+});
+
+// Floods that spend a budget shared by everybody, each against a real user who asks, from a
+// client of its own, as in a quiet service: answered within a second, with the right answer.
+
+/** The n-th other client on the loopback: 127.0.1.1 and on. */
+const stranger = (n: number) => `127.0.${1 + Math.floor(n / 250)}.${1 + (n % 250)}`;
+
+/** Runs the real user's request, and how long its answer took. */
+async function timedAnswer<T>(run: () => Promise<T>): Promise<{ answer: T; ms: number }> {
+  const started = performance.now();
+  const answer = await run();
+  return { answer, ms: performance.now() - started };
+}
+
+const demoLogin = (service: TestService, from: string) =>
+  gqlFrom<{ login: { authorizationToken: string } }>(service, from, LOGIN_QUERY, {
+    email: 'demo@zuvi.hu',
+    password: 'ZuviDemo2025!',
+  });
+
+const outboxOf = async (service: TestService, email: string) =>
+  (await devRequest(service, `/dev/outbox?to=${encodeURIComponent(email)}`)).body as {
+    code?: string;
+  }[];
+
+describe('reset codes and mails: nothing that strangers can spend for a person', () => {
+  it('answers a right code at once after wrong codes from many clients spent the service count', () =>
+    withService(
+      narrowed({ resetCodeMissesTotal: 20, resetCodeMissesPerAddress: 5, refusalDelayMs: 200 }),
+      async (service) => {
+        await signUp(service, 'visszaallit@example.hu');
+        const code = await requestCode(service, 'visszaallit@example.hu');
+        const quiet = await timedAnswer(() =>
+          gqlFrom<{ validateResetCode: boolean }>(service, '127.0.0.9', VALIDATE_RESET_CODE_QUERY, {
+            code,
+            email: 'visszaallit@example.hu',
+          }),
+        );
+        expect(quiet.answer.data?.validateResetCode).toBe(true);
+        // 11 clients, 6 wrong codes each for unknown addresses: 55 misses, past the service's 20.
+        const flood = await Promise.all(
+          Array.from({ length: 11 }, (_, n) =>
+            Promise.all(
+              Array.from({ length: 6 }, (_, i) =>
+                gqlFrom(service, stranger(n), VALIDATE_RESET_CODE_QUERY, {
+                  code: 'AAAAAA',
+                  email: `senki${n}-${i}@example.hu`,
+                }),
+              ),
+            ),
+          ),
+        );
+        // Each guesser's own count refused its sixth guess; nobody else's.
+        for (const answers of flood) {
+          expect(answers.filter((answer) => LIMIT_TEXT.test(messagesOf(answer)))).toHaveLength(1);
+        }
+        const check = await timedAnswer(() =>
+          gqlFrom<{ validateResetCode: boolean }>(service, '127.0.0.9', VALIDATE_RESET_CODE_QUERY, {
+            code,
+            email: 'visszaallit@example.hu',
+          }),
+        );
+        expect(check.answer.data?.validateResetCode).toBe(true);
+        expect(check.ms).toBeLessThan(1000);
+        const change = await timedAnswer(() =>
+          gqlFrom<{ changePassword: { success: boolean; error: string | null } }>(
+            service,
+            '127.0.0.9',
+            CHANGE_PASSWORD_MUTATION,
+            { code, newPassword: 'Uj-Jelszo-2025' },
+          ),
+        );
+        expect(change.answer.data?.changePassword).toEqual({ success: true, error: null });
+        expect(change.ms).toBeLessThan(1000);
+        // While the service sees many misses, a wrong code is answered late: guessing slows.
+        const wrong = await timedAnswer(() =>
+          gqlFrom(service, '127.0.0.10', VALIDATE_RESET_CODE_QUERY, {
+            code: 'BBBBBB',
+            email: 'masik@example.hu',
+          }),
+        );
+        expect(wrong.ms).toBeGreaterThanOrEqual(190);
+      },
+    ));
+
+  it('mails a person after floods of codes for unknown addresses, and past a stranger asking for them', () =>
+    withService(narrowed({ resetMailsPerEmailAndClient: 5 }), async (service) => {
+      // Six clients ask 40 codes each for addresses without an account.
+      await Promise.all(
+        Array.from({ length: 6 }, (_, n) =>
+          Promise.all(
+            Array.from({ length: 40 }, (_, i) =>
+              gqlFrom(service, stranger(n), EMAIL_RESET_CODE_MUTATION, {
+                email: `nincs${n}-${i}@example.hu`,
+              }),
+            ),
+          ),
+        ),
+      );
+      // A stranger asks five codes for the person, and is then refused a sixth.
+      for (let i = 0; i < 5; i++) {
+        expect(
+          messagesOf(
+            await gqlFrom(service, '127.0.0.2', EMAIL_RESET_CODE_MUTATION, {
+              email: 'demo@zuvi.hu',
+            }),
+          ),
+        ).toBe('');
+      }
+      const sixth = await gqlFrom(service, '127.0.0.2', EMAIL_RESET_CODE_MUTATION, {
+        email: 'demo@zuvi.hu',
+      });
+      expect(messagesOf(sixth)).toMatch(LIMIT_TEXT);
+      // The person's own ask is answered, and its code comes.
+      const own = await timedAnswer(() =>
+        gqlFrom<{ emailResetCode: string }>(service, '127.0.0.9', EMAIL_RESET_CODE_MUTATION, {
+          email: 'demo@zuvi.hu',
+        }),
+      );
+      expect(own.answer.data?.emailResetCode).toBe('demo@zuvi.hu');
+      expect(own.ms).toBeLessThan(1000);
+      await sleep(20);
+      expect(await outboxOf(service, 'demo@zuvi.hu')).toHaveLength(6);
+      const code = await latestCode(service, 'demo@zuvi.hu');
+      const check = await gqlFrom<{ validateResetCode: boolean }>(
+        service,
+        '127.0.0.9',
+        VALIDATE_RESET_CODE_QUERY,
+        { code, email: 'demo@zuvi.hu' },
+      );
+      expect(check.data?.validateResetCode).toBe(true);
+    }));
+
+  it('lets a person whose code a stranger killed with wrong guesses ask a new one and use it', () =>
+    withService(narrowed({ resetMailsPerEmailAndClient: 5 }), async (service) => {
+      const code = await requestCode(service, 'demo@zuvi.hu');
+      for (let i = 0; i < 5; i++) {
+        await gqlFrom(service, stranger(i), EMAIL_RESET_CODE_MUTATION, { email: 'demo@zuvi.hu' });
+        await gqlFrom(service, stranger(i), VALIDATE_RESET_CODE_QUERY, {
+          code: wrongCode(code),
+          email: 'demo@zuvi.hu',
+        });
+      }
+      const fresh = await requestCode(service, 'demo@zuvi.hu');
+      const check = await gqlFrom<{ validateResetCode: boolean }>(
+        service,
+        '127.0.0.9',
+        VALIDATE_RESET_CODE_QUERY,
+        { code: fresh, email: 'demo@zuvi.hu' },
+      );
+      expect(check.data?.validateResetCode).toBe(true);
+    }));
+});
+
+describe('wrong passwords fall on the pair that sent them', () => {
+  const WAIT = 60_000;
+  const loginAs = (service: TestService, from: string, password: string) =>
+    gqlFrom<{ login: { authorizationToken: string } | null }>(service, from, LOGIN_QUERY, {
+      email: 'demo@zuvi.hu',
+      password,
+    });
+
+  it('makes a guessing client wait longer and longer, and signs the person in from elsewhere', () =>
+    withService(
+      narrowed({ loginFailuresPerClient: 3, loginWaitMs: WAIT, loginFailuresPerEmail: 100 }),
+      async (service) => {
+        for (let i = 0; i < 3; i++) {
+          expect(messagesOf(await loginAs(service, '127.0.0.2', `Rossz-Jelszo${i}`))).toBe(
+            'Hibás e-mail cím vagy jelszó.',
+          );
+        }
+        // Its right guess would wait too: the guesser learns nothing more for a minute.
+        expect(messagesOf(await loginAs(service, '127.0.0.2', 'ZuviDemo2025!'))).toBe(
+          'Túl sok próbálkozás. Próbáld újra 1 perc múlva.',
+        );
+        const person = await timedAnswer(() => demoLogin(service, '127.0.0.3'));
+        expect(person.answer.data?.login?.authorizationToken).toBeTruthy();
+        expect(person.ms).toBeLessThan(1000);
+        // A minute on, one more try; its failure doubles the wait.
+        service.advance(WAIT + 1000);
+        expect(messagesOf(await loginAs(service, '127.0.0.2', 'Rossz-Jelszo9'))).toBe(
+          'Hibás e-mail cím vagy jelszó.',
+        );
+        expect(messagesOf(await loginAs(service, '127.0.0.2', 'Rossz-Jelszo10'))).toBe(
+          'Túl sok próbálkozás. Próbáld újra 2 perc múlva.',
+        );
+      },
+    ));
+
+  it('bounds guesses spread over many clients: a failed client waits, a new one gets its first try', () =>
+    withService(
+      narrowed({ loginFailuresPerClient: 3, loginWaitMs: WAIT, loginFailuresPerEmail: 6 }),
+      async (service) => {
+        for (const from of ['127.0.0.2', '127.0.0.4']) {
+          for (let i = 0; i < 3; i++) await loginAs(service, from, `Rossz-Jelszo${i}`);
+        }
+        // The address has had its share of failures: a client new to it tries once...
+        expect(messagesOf(await loginAs(service, '127.0.0.5', 'Rossz-Jelszo1'))).toBe(
+          'Hibás e-mail cím vagy jelszó.',
+        );
+        // ...and then waits, as every client that failed for it does.
+        expect(messagesOf(await loginAs(service, '127.0.0.5', 'Rossz-Jelszo2'))).toMatch(
+          /^Túl sok próbálkozás\. Próbáld újra 2 perc múlva\.$/,
+        );
+        const person = await timedAnswer(() => demoLogin(service, '127.0.0.9'));
+        expect(person.answer.data?.login?.authorizationToken).toBeTruthy();
+        expect(person.ms).toBeLessThan(1000);
+      },
+    ));
+
+  it('gives a fresh client its login at once while unknown addresses flood the hashing from new addresses', () =>
+    withService(
+      narrowed({ hashesAtOnce: 1, hashesPerAddress: 1, hashesWaiting: 4, refusalDelayMs: 0 }),
+      async (service) => {
+        const flood = Array.from({ length: 40 }, (_, n) =>
+          gqlFrom(service, stranger(n), LOGIN_QUERY, {
+            email: `ismeretlen${n}@example.hu`,
+            password: 'Rossz-Jelszo1',
+          }),
+        );
+        await sleep(20);
+        const person = await timedAnswer(() => demoLogin(service, '127.0.0.9'));
+        expect(messagesOf(person.answer)).toBe('');
+        expect(person.answer.data?.login?.authorizationToken).toBeTruthy();
+        expect(person.ms).toBeLessThan(1000);
+        const answers = await Promise.all(flood);
+        // The flood met the full queue: it is the one turned away.
+        expect(answers.some((answer) => LIMIT_TEXT.test(messagesOf(answer)))).toBe(true);
+      },
+    ));
+});
+
+/** An idle TCP connection from the address: it sends nothing at all. */
+function idleConnection(service: TestService, localAddress: string) {
+  const socket = net.connect({ host: '127.0.0.1', port: service.port, localAddress });
+  socket.on('error', () => undefined);
+  socket.resume();
+  const opened = new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+  return { socket, opened, closed };
+}
+
+describe('connections and channels at their caps', () => {
+  it('makes room for a real request when idle connections from one address each hold the service', () =>
+    withService({ connectionLimits: { total: 30 } }, async (service) => {
+      const idle = Array.from({ length: 30 }, (_, n) => idleConnection(service, stranger(n)));
+      await Promise.all(idle.map((connection) => connection.opened));
+      await sleep(50);
+      for (let i = 0; i < 3; i++) {
+        const person = await timedAnswer(() => demoLogin(service, `127.0.0.${9 + i}`));
+        expect(person.answer.data?.login.authorizationToken).toBeTruthy();
+        expect(person.ms).toBeLessThan(1000);
+      }
+      // The oldest idle ones gave way.
+      await idle[0].closed;
+      for (const connection of idle) connection.socket.destroy();
+    }));
+
+  it('closes a connection that sends no request within a few seconds', () =>
+    withService({ connectionLimits: { headersTimeoutMs: 500 } }, async (service) => {
+      const started = performance.now();
+      const connection = idleConnection(service, '127.0.0.2');
+      await connection.closed;
+      expect(performance.now() - started).toBeLessThan(3000);
+    }));
+
+  it('opens the real user’s channel when strangers’ accounts hold every channel', () =>
+    withService({ channelLimits: { total: 12, perAccount: 3 } }, async (service) => {
+      const accounts = await Promise.all(
+        Array.from({ length: 4 }, (_, i) => signUp(service, `csatorna${i}@example.hu`)),
+      );
+      const held = await Promise.all(
+        accounts.flatMap((account, a) =>
+          [0, 1, 2].map((c) => openSignedInChannel(service, account.token, stranger(a * 3 + c))),
+        ),
+      );
+      const demo = (await demoLogin(service, '127.0.0.9')).data!.login.authorizationToken;
+      for (let i = 0; i < 3; i++) {
+        const person = await timedAnswer(() =>
+          openSignedInChannel(service, demo, `127.0.0.${9 + i}`),
+        );
+        expect(person.answer.socket.readyState).toBe(person.answer.socket.OPEN);
+        expect(person.ms).toBeLessThan(1000);
+      }
+      // Three strangers' channels gave way, none of the person's.
+      const closedCodes = await Promise.all(
+        held.map((channel) => Promise.race([channel.closed, sleep(300).then(() => null)])),
+      );
+      expect(closedCodes.filter((code) => code !== null)).toEqual([1013, 1013, 1013]);
+      for (const channel of held) channel.close();
+    }));
+
+  it('bounds the channels of one address as a share of the total', () =>
+    withService({ channelLimits: { perAddress: 3, total: 12 } }, async (service) => {
+      const open = () => openChannel(service, { localAddress: '127.0.0.2' });
+      const three = await Promise.all([open(), open(), open()]);
+      await expect(open()).rejects.toThrow(/503/);
+      (await openChannel(service, { localAddress: '127.0.0.3' })).close();
+      for (const channel of three) channel.close();
+    }));
+});
+
+describe('push tokens', () => {
+  const ADD = 'mutation ($token: String!) { addPushToken(token: $token) }';
+
+  it('keeps the newest ten of an account, and takes only short printable tokens', () =>
+    withService({}, async (service) => {
+      const { token, email } = await signUp(service);
+      for (let i = 0; i < 15; i++) {
+        expect(
+          (await gqlData(service, ADD, { token: `ExponentPushToken[eszkoz${i}]` }, token))
+            .addPushToken,
+        ).toBe(true);
+      }
+      const kept = (await devRequest(service, `/dev/push-tokens?email=${email}`)).body as {
+        tokens: string[];
+      };
+      expect([...kept.tokens].sort()).toEqual(
+        Array.from({ length: 10 }, (_, i) => `ExponentPushToken[eszkoz${i + 5}]`).sort(),
+      );
+      for (const bad of ['a\u0000b', 'token\u202Egnp.exe', 'x'.repeat(257), 'két szó']) {
+        expect((await gqlData(service, ADD, { token: bad }, token)).addPushToken).toBe(false);
+      }
+      const after = (await devRequest(service, `/dev/push-tokens?email=${email}`)).body as {
+        tokens: string[];
+      };
+      expect(after.tokens).toHaveLength(10);
+    }));
+
+  it('writes one log line per notification, after the answer, however many devices', () => {
+    const lines: string[] = [];
+    return withService({ log: (line) => lines.push(line) }, async (service) => {
+      const { token } = await signUp(service);
+      for (let i = 0; i < 10; i++) {
+        await gqlData(service, ADD, { token: `ExponentPushToken[sok${i}]` }, token);
+      }
+      const { searchJobs } = await gqlData<{ searchJobs: { id: number }[] }>(
+        service,
+        '{ searchJobs { id } }',
+      );
+      await gqlData(
+        service,
+        'mutation ($id: Int!) { applyJob(jobId: $id) }',
+        { id: searchJobs[0].id },
+        token,
+      );
+      await sleep(20);
+      expect(lines.filter((line) => line.startsWith('Push to'))).toEqual([
+        expect.stringMatching(/^Push to 10 device\(s\) of user \d+: Sikeres jelentkezés: /),
+      ]);
+    });
+  });
+});
+
+describe('requests a second, counted per account or per address', () => {
+  const SEARCH = '{ searchJobs { id } }';
+  const statuses = async (from: string, count: number, token?: string) =>
+    (
+      await Promise.all(
+        Array.from({ length: count }, () => gqlFrom(service(), from, SEARCH, {}, token)),
+      )
+    ).map((answer) => answer.status);
+  let running: TestService | null = null;
+  const service = () => running!;
+  afterEach(async () => {
+    await running?.close();
+    running = null;
+  });
+
+  it('answers a fresh client’s start-up burst while a flood from many addresses runs', async () => {
+    running = await startTestService({ seedJobs: 3 });
+    const flood = Promise.all(Array.from({ length: 60 }, (_, n) => statuses(stranger(n), 3)));
+    const burst = await timedAnswer(() => statuses('127.0.0.9', 20));
+    expect(burst.answer).toEqual(Array(20).fill(200));
+    expect(burst.ms).toBeLessThan(1000);
+    expect((await flood).flat()).toEqual(Array(180).fill(200));
+  });
+
+  it('refuses the client past its burst, saying the wait in seconds, and nobody else', async () => {
+    running = await startTestService({
+      seedJobs: 3,
+      rateLimits: { ...WIDE_LIMITS, requestBurst: 20, requestsPerSecond: 1 },
+    });
+    const flood = await statuses('127.0.0.2', 25);
+    expect(flood.filter((status) => status === 429)).toHaveLength(5);
+    const refused = await gqlFrom(service(), '127.0.0.2', SEARCH);
+    expect(refused.errors?.[0].message).toBe(
+      'Túl sok próbálkozás. Próbáld újra 1 másodperc múlva.',
+    );
+    expect(await statuses('127.0.0.3', 20)).toEqual(Array(20).fill(200));
+  });
+
+  it('counts students behind one address as the accounts they are', async () => {
+    running = await startTestService({
+      seedJobs: 3,
+      rateLimits: { ...WIDE_LIMITS, requestBurst: 20, requestsPerSecond: 1 },
+    });
+    const students = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => signUp(service(), `diak${i}@example.hu`)),
+    );
+    const answers = await Promise.all(
+      students.map((student) => statuses('127.0.0.5', 15, student.token)),
+    );
+    expect(answers.flat()).toEqual(Array(120).fill(200));
+    // Their channels too, from the one address.
+    const channels = await Promise.all(
+      students.map((student) => openSignedInChannel(service(), student.token, '127.0.0.5')),
+    );
+    for (const channel of channels) channel.close();
+  });
+
+  it('sheds the heaviest account past the service’s ceiling, and answers a light client', async () => {
+    running = await startTestService({
+      seedJobs: 3,
+      rateLimits: { ...WIDE_LIMITS, requestsPerSecondTotal: 10 },
+    });
+    const heavy = await signUp(service(), 'nehez@example.hu');
+    const [flood, light] = await Promise.all([
+      statuses('127.0.0.2', 40, heavy.token),
+      sleep(5).then(() => statuses('127.0.0.9', 4)),
+    ]);
+    expect(flood).toContain(429);
+    expect(light).toEqual(Array(4).fill(200));
+  });
+
+  it('believes X-Forwarded-For only from a proxy named in TRUST_PROXY', async () => {
+    const post = (forwardedFor: string) =>
+      new Promise<number>((resolve, reject) => {
+        const body = JSON.stringify({ query: SEARCH });
+        const request = http.request(service().url, {
+          method: 'POST',
+          localAddress: '127.0.0.1',
+          headers: {
+            'Content-Type': 'application/json',
+            'X-Forwarded-For': forwardedFor,
+          },
+        });
+        request.on('response', (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        });
+        request.on('error', reject);
+        request.end(body);
+      });
+    const limits = { ...WIDE_LIMITS, requestBurst: 2, requestsPerSecond: 1 };
+    running = await startTestService({ seedJobs: 3, rateLimits: limits });
+    // Without a trusted proxy a client cannot pose as many.
+    expect([await post('10.0.0.1'), await post('10.0.0.2'), await post('10.0.0.3')]).toEqual([
+      200, 200, 429,
+    ]);
+    await running.close();
+    running = await startTestService({
+      seedJobs: 3,
+      rateLimits: limits,
+      trustProxy: ['127.0.0.1'],
+    });
+    expect([await post('10.0.0.1'), await post('10.0.0.1'), await post('10.0.0.1')]).toEqual([
+      200, 200, 429,
+    ]);
+    expect(await post('203.0.113.9, 10.0.0.2')).toBe(200);
+  });
 });

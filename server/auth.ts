@@ -62,6 +62,8 @@ export interface AccessClaims {
   userId: number;
   version: number;
   tokenId: string;
+  /** The account's e-mail address when the token was issued; a token for another account fails. */
+  email: string;
   /** When the token stops working, in milliseconds of the service's clock. */
   expiresAt: number;
 }
@@ -111,8 +113,11 @@ export function verifyToken(settings: TokenSettings, token: string): AccessClaim
   if (!Number.isSafeInteger(version) || version < 0) throw unauthorized('invalid access token');
   // An older token without an id is known by its signature.
   const tokenId = typeof claims.jti === 'string' ? claims.jti : (token.split('.')[2] ?? '');
-  const expiresAt = typeof claims.exp === 'number' ? claims.exp * 1000 : Infinity;
-  return { userId: id, version, tokenId, expiresAt };
+  // A token without an end would work for ever.
+  if (typeof claims.exp !== 'number' || typeof claims.email !== 'string') {
+    throw unauthorized('invalid access token');
+  }
+  return { userId: id, version, tokenId, email: claims.email, expiresAt: claims.exp * 1000 };
 }
 
 /** The token of an "Authorization: Bearer ..." header; empty when there is none. */

@@ -1,10 +1,13 @@
 // Bounds on the service's TCP connections. Node's own timeouts end requests whose headers or
-// body come too slowly; on top of that one client address may hold only so many connections,
-// and when the service is full a newcomer takes the place of the oldest connection of the
-// address that holds the most, so that a slow flood from many addresses cannot lock anybody out.
-import type { Server } from 'http';
+// body come too slowly, and a connection that has sent no whole request yet gets only a few
+// seconds. One client address may hold only so many connections (enough for a campus behind one
+// address). When the service is full a newcomer takes the place of the oldest idle connection
+// (no request under way), else of the oldest connection of the address that holds the most,
+// even when that is one: a flood from many addresses cannot lock anybody out.
+import type { IncomingMessage, Server, ServerResponse } from 'http';
 import type { Socket } from 'net';
 
+import { isTrustedProxy } from './clientAddress';
 import { clientKey } from './limits';
 
 export interface ConnectionLimits {
@@ -12,7 +15,7 @@ export interface ConnectionLimits {
   perAddress: number;
   /** Connections at once in all. */
   total: number;
-  /** Time for a request's headers to arrive, in milliseconds. */
+  /** Time for a request's headers to arrive, in milliseconds (also a new connection's first). */
   headersTimeoutMs: number;
   /** Time for a whole request (headers and body) to arrive, in milliseconds. */
   requestTimeoutMs: number;
@@ -26,15 +29,25 @@ export interface ConnectionLimits {
 }
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
-  perAddress: 100,
-  total: 4000,
-  headersTimeoutMs: 10_000,
+  perAddress: 2000,
+  total: 8000,
+  headersTimeoutMs: 5_000,
   requestTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
   backlog: 4096,
 };
 
-export function limitConnections(server: Server, limits: ConnectionLimits): void {
+interface Held {
+  address: string;
+  /** Requests under way on it; a live channel counts as one for ever. */
+  busy: number;
+}
+
+export function limitConnections(
+  server: Server,
+  limits: ConnectionLimits,
+  trustedProxies: ReadonlySet<string> = new Set(),
+): void {
   server.headersTimeout = limits.headersTimeoutMs;
   server.requestTimeout = limits.requestTimeoutMs;
   server.keepAliveTimeout = limits.keepAliveTimeoutMs;
@@ -44,49 +57,83 @@ export function limitConnections(server: Server, limits: ConnectionLimits): void
   server.maxConnections = limits.total + limits.perAddress;
 
   const byAddress = new Map<string, Set<Socket>>();
-  let total = 0;
+  const held = new Map<Socket, Held>();
+  // Connections with nothing under way, the longest idle first.
+  const idle = new Set<Socket>();
 
-  const evictFromBusiest = (newcomer: string): boolean => {
+  function forget(socket: Socket) {
+    const state = held.get(socket);
+    if (!state) return;
+    held.delete(socket);
+    idle.delete(socket);
+    const sockets = byAddress.get(state.address);
+    sockets?.delete(socket);
+    if (sockets?.size === 0) byAddress.delete(state.address);
+  }
+
+  const evict = (socket: Socket) => {
+    forget(socket);
+    socket.destroy();
+  };
+
+  /** Makes room for a newcomer of the address; false when it is the one to give way. */
+  function makeRoom(newcomer: string): boolean {
+    const oldestIdle = idle.values().next().value as Socket | undefined;
+    if (oldestIdle) {
+      evict(oldestIdle);
+      return true;
+    }
     let busiest: Set<Socket> | null = null;
     for (const [address, sockets] of byAddress) {
       if (address !== newcomer && (!busiest || sockets.size > busiest.size)) busiest = sockets;
     }
     const own = byAddress.get(newcomer)?.size ?? 0;
-    if (!busiest || busiest.size <= own + 1) return false;
-    const oldest = busiest.values().next().value as Socket;
-    forget(oldest);
-    oldest.destroy();
+    if (!busiest || busiest.size < own + 1) return false;
+    evict(busiest.values().next().value as Socket);
     return true;
-  };
-
-  const remembered = new WeakMap<Socket, string>();
-  function forget(socket: Socket) {
-    const address = remembered.get(socket);
-    if (address === undefined) return;
-    remembered.delete(socket);
-    const sockets = byAddress.get(address);
-    if (sockets?.delete(socket)) {
-      total--;
-      if (sockets.size === 0) byAddress.delete(address);
-    }
   }
 
   server.on('connection', (socket: Socket) => {
     const address = clientKey(socket.remoteAddress);
     const sockets = byAddress.get(address);
-    if ((sockets?.size ?? 0) >= limits.perAddress) {
+    // A trusted proxy carries many clients: only the total bounds it.
+    const capped = !isTrustedProxy(socket.remoteAddress, trustedProxies);
+    if (capped && (sockets?.size ?? 0) >= limits.perAddress) {
       socket.destroy();
       return;
     }
-    if (total >= limits.total && !evictFromBusiest(address)) {
+    if (held.size >= limits.total && !makeRoom(address)) {
       socket.destroy();
       return;
     }
     const own = sockets ?? new Set<Socket>();
     own.add(socket);
     byAddress.set(address, own);
-    remembered.set(socket, address);
-    total++;
+    held.set(socket, { address, busy: 0 });
+    idle.add(socket);
     socket.once('close', () => forget(socket));
   });
+
+  const setBusy = (socket: Socket, change: number) => {
+    const state = held.get(socket);
+    if (!state) return;
+    state.busy = Math.max(0, state.busy + change);
+    // Back to idle: now the most recently idle.
+    idle.delete(socket);
+    if (state.busy === 0) idle.add(socket);
+  };
+
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const socket = request.socket;
+    setBusy(socket, 1);
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      setBusy(socket, -1);
+    };
+    response.once('finish', finish);
+    response.once('close', finish);
+  });
+  server.on('upgrade', (request: IncomingMessage) => setBusy(request.socket, 1));
 }

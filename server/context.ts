@@ -30,8 +30,9 @@ export type PushData = { jobId?: number };
 
 /**
  * Tells the user's devices that something new happened: a refresh signal on the live channels
- * and, standing in for the push service, a console line per registered push token, with the
- * push's data as JSON after its text.
+ * and, standing in for the push service, one console line for the notification with the number
+ * of devices and the push's data as JSON after its text. The push goes out after the answer, off
+ * the request's path.
  */
 export function announce(
   context: ServiceContext,
@@ -40,7 +41,17 @@ export function announce(
   data: PushData = {},
 ): void {
   context.realtime.notifyRefresh(userId);
-  for (const token of pushTokensOf(context.db, userId)) {
-    context.log(`Push to ${token}: ${text} ${JSON.stringify(data)}`);
-  }
+  setImmediate(() => {
+    try {
+      const devices = pushTokensOf(context.db, userId).length;
+      if (devices > 0) {
+        context.log(
+          `Push to ${devices} device(s) of user ${userId}: ${text} ${JSON.stringify(data)}`,
+        );
+      }
+    } catch (error) {
+      // The database may be closed by then (the service stopping): the push is lost, nothing else.
+      context.log(`Push not sent: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  });
 }

@@ -1,7 +1,9 @@
 // Password hashing is the dearest work the service does and its threads are few, so hashes run
 // through one queue for the whole service: a few at once, a few per client, and the next turn
-// goes to the waiting client that has asked least lately. A flood from many addresses then
-// waits behind itself while a person's one login goes next.
+// goes to the waiting hash of the best rank (a clean account's login before a login of an
+// address without an account), and among equals to the client that has asked least lately. A
+// flood from many addresses then waits behind itself while a person's one login goes next, also
+// when every address of the flood is new.
 
 /** Thrown when the queue is full and this client is among those that hashed most. */
 export class HashQueueFull extends Error {}
@@ -16,6 +18,7 @@ export interface HashQueueSettings {
 }
 
 interface Job {
+  rank: number;
   start: () => void;
   refuse: (error: Error) => void;
 }
@@ -66,20 +69,26 @@ export function hashQueue(settings: HashQueueSettings, now: () => number = Date.
     running++;
   };
 
-  /** The waiting client with the least load that may start one more. */
+  /** The waiting client whose next hash ranks best, then with the least load, that may start one. */
   function nextClient(): ClientState | null {
     let best: ClientState | null = null;
+    let bestRank = Infinity;
     let bestLoad = Infinity;
     for (const state of clients.values()) {
       if (state.waiting.length === 0 || state.running >= settings.perClient) continue;
+      const rank = state.waiting[0].rank;
       const load = loadOf(state);
-      if (load < bestLoad) {
+      if (rank < bestRank || (rank === bestRank && load < bestLoad)) {
         best = state;
+        bestRank = rank;
         bestLoad = load;
       }
     }
     return best;
   }
+
+  const worstRankOf = (state: ClientState) =>
+    state.waiting.reduce((worst, job) => Math.max(worst, job.rank), -Infinity);
 
   function dispatch() {
     while (running < settings.atOnce) {
@@ -92,27 +101,39 @@ export function hashQueue(settings: HashQueueSettings, now: () => number = Date.
     }
   }
 
-  /** Makes room for a new waiting job; false when the newcomer is the one to give way. */
-  function makeRoom(newcomer: ClientState): boolean {
+  /**
+   * Makes room for a new waiting job; false when the newcomer is the one to give way. The worst
+   * ranked waiting hash goes first, of the busiest client among equals.
+   */
+  function makeRoom(newcomer: ClientState, rank: number): boolean {
     let busiest: ClientState | null = null;
+    let busiestRank = -Infinity;
     let busiestLoad = -Infinity;
     for (const state of clients.values()) {
       if (state.waiting.length === 0) continue;
+      const worst = worstRankOf(state);
       const load = loadOf(state);
-      if (load > busiestLoad) {
+      if (worst > busiestRank || (worst === busiestRank && load > busiestLoad)) {
         busiest = state;
+        busiestRank = worst;
         busiestLoad = load;
       }
     }
+    if (!busiest) return false;
     const newcomerLoad = loadOf(newcomer) + 1;
-    if (!busiest || busiest === newcomer || busiestLoad <= newcomerLoad) return false;
-    // The busiest client's newest job gives way: it has waited least.
-    busiest.waiting.pop()!.refuse(new HashQueueFull('The hash queue is full'));
+    const givesWay =
+      busiestRank > rank ||
+      (busiestRank === rank && busiest !== newcomer && busiestLoad > newcomerLoad);
+    if (!givesWay) return false;
+    // Of that client, the newest hash of the worst rank gives way: it has waited least.
+    let at = busiest.waiting.length - 1;
+    while (busiest.waiting[at].rank !== busiestRank) at--;
+    busiest.waiting.splice(at, 1)[0].refuse(new HashQueueFull('The hash queue is full'));
     waiting--;
     return true;
   }
 
-  return async function run<T>(client: string, work: () => Promise<T>): Promise<T> {
+  return async function run<T>(client: string, work: () => Promise<T>, rank = 0): Promise<T> {
     const state = stateOf(client);
     // Demand is what tells a flood from a person: a client that keeps asking, answered or
     // turned away, weighs more and more.
@@ -121,11 +142,12 @@ export function hashQueue(settings: HashQueueSettings, now: () => number = Date.
     if (running < settings.atOnce && state.running < settings.perClient && waiting === 0) {
       begin(state);
     } else {
-      if (waiting >= settings.waiting && !makeRoom(state)) {
+      if (waiting >= settings.waiting && !makeRoom(state, rank)) {
         throw new HashQueueFull('The hash queue is full');
       }
       await new Promise<void>((start, refuse) => {
         const job: Job = {
+          rank,
           start: () => {
             clearTimeout(timer);
             start();

@@ -1,10 +1,12 @@
 // Entry of `npm run service`: reads the settings from the environment and runs until stopped.
+import { isIP } from 'net';
+
 import { clockStartingAt, readInstant, type Clock } from './clock';
 import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './connections';
 import { DOCUMENT_LIMITS } from './documentLimits';
 import { DEFAULT_RATE_LIMITS, type RateLimitSettings } from './limits';
 import { DEFAULT_CHANNEL_LIMITS, type ChannelLimits } from './realtime';
-import { startService, type ServiceOptions } from './service';
+import { MIN_SECRET_BYTES, startService, type ServiceOptions } from './service';
 
 export class SettingsError extends Error {}
 
@@ -46,15 +48,17 @@ function clockSetting(value: string | undefined): Clock | undefined {
 /** Environment names of the numeric limits; each is a whole number of at least 1. */
 const RATE_LIMIT_SETTINGS: Record<keyof RateLimitSettings, string> = {
   accountOperationsPerMinute: 'RATE_LIMIT_PER_MINUTE',
-  requestsPerMinute: 'REQUESTS_PER_MINUTE',
+  requestBurst: 'REQUEST_BURST',
+  requestsPerSecond: 'REQUESTS_PER_SECOND',
   requestsPerSecondTotal: 'REQUESTS_PER_SECOND_TOTAL',
   refusalDelayMs: 'REFUSAL_DELAY_MS',
   hashesPerAddress: 'HASHES_PER_ADDRESS',
   hashesAtOnce: 'HASHES_AT_ONCE',
   hashesWaiting: 'HASHES_WAITING',
+  loginFailuresPerClient: 'LOGIN_FAILURES_PER_CLIENT',
+  loginWaitMs: 'LOGIN_WAIT_MS',
   loginFailuresPerEmail: 'LOGIN_FAILURES_PER_EMAIL',
-  resetMailsPerEmail: 'RESET_MAILS_PER_EMAIL',
-  resetCodesPerWindow: 'RESET_CODES_TOTAL',
+  resetMailsPerEmailAndClient: 'RESET_MAILS_PER_EMAIL_AND_CLIENT',
   resetCodeMissesPerAddress: 'RESET_CODE_MISSES',
   resetCodeMissesTotal: 'RESET_CODE_MISSES_TOTAL',
   limiterKeys: 'LIMITER_KEYS',
@@ -65,6 +69,8 @@ const CHANNEL_SETTINGS: Record<keyof ChannelLimits, string> = {
   perAddress: 'WS_PER_ADDRESS',
   total: 'WS_TOTAL',
   perAccount: 'WS_PER_ACCOUNT',
+  openingsBurst: 'WS_OPENINGS_BURST',
+  openingsPerSecond: 'WS_OPENINGS_PER_SECOND',
   framesPerAddress: 'WS_FRAMES_PER_ADDRESS',
   bytesPerAddress: 'WS_BYTES_PER_ADDRESS',
   framesTotal: 'WS_FRAMES_TOTAL',
@@ -91,6 +97,30 @@ function numbers<Settings extends { [Key in keyof Settings]: number }>(
   ) as Settings;
 }
 
+/** A secret shorter than the hash of HS256 is refused: it could be guessed offline. */
+function secretSetting(value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (Buffer.byteLength(value) < MIN_SECRET_BYTES) {
+    throw new SettingsError(
+      `JWT_SECRET must be at least ${MIN_SECRET_BYTES} bytes long (it has ${Buffer.byteLength(value)}); leave it unset for a random one`,
+    );
+  }
+  return value;
+}
+
+/** TRUST_PROXY: the addresses of the proxies in front, comma-separated; none by default. */
+function proxiesSetting(value: string | undefined): string[] {
+  const list = (value ?? '')
+    .split(',')
+    .map((address) => address.trim())
+    .filter(Boolean);
+  const wrong = list.find((address) => isIP(address) === 0);
+  if (wrong !== undefined) {
+    throw new SettingsError(`TRUST_PROXY must list IP addresses, not "${wrong}"`);
+  }
+  return list;
+}
+
 export function settingsFromEnv(env: Record<string, string | undefined>): ServiceOptions {
   const port = integer('PORT', env.PORT, 8080);
   if (port > 65535) throw new SettingsError(`PORT must be at most 65535, not "${env.PORT}"`);
@@ -99,7 +129,7 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Servic
     host: env.HOST || '127.0.0.1',
     dataDir: env.DATA_DIR || '.data',
     database: env.DATABASE || undefined,
-    jwtSecret: env.JWT_SECRET || undefined,
+    jwtSecret: secretSetting(env.JWT_SECRET),
     tokenLifetimeSeconds: integer('TOKEN_LIFETIME', env.TOKEN_LIFETIME, 7 * 24 * 60 * 60, 1),
     seedJobs: integer('SEED_JOBS', env.SEED_JOBS, 64),
     now: clockSetting(env.NOW),
@@ -111,6 +141,7 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Servic
     connectionLimits: numbers(env, CONNECTION_SETTINGS, DEFAULT_CONNECTION_LIMITS),
     listCost: integer('LIST_COST', env.LIST_COST, DOCUMENT_LIMITS.listCost, 1),
     devOAuthRedirectOrigins: origins(env.DEV_OAUTH_REDIRECT_ORIGINS),
+    trustProxy: proxiesSetting(env.TRUST_PROXY),
     log: (line) => console.log(line),
   };
 }

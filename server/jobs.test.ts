@@ -271,7 +271,7 @@ describe('the seeded jobs of a first start', () => {
     const accept = { Accept: 'image/avif,image/webp,image/apng,*/*;q=0.8' };
     const webp = await fetch(first.imageUrl, { headers: accept });
     expect(webp.headers.get('content-type')).toBe('image/webp');
-    expect(webp.headers.get('vary')).toBe('Accept');
+    expect(webp.headers.get('vary')).toBe('Accept, Origin');
     const webpBytes = Buffer.from(await webp.arrayBuffer());
     expect(webpBytes.subarray(8, 12).toString('ascii')).toBe('WEBP');
     expect(webpBytes.length).toBeLessThan(bytes.length / 5);

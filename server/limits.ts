@@ -1,12 +1,14 @@
-// Rate limits, kept in memory: per client address, so that one client cannot guess passwords or
-// reset codes or flood mails; per e-mail address, so that guesses spread over many clients still
-// meet a bound; and for the whole service, for what many clients together must not exceed.
-// Every limiter keeps a bounded number of keys.
+// Rate limits, kept in memory. Each falls on the party that caused it: requests per account or
+// client address, wrong passwords per (e-mail, client) pair, reset mails per (e-mail, client)
+// pair, wrong reset codes per code and per client. What the whole service counts only slows the
+// wrong guesses down or sheds the heaviest senders, so that right credentials from a fresh
+// client always get through. Every limiter keeps a bounded number of keys.
 import { GraphQLError } from 'graphql';
 
-import { boundedLimiter, type BoundedLimiter } from './boundedLimiter';
+import { boundedLimiter } from './boundedLimiter';
 import { HashQueueFull, hashQueue } from './hashQueue';
-import { perSecondBudget } from './perSecondBudget';
+import { loginGuard } from './loginGuard';
+import { requestBudget } from './requestBudget';
 
 export interface RateLimitSettings {
   /**
@@ -14,9 +16,11 @@ export interface RateLimitSettings {
    * changePasswordProfile) of one client address in a minute.
    */
   accountOperationsPerMinute: number;
-  /** GraphQL requests of one client address in a minute, of every kind. */
-  requestsPerMinute: number;
-  /** GraphQL requests in a second in the whole service; past it those above their share wait. */
+  /** Requests an account (signed in) or a client address (otherwise) may send at once. */
+  requestBurst: number;
+  /** Requests a second that an account's or address's burst fills up by. */
+  requestsPerSecond: number;
+  /** GraphQL requests in a second in the whole service; past it the heaviest senders give way. */
   requestsPerSecondTotal: number;
   /** How long a refused request is held before its answer, so that a flood slows itself. */
   refusalDelayMs: number;
@@ -27,17 +31,19 @@ export interface RateLimitSettings {
   hashesPerAddress: number;
   /** Password hashes under way at once in the whole service. */
   hashesAtOnce: number;
-  /** Password hashes waiting in the whole service; past it the busiest client's give way. */
+  /** Password hashes waiting in the whole service; past it the least deserving give way. */
   hashesWaiting: number;
-  /** Logins of one e-mail address in 15 minutes that did not succeed; a success clears them. */
+  /** Wrong passwords of one (e-mail, client) pair before its waits begin. */
+  loginFailuresPerClient: number;
+  /** The first wait of a pair past its failures, doubled with each further one (to 15 minutes). */
+  loginWaitMs: number;
+  /** Wrong passwords for one e-mail in 15 minutes from all clients before failed clients wait more. */
   loginFailuresPerEmail: number;
-  /** Reset mails to one address in 15 minutes (the lifetime of a code). */
-  resetMailsPerEmail: number;
-  /** Reset codes asked for (any address) in 15 minutes in the whole service. */
-  resetCodesPerWindow: number;
+  /** Reset mails to one address asked by one client in 15 minutes (the lifetime of a code). */
+  resetMailsPerEmailAndClient: number;
   /** Wrong reset codes from one client address in an hour, counted over every code. */
   resetCodeMissesPerAddress: number;
-  /** Wrong reset codes in an hour in the whole service; past it every code check waits. */
+  /** Wrong reset codes in an hour in the whole service; past it wrong codes are answered late. */
   resetCodeMissesTotal: number;
   /** Keys (addresses, e-mail addresses) each limiter remembers at most. */
   limiterKeys: number;
@@ -46,15 +52,17 @@ export interface RateLimitSettings {
 /** Far above what a person or the app's own test runs need, far below what guessing needs. */
 export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
   accountOperationsPerMinute: 300,
-  requestsPerMinute: 1200,
-  requestsPerSecondTotal: 400,
+  requestBurst: 100,
+  requestsPerSecond: 20,
+  requestsPerSecondTotal: 2000,
   refusalDelayMs: 1000,
   hashesPerAddress: 2,
   hashesAtOnce: 4,
   hashesWaiting: 64,
+  loginFailuresPerClient: 5,
+  loginWaitMs: 1000,
   loginFailuresPerEmail: 10,
-  resetMailsPerEmail: 5,
-  resetCodesPerWindow: 500,
+  resetMailsPerEmailAndClient: 5,
   resetCodeMissesPerAddress: 20,
   resetCodeMissesTotal: 200,
   limiterKeys: 100_000,
@@ -62,65 +70,96 @@ export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
 
 export const RATE_LIMITED = 'RATE_LIMITED';
 
+/** The wait as a person reads it: seconds under a minute, minutes from there on. */
+export function waitText(msBeforeNext: number): string {
+  const seconds = Math.max(1, Math.ceil(msBeforeNext / 1000));
+  return seconds < 60 ? `${seconds} másodperc` : `${Math.ceil(seconds / 60)} perc`;
+}
+
 export function tooManyTries(msBeforeNext: number): GraphQLError {
-  const minutes = Math.max(1, Math.ceil(msBeforeNext / 60000));
-  return new GraphQLError(`Túl sok próbálkozás. Próbáld újra ${minutes} perc múlva.`, {
-    extensions: { code: RATE_LIMITED, retryAfterSeconds: Math.ceil(msBeforeNext / 1000) },
+  return new GraphQLError(`Túl sok próbálkozás. Próbáld újra ${waitText(msBeforeNext)} múlva.`, {
+    extensions: {
+      code: RATE_LIMITED,
+      retryAfterSeconds: Math.max(1, Math.ceil(msBeforeNext / 1000)),
+    },
   });
 }
 
-function take(limiter: BoundedLimiter, key: string): void {
-  const wait = limiter.consume(key);
-  if (wait !== null) throw tooManyTries(wait);
-}
+/** How a password hash ranks in the queue: lower goes first, and gives way last. */
+export const HASH_RANK = {
+  /** A login of an account with no recent failures, a reset with a right code. */
+  clean: 0,
+  /** A sign-up, or a login of an account that has failed lately. */
+  doubtful: 1,
+  /** A login of an address without an account (or without a password). */
+  nobody: 2,
+} as const;
 
 export interface AccountLimits {
   /** How long a refused request is held before its answer. */
   refusalDelayMs: number;
-  /** Counts one GraphQL request of the client; the wait in milliseconds past the limit. */
-  request(client: string): number | null;
+  /**
+   * Counts one GraphQL request of the key (an account, or a client address); the wait in
+   * milliseconds past the limit.
+   */
+  request(key: string): number | null;
   /** Counts one account operation of the client; throws the Hungarian error past the limit. */
   operation(client: string): Promise<void>;
-  /** Counts a login try of the address before the password is checked. */
-  loginTry(email: string): Promise<void>;
-  /** The password was right: the tries of the address start again. */
-  loginSucceeded(email: string): Promise<void>;
+  /** Counts a login try of the pair before the password is checked; throws while it must wait. */
+  loginTry(email: string, client: string): Promise<void>;
+  /** The password was right: the pair's tries start again. */
+  loginSucceeded(email: string, client: string): void;
   /** The try was turned away before the password was checked: it does not count. */
-  loginNotTried(email: string): void;
-  /** Counts a reset code asked for the address, and in the whole service. */
-  resetMail(email: string): Promise<void>;
+  loginNotTried(email: string, client: string): void;
+  /** The rank of a login's hash: an address that keeps failing goes behind clean ones. */
+  loginRank(email: string, hasPassword: boolean): number;
+  /** Counts a reset mail asked for the address by the client. */
+  resetMail(email: string, client: string): Promise<void>;
   /**
-   * Counts a reset code check as a miss up front, for the client and for the whole service;
-   * `hit` takes it back for a right code.
+   * Counts a reset code check as a miss of the client up front; `hit` takes it back for a right
+   * code, `miss` counts it for the whole service and holds the wrong answer while that is over.
    */
-  codeCheck(client: string): Promise<{ hit(): Promise<void> }>;
+  codeCheck(client: string): Promise<{ hit(): void; miss(): Promise<void> }>;
   /** Runs a password hash of the client in its turn. */
-  hashing<T>(client: string, work: () => Promise<T>): Promise<T>;
+  hashing<T>(client: string, work: () => Promise<T>, rank?: number): Promise<T>;
 }
 
 const MINUTE = 60 * 1000;
 const SERVICE = 'service';
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function createAccountLimits(settings: RateLimitSettings): AccountLimits {
+export function createAccountLimits(
+  settings: RateLimitSettings,
+  now: () => number = Date.now,
+): AccountLimits {
   const limiter = (points: number, durationMs: number) =>
-    boundedLimiter({ points, durationMs, maxKeys: settings.limiterKeys });
-  const requests = limiter(settings.requestsPerMinute, MINUTE);
+    boundedLimiter({ points, durationMs, maxKeys: settings.limiterKeys, now });
   const operations = limiter(settings.accountOperationsPerMinute, MINUTE);
-  const loginFailures = limiter(settings.loginFailuresPerEmail, 15 * MINUTE);
-  const resetMails = limiter(settings.resetMailsPerEmail, 15 * MINUTE);
-  const resetCodes = limiter(settings.resetCodesPerWindow, 15 * MINUTE);
+  const logins = loginGuard(
+    {
+      freeFailuresPerPair: settings.loginFailuresPerClient,
+      firstWaitMs: settings.loginWaitMs,
+      longestWaitMs: 15 * MINUTE,
+      failuresPerEmail: settings.loginFailuresPerEmail,
+      windowMs: 15 * MINUTE,
+      maxKeys: settings.limiterKeys,
+    },
+    now,
+  );
+  const resetMails = limiter(settings.resetMailsPerEmailAndClient, 15 * MINUTE);
   const codeMisses = limiter(settings.resetCodeMissesPerAddress, 60 * MINUTE);
   const allCodeMisses = limiter(settings.resetCodeMissesTotal, 60 * MINUTE);
   /** Refusals that a flood meets at once only make it ask again at once: they are held. */
   const refuseLater = async (wait: number): Promise<never> => {
-    await new Promise((resolve) => setTimeout(resolve, settings.refusalDelayMs));
+    await sleep(settings.refusalDelayMs);
     throw tooManyTries(wait);
   };
-  const allRequests = perSecondBudget({
-    countPerAddress: Infinity,
-    bytesPerAddress: Infinity,
-    countTotal: settings.requestsPerSecondTotal,
-    bytesTotal: Infinity,
+  // Wall-clock time: a service clock held still in tests must not jam the buckets.
+  const requests = requestBudget({
+    burst: settings.requestBurst,
+    perSecond: settings.requestsPerSecond,
+    totalPerSecond: settings.requestsPerSecondTotal,
+    maxKeys: settings.limiterKeys,
   });
   const queue = hashQueue({
     atOnce: settings.hashesAtOnce,
@@ -129,38 +168,44 @@ export function createAccountLimits(settings: RateLimitSettings): AccountLimits 
   });
   return {
     refusalDelayMs: settings.refusalDelayMs,
-    request: (client) => requests.consume(client) ?? (allRequests(client, 0) ? null : 1000),
+    request: requests,
     async operation(client) {
       const wait = operations.consume(client);
       if (wait !== null) await refuseLater(wait);
     },
-    loginTry: async (email) => take(loginFailures, email),
-    async loginSucceeded(email) {
-      loginFailures.delete(email);
+    async loginTry(email, client) {
+      const wait = logins.take(email, client);
+      if (wait !== null) throw tooManyTries(wait);
     },
-    loginNotTried: (email) => loginFailures.reward(email),
-    async resetMail(email) {
-      take(resetMails, email);
-      take(resetCodes, SERVICE);
+    loginSucceeded: (email, client) => logins.succeeded(email, client),
+    loginNotTried: (email, client) => logins.notTried(email, client),
+    loginRank(email, hasPassword) {
+      if (!hasPassword) return HASH_RANK.nobody;
+      // The try under way counts itself.
+      return logins.failuresOf(email) > 1 ? HASH_RANK.doubtful : HASH_RANK.clean;
     },
-    async hashing(client, work) {
+    async resetMail(email, client) {
+      const wait = resetMails.consume(`${client} ${email}`);
+      if (wait !== null) throw tooManyTries(wait);
+    },
+    async hashing(client, work, rank = HASH_RANK.clean) {
       try {
-        return await queue(client, work);
+        return await queue(client, work, rank);
       } catch (error) {
         if (error instanceof HashQueueFull) await refuseLater(MINUTE);
         throw error;
       }
     },
     async codeCheck(client) {
-      // While the whole service is over its budget, every client waits, right codes too.
-      const serviceWait = allCodeMisses.blocked(SERVICE);
-      if (serviceWait !== null) throw tooManyTries(serviceWait);
-      take(codeMisses, client);
-      take(allCodeMisses, SERVICE);
+      const wait = codeMisses.consume(client);
+      if (wait !== null) throw tooManyTries(wait);
       return {
-        async hit() {
+        hit() {
           codeMisses.reward(client);
-          allCodeMisses.reward(SERVICE);
+        },
+        async miss() {
+          // Many guessers together: their wrong codes come back late, a right code never does.
+          if (allCodeMisses.consume(SERVICE) !== null) await sleep(settings.refusalDelayMs);
         },
       };
     },

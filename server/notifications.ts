@@ -51,12 +51,33 @@ export function markAllSeen(db: Db, userId: number): void {
   db.prepare('UPDATE notifications SET seen = 1 WHERE user_id = ?').run(userId);
 }
 
-/** A device's token belongs to whoever signed in on it last. */
+/** Devices kept per account: a person's phones and browsers, never a flood's thousands. */
+export const PUSH_TOKENS_PER_ACCOUNT = 10;
+/** Longer than the tokens of Expo, FCM and APNs. */
+export const PUSH_TOKEN_MAX_LENGTH = 256;
+// Printable ASCII without spaces: what the push services issue. No control or direction marks.
+const PUSH_TOKEN_PATTERN = /^[\x21-\x7e]+$/;
+
+/** Whether a text can be a push token at all. */
+export function isPushToken(token: string): boolean {
+  return token.length <= PUSH_TOKEN_MAX_LENGTH && PUSH_TOKEN_PATTERN.test(token);
+}
+
+/**
+ * A device's token belongs to whoever signed in on it last. An account keeps its newest few;
+ * registering one more drops the oldest.
+ */
 export function addPushToken(db: Db, userId: number, token: string, now: number): void {
-  db.prepare(
-    `INSERT INTO push_tokens (token, user_id, created_at) VALUES (?, ?, ?)
-     ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id`,
-  ).run(token, userId, new Date(now).toISOString());
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO push_tokens (token, user_id, created_at) VALUES (?, ?, ?)
+       ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, created_at = excluded.created_at`,
+    ).run(token, userId, new Date(now).toISOString());
+    db.prepare(
+      `DELETE FROM push_tokens WHERE user_id = ? AND rowid NOT IN
+         (SELECT rowid FROM push_tokens WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+    ).run(userId, userId, PUSH_TOKENS_PER_ACCOUNT);
+  })();
 }
 
 /** The request names no device, so every token of the user is dropped. */

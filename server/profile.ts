@@ -10,6 +10,25 @@ import {
   type PersonalInfoValues,
 } from './validation';
 
+/** Entries one account keeps in each list (education, languages, work experience). */
+export const ENTRIES_PER_LIST = 50;
+/** The largest profile taken in one editProfile, as its JSON text. */
+export const PROFILE_MAX_BYTES = 64 * 1024;
+
+const TOO_MANY_ENTRIES = `Legfeljebb ${ENTRIES_PER_LIST} bejegyzés adható meg egy listában!`;
+const PROFILE_TOO_LARGE = 'A profil túl nagy!';
+
+const ENTRY_COUNTS = {
+  education: 'SELECT count(*) AS n FROM education WHERE user_id = ?',
+  languages: 'SELECT count(*) AS n FROM languages WHERE user_id = ?',
+  workExperiences: 'SELECT count(*) AS n FROM work_experiences WHERE user_id = ?',
+} as const;
+
+/** Whether the account's list has room for one more entry. */
+function hasRoom(db: Db, userId: number, list: keyof typeof ENTRY_COUNTS): boolean {
+  return (db.prepare(ENTRY_COUNTS[list]).get(userId) as { n: number }).n < ENTRIES_PER_LIST;
+}
+
 type Text = string | null | undefined;
 
 export interface StatusResult {
@@ -246,8 +265,13 @@ function writeInterests(db: Db, userId: number, interests: (number | null)[]): v
 
 // The changes. Each checks its values first and changes nothing when they are refused.
 
-export function editPersonalInfo(db: Db, userId: number, info: PersonalInfoValues): StatusResult {
-  const problem = checkPersonalInfo(info);
+export function editPersonalInfo(
+  db: Db,
+  userId: number,
+  info: PersonalInfoValues,
+  now: number,
+): StatusResult {
+  const problem = checkPersonalInfo(info, now);
   if (problem) return refused(problem);
   writePersonalInfo(db, userId, info);
   return OK;
@@ -269,15 +293,27 @@ export function editInterests(
   return OK;
 }
 
-export function addEducation(db: Db, userId: number, entry: EducationValues): StatusResult {
-  const problem = checkEducation(entry);
+export function addEducation(
+  db: Db,
+  userId: number,
+  entry: EducationValues,
+  now: number,
+): StatusResult {
+  const problem = checkEducation(entry, now);
   if (problem) return refused(problem);
+  if (!hasRoom(db, userId, 'education')) return refused(TOO_MANY_ENTRIES);
   insertEducation(db, userId, entry);
   return OK;
 }
 
-export function editEducation(db: Db, userId: number, id: number, entry: EducationValues) {
-  const problem = checkEducation(entry);
+export function editEducation(
+  db: Db,
+  userId: number,
+  id: number,
+  entry: EducationValues,
+  now: number,
+) {
+  const problem = checkEducation(entry, now);
   if (problem) return refused(problem);
   const changes = db
     .prepare(
@@ -298,6 +334,7 @@ export function editEducation(db: Db, userId: number, id: number, entry: Educati
 export function addLanguage(db: Db, userId: number, entry: LanguageValues): StatusResult {
   const problem = checkLanguage(entry);
   if (problem) return refused(problem);
+  if (!hasRoom(db, userId, 'languages')) return refused(TOO_MANY_ENTRIES);
   insertLanguage(db, userId, entry);
   return OK;
 }
@@ -311,9 +348,15 @@ export function editLanguage(db: Db, userId: number, id: number, entry: Language
   return changes ? OK : NO_SUCH_ENTRY;
 }
 
-export function addWorkExperience(db: Db, userId: number, entry: WorkExperienceValues) {
-  const problem = checkWorkExperience(entry);
+export function addWorkExperience(
+  db: Db,
+  userId: number,
+  entry: WorkExperienceValues,
+  now: number,
+) {
+  const problem = checkWorkExperience(entry, now);
   if (problem) return refused(problem);
+  if (!hasRoom(db, userId, 'workExperiences')) return refused(TOO_MANY_ENTRIES);
   insertWorkExperience(db, userId, entry);
   return OK;
 }
@@ -323,8 +366,9 @@ export function editWorkExperience(
   userId: number,
   id: number,
   entry: WorkExperienceValues,
+  now: number,
 ): StatusResult {
-  const problem = checkWorkExperience(entry);
+  const problem = checkWorkExperience(entry, now);
   if (problem) return refused(problem);
   const changes = db
     .prepare(
@@ -362,12 +406,24 @@ export function deleteEntry(
  * what was stored; a part left out stays. The entries get new ids of the service: the ids in the
  * request are the sender's own numbering. Either everything is stored or nothing.
  */
-export function editProfile(db: Db, userId: number, profile: ProfileValues): StatusResult {
+export function editProfile(
+  db: Db,
+  userId: number,
+  profile: ProfileValues,
+  now: number,
+): StatusResult {
+  if (Buffer.byteLength(JSON.stringify(profile)) > PROFILE_MAX_BYTES) {
+    return refused(PROFILE_TOO_LARGE);
+  }
+  const lists = [profile.education, profile.languages, profile.workExperiences];
+  if (lists.some((list) => (list?.length ?? 0) > ENTRIES_PER_LIST)) {
+    return refused(TOO_MANY_ENTRIES);
+  }
   const problem =
-    (profile.personalInfo ? checkPersonalInfo(profile.personalInfo) : null) ??
-    (profile.education ?? []).map(checkEducation).find(Boolean) ??
+    (profile.personalInfo ? checkPersonalInfo(profile.personalInfo, now) : null) ??
+    (profile.education ?? []).map((entry) => checkEducation(entry, now)).find(Boolean) ??
     (profile.languages ?? []).map(checkLanguage).find(Boolean) ??
-    (profile.workExperiences ?? []).map(checkWorkExperience).find(Boolean) ??
+    (profile.workExperiences ?? []).map((entry) => checkWorkExperience(entry, now)).find(Boolean) ??
     (profile.documents ? checkDocuments(profile.documents) : null);
   if (problem) return refused(problem);
 

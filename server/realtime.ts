@@ -9,6 +9,7 @@ import type { Realtime } from './context';
 import type { Db } from './db';
 import { perSecondBudget } from './perSecondBudget';
 import { clientKey } from './limits';
+import { requestBudget } from './requestBudget';
 
 export const WSClientMessages = { AUTH_START: 0 } as const;
 
@@ -36,12 +37,19 @@ const LONGEST_TIMER_MS = 2 ** 31 - 1;
 export interface ChannelLimits {
   /** A channel that has not signed in by then is closed with 1008. */
   signInTimeoutMs: number;
-  /** Open channels (and handshakes under way) of one client address. */
+  /** Open channels (and handshakes under way) of one client address: a share of the total. */
   perAddress: number;
-  /** Open channels in all; kept well below the open-file limit, so HTTP keeps being answered. */
+  /**
+   * Open channels in all; kept well below the open-file limit, so HTTP keeps being answered. At
+   * the cap a newcomer takes the place of the oldest channel not signed in, else of the oldest
+   * channel of the account, or then of the address, that holds the most.
+   */
   total: number;
   /** Signed-in channels of one account; a further sign-in closes the oldest. */
   perAccount: number;
+  /** Channel openings of one client address at once, and a second after that. */
+  openingsBurst: number;
+  openingsPerSecond: number;
   /** Frames and bytes a second from the channels of one client address, together. */
   framesPerAddress: number;
   bytesPerAddress: number;
@@ -52,9 +60,11 @@ export interface ChannelLimits {
 
 export const DEFAULT_CHANNEL_LIMITS: ChannelLimits = {
   signInTimeoutMs: 10_000,
-  perAddress: 50,
-  total: 2000,
+  perAddress: 1000,
+  total: 4000,
   perAccount: 5,
+  openingsBurst: 400,
+  openingsPerSecond: 20,
   framesPerAddress: 100,
   bytesPerAddress: 64 * 1024,
   framesTotal: 2000,
@@ -115,16 +125,23 @@ export function startRealtime(
     now: () => number;
     limits?: ChannelLimits;
     allowedOrigins?: string[];
-    /** Whether the client address may open one more channel now. */
-    admit?: (address: string) => boolean;
+    /** The client key of an upgrade request; its own address by default. */
+    clientOf?: (request: IncomingMessage) => string;
   },
 ): RealtimeServer {
   const limits = options.limits ?? DEFAULT_CHANNEL_LIMITS;
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  // Oldest first; a channel that signs in counts as the newest.
   const channels = new Set<Channel>();
-  // Connections that asked for an upgrade, counted until their socket closes.
+  // Connections that asked for an upgrade, counted until their socket closes or gives way.
   const perAddress = new Map<string, number>();
-  let total = 0;
+  const counted = new Set<Duplex>();
+  const openings = requestBudget({
+    burst: limits.openingsBurst,
+    perSecond: limits.openingsPerSecond,
+    totalPerSecond: Infinity,
+    maxKeys: 100_000,
+  });
   const budget = perSecondBudget({
     countPerAddress: limits.framesPerAddress,
     bytesPerAddress: limits.bytesPerAddress,
@@ -139,8 +156,56 @@ export function startRealtime(
     );
   };
 
+  const uncount = (socket: Duplex, address: string) => {
+    if (!counted.delete(socket)) return;
+    const left = (perAddress.get(address) ?? 1) - 1;
+    if (left > 0) perAddress.set(address, left);
+    else perAddress.delete(address);
+  };
+
+  /** The channel to give way to a newcomer of the address at the cap, if any. */
+  function leastNeeded(newcomer: string): Channel | undefined {
+    const list = [...channels];
+    const waiting = list.find((channel) => channel.userId === null);
+    if (waiting) return waiting;
+    const heaviest = <K>(keyOf: (channel: Channel) => K) => {
+      const counts = new Map<K, number>();
+      for (const channel of list) {
+        const key = keyOf(channel);
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      let best: K | undefined;
+      let most = 0;
+      for (const [key, count] of counts) {
+        if (count > most) [best, most] = [key, count];
+      }
+      return { key: best, count: most };
+    };
+    const account = heaviest((channel) => channel.userId);
+    if (account.count > 1) return list.find((channel) => channel.userId === account.key);
+    const address = heaviest((channel) => channel.address);
+    if (address.count > (perAddress.get(newcomer) ?? 0) + 1) {
+      return list.find((channel) => channel.address === address.key);
+    }
+    // Every account and address holds one: the oldest gives way.
+    return list[0];
+  }
+
+  function giveWay(channel: Channel, socketOf: Map<WebSocket, Duplex>) {
+    channels.delete(channel);
+    const raw = socketOf.get(channel.socket);
+    if (raw) uncount(raw, channel.address);
+    // No AUTH_FAILED: the app on it stays signed in.
+    channel.userId = null;
+    channel.socket.close(1013, 'The service is full');
+    // A client that does not answer the closing is cut off soon.
+    setTimeout(() => channel.socket.terminate(), 1000).unref();
+  }
+
+  const rawSockets = new Map<WebSocket, Duplex>();
+
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const address = clientKey(request.socket.remoteAddress);
+    const address = options.clientOf?.(request) ?? clientKey(request.socket.remoteAddress);
     if (
       !upgradeOriginAllowed(
         request.headers.origin,
@@ -151,23 +216,24 @@ export function startRealtime(
       return refuse(socket, '403 Forbidden');
     }
     const fromAddress = perAddress.get(address) ?? 0;
-    // Openings count like requests, so that a client whose channels are closed for flooding
-    // cannot open new ones at any pace.
-    const admitted = options.admit?.(address) ?? true;
-    if (!admitted || total >= limits.total || fromAddress >= limits.perAddress) {
+    // Openings are counted, so that a client whose channels are closed for flooding cannot open
+    // new ones at any pace.
+    if (fromAddress >= limits.perAddress || openings(address) !== null) {
       return refuse(socket, '503 Service Unavailable');
     }
-    total++;
+    if (counted.size >= limits.total) {
+      const victim = leastNeeded(address);
+      if (!victim) return refuse(socket, '503 Service Unavailable');
+      giveWay(victim, rawSockets);
+    }
+    counted.add(socket);
     perAddress.set(address, fromAddress + 1);
-    socket.once('close', () => {
-      total--;
-      const left = (perAddress.get(address) ?? 1) - 1;
-      if (left > 0) perAddress.set(address, left);
-      else perAddress.delete(address);
+    socket.once('close', () => uncount(socket, address));
+    wss.handleUpgrade(request, socket, head, (webSocket) => {
+      rawSockets.set(webSocket, socket);
+      webSocket.once('close', () => rawSockets.delete(webSocket));
+      wss.emit('connection', webSocket, address);
     });
-    wss.handleUpgrade(request, socket, head, (webSocket) =>
-      wss.emit('connection', webSocket, address),
-    );
   });
 
   const send = (channel: Channel, message: { type: number; message?: string }) => {

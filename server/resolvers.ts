@@ -99,7 +99,7 @@ export const resolvers = {
 
     addPushToken: withUser<{ token: string }>((userId, args, c) => {
       const token = args.token.trim();
-      if (token === '' || token.length > 512) return false;
+      if (!notifications.isPushToken(token)) return false;
       notifications.addPushToken(c.service.db, userId, token, c.service.now());
       return true;
     }),
@@ -120,13 +120,14 @@ export const resolvers = {
     ),
 
     editPersonalInfo: withUser<{ personalInfo: profile.ProfileValues['personalInfo'] & object }>(
-      (userId, args, c) => profile.editPersonalInfo(c.service.db, userId, args.personalInfo),
+      (userId, args, c) =>
+        profile.editPersonalInfo(c.service.db, userId, args.personalInfo, c.service.now()),
     ),
     addEducation: withUser<{ education: profile.EducationValues }>((userId, args, c) =>
-      profile.addEducation(c.service.db, userId, args.education),
+      profile.addEducation(c.service.db, userId, args.education, c.service.now()),
     ),
     editEducation: withUser<{ education: profile.EducationValues; id: number }>((userId, args, c) =>
-      profile.editEducation(c.service.db, userId, args.id, args.education),
+      profile.editEducation(c.service.db, userId, args.id, args.education, c.service.now()),
     ),
     deleteEducation: withUser<{ id: number }>((userId, args, c) =>
       profile.deleteEntry(c.service.db, userId, 'education', args.id),
@@ -141,11 +142,18 @@ export const resolvers = {
       profile.deleteEntry(c.service.db, userId, 'languages', args.id),
     ),
     addWorkExperience: withUser<{ workExperience: profile.WorkExperienceValues }>(
-      (userId, args, c) => profile.addWorkExperience(c.service.db, userId, args.workExperience),
+      (userId, args, c) =>
+        profile.addWorkExperience(c.service.db, userId, args.workExperience, c.service.now()),
     ),
     editWorkExperience: withUser<{ workExperience: profile.WorkExperienceValues; id: number }>(
       (userId, args, c) =>
-        profile.editWorkExperience(c.service.db, userId, args.id, args.workExperience),
+        profile.editWorkExperience(
+          c.service.db,
+          userId,
+          args.id,
+          args.workExperience,
+          c.service.now(),
+        ),
     ),
     deleteWorkExperience: withUser<{ id: number }>((userId, args, c) =>
       profile.deleteEntry(c.service.db, userId, 'workExperiences', args.id),
@@ -157,7 +165,7 @@ export const resolvers = {
       profile.editInterests(c.service.db, userId, args.interests),
     ),
     editProfile: withUser<{ profile: profile.ProfileValues }>((userId, args, c) =>
-      profile.editProfile(c.service.db, userId, args.profile),
+      profile.editProfile(c.service.db, userId, args.profile, c.service.now()),
     ),
   },
 };

@@ -8,17 +8,17 @@ import path from 'path';
 import { createSchema, createYoga } from 'graphql-yoga';
 
 import { refuseAllTokens, type IdentityVerifier } from './accounts';
+import { clientOfRequest, trustedProxies } from './clientAddress';
 import { devAccess, describeDevAccess, namesThisMachine, type DevAccess } from './devAccess';
 import { documentLimitPlugins } from './documentLimits';
 import { DEFAULT_CONNECTION_LIMITS, limitConnections, type ConnectionLimits } from './connections';
 import {
-  clientKey,
   createAccountLimits,
   DEFAULT_RATE_LIMITS,
   tooManyTries,
   type RateLimitSettings,
 } from './limits';
-import { generateSecret } from './auth';
+import { bearerToken, generateSecret, verifyToken, type TokenSettings } from './auth';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db';
 import { createDevOAuth, DEV_OAUTH_PATH } from './devOAuth';
@@ -75,7 +75,17 @@ export interface ServiceOptions {
   devOAuthRedirectOrigins?: string[];
   /** Console lines of the service (mails, pushes, errors); silent by default. */
   log?: (line: string) => void;
+  /**
+   * Addresses of the proxies in front of the service whose X-Forwarded-For is believed; none by
+   * default, so that no client can pose as another.
+   */
+  trustProxy?: string[];
 }
+
+/** The shortest signing secret taken: HS256 wants a key as long as its hash. */
+export const MIN_SECRET_BYTES = 32;
+
+export class WeakSecretError extends Error {}
 
 export interface RunningService {
   url: string;
@@ -90,7 +100,20 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
+function checkedSecret(secret: string): string {
+  if (Buffer.byteLength(secret) < MIN_SECRET_BYTES) {
+    throw new WeakSecretError(
+      `JWT_SECRET must be at least ${MIN_SECRET_BYTES} bytes long; leave it unset for a random one`,
+    );
+  }
+  return secret;
+}
+
 function secretFor(options: ServiceOptions, dataDir: string, inMemory: boolean): string {
+  return checkedSecret(keptSecret(options, dataDir, inMemory));
+}
+
+function keptSecret(options: ServiceOptions, dataDir: string, inMemory: boolean): string {
   if (options.jwtSecret) return options.jwtSecret;
   if (inMemory) return generateSecret();
   const file = path.join(dataDir, 'jwt-secret');
@@ -125,6 +148,37 @@ function describeFailure(request: IncomingMessage, url: URL, error: unknown): st
   }
   const message = error instanceof Error ? error.message : String(error);
   return `Request failed: ${where}: ${message.split('\n')[0]}`;
+}
+
+/**
+ * Signed-in requests are counted per account, the others per client address, so that many
+ * students behind one address are many senders. Only the signature is checked here; the request
+ * itself checks the rest.
+ */
+function senderOf(tokens: TokenSettings, authorization: string | undefined, client: string) {
+  const token = bearerToken(authorization);
+  if (!token) return client;
+  try {
+    return `account ${verifyToken(tokens, token).userId}`;
+  } catch {
+    return client;
+  }
+}
+
+/** Answers are never read as another type, and differ by the page that asks. */
+function setCommonHeaders(response: ServerResponse): void {
+  response.setHeader('X-Content-Type-Options', 'nosniff');
+  response.setHeader('Vary', 'Origin');
+}
+
+function withOrigin(vary: string | undefined): string {
+  const names = (vary ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  return names.some((name) => name.toLowerCase() === 'origin')
+    ? names.join(', ')
+    : [...names, 'Origin'].join(', ');
 }
 
 function isJson(contentType: string | undefined): boolean {
@@ -169,6 +223,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const now = options.now ?? Date.now;
   const host = options.host ?? '127.0.0.1';
   const dataDir = path.resolve(options.dataDir ?? '.data');
+  const proxies = trustedProxies(options.trustProxy);
   const database = options.database ?? path.join(dataDir, 'zuvi.sqlite');
   const inMemory = database === ':memory:';
   const db = openDatabase(database);
@@ -183,16 +238,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   // Node looks for requests past their time this often (30 s by default).
   const server = createServer({ connectionsCheckingInterval: 1000 });
   const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
-  limitConnections(server, connectionLimits);
+  limitConnections(server, connectionLimits, proxies);
   const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
-  const limits = createAccountLimits({ ...DEFAULT_RATE_LIMITS, ...options.rateLimits });
+  const limits = createAccountLimits({ ...DEFAULT_RATE_LIMITS, ...options.rateLimits }, now);
   const realtime = startRealtime(server, {
     db,
     tokens,
     now,
     limits: { ...DEFAULT_CHANNEL_LIMITS, ...options.channelLimits },
     allowedOrigins,
-    admit: (address) => limits.request(address) === null,
+    clientOf: (request) => clientOfRequest(request, proxies),
   });
   const access = devAccess(host, options.devEndpoints);
   const devEndpoints = access !== 'off';
@@ -257,8 +312,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         errors: [{ message: 'GraphQL is answered over POST only' }],
       });
     }
-    const client = clientKey(request.socket.remoteAddress);
-    const wait = method === 'POST' ? context.limits.request(client) : null;
+    const client = clientOfRequest(request, proxies);
+    const sender = senderOf(tokens, request.headers.authorization, client);
+    const wait = method === 'POST' ? context.limits.request(sender) : null;
     if (wait !== null) {
       request.resume();
       const refusal = tooManyTries(wait);
@@ -304,6 +360,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     answer.headers.forEach((value, name) => {
       answerHeaders[name] = value;
     });
+    answerHeaders.vary = withOrigin(answerHeaders.vary);
     const payload = Buffer.from(await answer.arrayBuffer());
     response.writeHead(answer.status, answerHeaders);
     response.end(payload);
@@ -311,6 +368,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     const url = new URL(`http://service${request.url?.startsWith('/') ? request.url : '/'}`);
+    setCommonHeaders(response);
     const route = async () => {
       if (url.pathname === '/graphql') {
         await handleGraphql(request, response, `${fallbackBaseUrl}${url.pathname}${url.search}`);
@@ -323,7 +381,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           'Content-Type': webp ? 'image/webp' : 'image/png',
           'Content-Length': picture.length,
           'Cache-Control': 'public, max-age=86400',
-          Vary: 'Accept',
+          Vary: 'Accept, Origin',
         });
         response.end(picture);
       } else if (url.pathname.startsWith(DEV_OAUTH_PATH) && devOAuth && devAllowed(request)) {
@@ -346,8 +404,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     const status =
       error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
-    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
-    else socket.destroy();
+    if (socket.writable) {
+      socket.end(
+        `HTTP/1.1 ${status}\r\nConnection: close\r\nX-Content-Type-Options: nosniff\r\n\r\n`,
+      );
+    } else socket.destroy();
   });
 
   await new Promise<void>((resolve, reject) => {

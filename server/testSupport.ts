@@ -15,6 +15,9 @@ export interface TestService extends RunningService {
 
 export const STRONG_PASSWORD = 'Titkos-Jelszo1';
 
+/** The signing secret of the tests' services: as long as the service asks for. */
+export const TEST_SECRET = 'test-secret-of-the-service-tests-0123456789';
+
 /** Where the services of the tests start their clock, a Friday morning in Budapest, whatever the machine's day. */
 export const TEST_NOW = '2027-01-08T10:00:00+01:00';
 
@@ -25,7 +28,7 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
   const service = await startService({
     database: ':memory:',
     port: 0,
-    jwtSecret: 'test-secret',
+    jwtSecret: TEST_SECRET,
     now,
     ...options,
   });

@@ -86,13 +86,13 @@ describe('settings from the environment', () => {
       listCost: DOCUMENT_LIMITS.listCost,
     });
     const given = settingsFromEnv({
-      REQUESTS_PER_MINUTE: '7',
-      RESET_CODES_TOTAL: '8',
+      REQUEST_BURST: '7',
+      RESET_MAILS_PER_EMAIL_AND_CLIENT: '8',
       WS_BYTES_TOTAL: '9',
       CONNECTIONS_PER_ADDRESS: '10',
       LIST_COST: '11',
     });
-    expect(given.rateLimits).toMatchObject({ requestsPerMinute: 7, resetCodesPerWindow: 8 });
+    expect(given.rateLimits).toMatchObject({ requestBurst: 7, resetMailsPerEmailAndClient: 8 });
     expect(given.channelLimits).toMatchObject({ bytesTotal: 9 });
     expect(given.connectionLimits).toMatchObject({ perAddress: 10 });
     expect(given.listCost).toBe(11);
