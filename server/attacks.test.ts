@@ -16,7 +16,8 @@ import { openDatabase } from './db';
 import { devAccess, describeDevAccess } from './devAccess';
 import { DOCUMENT_LIMITS } from './documentLimits';
 import { DEFAULT_RATE_LIMITS, type RateLimitSettings } from './limits';
-import { BODY_LIMIT_BYTES } from './service';
+import { settingsFromEnv, SettingsError } from './index';
+import { BODY_LIMIT_BYTES, MIN_SECRET_BYTES, WeakSecretError } from './service';
 import {
   aliasedTypenames,
   devRequest,
@@ -1578,4 +1579,189 @@ describe('requests a second, counted per account or per address', () => {
     ]);
     expect(await post('203.0.113.9, 10.0.0.2')).toBe(200);
   });
+});
+
+describe('access tokens are checked against their account', () => {
+  const works = async (service: TestService, token: string) =>
+    (await gql(service, GET_NOTIFICATIONS_QUERY, {}, token)).data != null;
+
+  it('refuses a token of a database made anew, though the new account has its id', async () => {
+    const before = await startTestService({ seedJobs: 0 });
+    const old = await signUp(before, 'elso.fiok@example.hu');
+    await before.close();
+    await withService({ seedJobs: 0 }, async (service) => {
+      const other = await signUp(service, 'masik.fiok@example.hu');
+      expect(other.id).toBe(old.id);
+      expect(await works(service, other.token)).toBe(true);
+      expect(messagesOf(await gql(service, GET_NOTIFICATIONS_QUERY, {}, old.token))).toMatch(
+        /^Unauthorized/,
+      );
+    });
+  });
+
+  it('refuses a token without an end, however well signed', () =>
+    withService({ seedJobs: 0 }, async (service) => {
+      const user = await signUp(service);
+      const iat = Math.floor(service.now() / 1000);
+      const forever = jwt.sign(
+        { sub: String(user.id), email: user.email, ver: 0, iat },
+        TEST_SECRET,
+        {
+          algorithm: 'HS256',
+        },
+      );
+      expect(await works(service, forever)).toBe(false);
+    }));
+
+  it.each([
+    ['one letter', 'a'],
+    ['31 bytes', 'x'.repeat(MIN_SECRET_BYTES - 1)],
+  ])('refuses to start with a secret of %s', async (_case, secret) => {
+    expect(() => settingsFromEnv({ JWT_SECRET: secret })).toThrow(SettingsError);
+    await expect(startTestService({ jwtSecret: secret })).rejects.toThrow(WeakSecretError);
+  });
+
+  it('starts with a secret of 32 bytes', async () => {
+    expect(settingsFromEnv({ JWT_SECRET: 'x'.repeat(MIN_SECRET_BYTES) }).jwtSecret).toHaveLength(
+      32,
+    );
+  });
+});
+
+describe('profile inputs within sensible bounds', () => {
+  let service: TestService;
+  let token: string;
+  beforeAll(async () => {
+    service = await startTestService({ seedJobs: 0, rateLimits: WIDE_LIMITS });
+    token = (await signUp(service, 'profil.hatar@example.hu')).token;
+  });
+  afterAll(() => service.close());
+
+  const status = async (query: string, variables: Record<string, unknown>) => {
+    const data = await gqlData<Record<string, { status: boolean; statusMessage: string | null }>>(
+      service,
+      query,
+      variables,
+      token,
+    );
+    return Object.values(data)[0];
+  };
+  const personal = (fields: Record<string, unknown>) =>
+    status(profileDocuments.EDIT_PERSONAL_INFO_MUTATION, {
+      personalInfo: { firstName: 'Anna', lastName: 'Kovács', ...fields },
+    });
+  const education = (dateOfGraduation: string, institution = 'Petőfi Gimnázium') =>
+    status(profileDocuments.ADD_EDUCATION_MUTATION, {
+      education: { faculty: 'Informatika', level: 'HighSchool', institution, dateOfGraduation },
+    });
+  const work = (startDate: string, endDate: string) =>
+    status(profileDocuments.ADD_WORK_EXPERIENCE_MUTATION, {
+      workExperience: { companyName: 'Kávé Kft.', title: 'Pultos', startDate, endDate },
+    });
+
+  it.each([
+    [
+      'a birth in the far future',
+      () => personal({ dateOfBirth: '2999-12-31' }),
+      /1900-01-01 és a mai nap/,
+    ],
+    [
+      'a day that does not exist',
+      () => personal({ dateOfBirth: '2001-02-31' }),
+      /helytelen formátum/,
+    ],
+    [
+      'a birth before 1900',
+      () => personal({ dateOfBirth: '1000-01-01' }),
+      /1900-01-01 és a mai nap/,
+    ],
+    [
+      'graduation in year 0000',
+      () => education('0000'),
+      /^Végzés éve 1950 és 2037 között legyen!$/,
+    ],
+    ['graduation in 9999', () => education('9999'), /^Végzés éve 1950 és 2037 között legyen!$/],
+    ['work starting in two years', () => work('2029-01-01', '2029-02-01'), /^Kezdés dátuma/],
+    ['markup in a place name', () => personal({ placeOfBirth: '<b>Pécs</b>' }), /^Hely csak/],
+    ['NUL in a place name', () => personal({ placeOfBirth: 'Pé\u0000cs' }), /nem megengedett/],
+    [
+      'a zero-width space',
+      () => personal({ address: { city: 'Sze\u200Bged' } }),
+      /nem megengedett/,
+    ],
+    [
+      'a direction override in an address',
+      () => personal({ address: { place: 'Fő utca 1. \u202Egnp.exe' } }),
+      /nem megengedett/,
+    ],
+    [
+      'markup in an address',
+      () => personal({ address: { place: 'Fő utca <script>' } }),
+      /^Cím csak/,
+    ],
+    ['a direction mark in a school', () => education('2020', 'Iskola\u200F'), /nem megengedett/],
+  ])('refuses %s', async (_case, send, message) => {
+    expect(await send()).toEqual({ status: false, statusMessage: expect.stringMatching(message) });
+  });
+
+  it.each([
+    ['a birth of today', () => personal({ dateOfBirth: '2027-01-08' })],
+    ['a birth in 1900', () => personal({ dateOfBirth: '1900-01-01' })],
+    [
+      'an address with a slash and an accent',
+      () => personal({ address: { place: 'Fő utca 1/A' } }),
+    ],
+    ['graduation ten years ahead', () => education('2037')],
+    ['work agreed for next month', () => work('2027-02-01', '2027-02-28')],
+  ])('takes %s', async (_case, send) => {
+    expect(await send()).toEqual({ status: true, statusMessage: null });
+  });
+
+  it('caps the entries of each list and the size of a profile', async () => {
+    const language = (i: number) => ({ language: `Nyelv${'a'.repeat(i % 20)}`, level: 'Alapfok' });
+    const many = await status(profileDocuments.EDIT_PROFILE_MUTATION, {
+      profile: { languages: Array.from({ length: 4500 }, (_, i) => language(i)) },
+    });
+    expect(many).toEqual({ status: false, statusMessage: 'A profil túl nagy!' });
+    const fiftyOne = await status(profileDocuments.EDIT_PROFILE_MUTATION, {
+      profile: { languages: Array.from({ length: 51 }, (_, i) => language(i)) },
+    });
+    expect(fiftyOne.statusMessage).toBe('Legfeljebb 50 bejegyzés adható meg egy listában!');
+    const fifty = await status(profileDocuments.EDIT_PROFILE_MUTATION, {
+      profile: { languages: Array.from({ length: 50 }, (_, i) => language(i)) },
+    });
+    expect(fifty.status).toBe(true);
+    const one = await status(profileDocuments.ADD_LANGUAGE_MUTATION, { language: language(1) });
+    expect(one.statusMessage).toBe('Legfeljebb 50 bejegyzés adható meg egy listában!');
+    const { profile } = await gqlData<{ profile: { languages: unknown[] } }>(
+      service,
+      profileDocuments.PROFILE_QUERY,
+      {},
+      token,
+    );
+    expect(profile.languages).toHaveLength(50);
+  });
+});
+
+describe('headers of every answer', () => {
+  it.each([
+    [
+      'a GraphQL answer',
+      (url: string) =>
+        fetch(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"query":"{ getCategories { id } }"}',
+        }),
+    ],
+    ['a refused method', (url: string) => fetch(url)],
+    ['an unknown path', (url: string) => fetch(url.replace(/graphql$/, 'nincs'))],
+    ['a picture', (url: string) => fetch(url.replace(/graphql$/, 'images/categories/nincs.png'))],
+  ])('carry nosniff and Vary: Origin on %s', (_case, send) =>
+    withService({ seedJobs: 0 }, async (service) => {
+      const answer = await send(service.url);
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(answer.headers.get('vary')).toMatch(/(^|, )Origin(,|$)/);
+    }),
+  );
 });
