@@ -8,6 +8,8 @@ export interface SpawnedService {
   url: string;
   wsUrl: string;
   port: number;
+  /** The process id of the service, for its CPU time and memory. */
+  pid: number;
   /** Every line the service printed so far (mails, pushes). */
   output: string[];
   stop(): Promise<void>;
@@ -68,6 +70,7 @@ export function spawnService(
             url: `http://${host}:${port}/graphql`,
             wsUrl: `ws://${host}:${port}`,
             port: Number(port),
+            pid: child.pid ?? 0,
             output,
             stop,
           });
@@ -111,6 +114,7 @@ export function postFrom(
   localAddress: string,
   agent: http.Agent | false = false,
   timeoutMs = 15_000,
+  headers: Record<string, string> = {},
 ): Promise<string> {
   return new Promise((resolve, reject) => {
     const request = http.request(
@@ -120,7 +124,11 @@ export function postFrom(
         localAddress,
         agent,
         timeout: timeoutMs,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(body),
+          ...headers,
+        },
       },
       (response) => {
         let text = '';
