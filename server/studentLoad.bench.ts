@@ -12,8 +12,12 @@ import http from 'http';
 import { WebSocket } from 'ws';
 
 import { ADD_USER_MUTATION } from '../api/documents/auth';
-import { APPLY_JOB_MUTATION, JOBS_QUERY, MY_JOBS_QUERY } from '../api/documents/jobs';
-import { REVOKE_APPLICATION_MUTATION } from '../api/documents/jobs';
+import {
+  APPLY_JOB_MUTATION,
+  JOBS_QUERY,
+  MY_JOBS_QUERY,
+  REVOKE_APPLICATION_MUTATION,
+} from '../api/documents/jobs';
 import { GET_NOTIFICATIONS_QUERY } from '../api/documents/notifications';
 import { PROFILE_QUERY } from '../api/documents/profile';
 import { cpuSeconds, residentMb } from './serviceProcess';
