@@ -1365,7 +1365,8 @@ describe('connections and channels at their caps', () => {
     withService({ connectionLimits: { total: 30 } }, async (service) => {
       const idle = Array.from({ length: 30 }, (_, n) => idleConnection(service, stranger(n)));
       await Promise.all(idle.map((connection) => connection.opened));
-      await sleep(50);
+      // Idle for more than a second: no request is on its way on any of them.
+      await sleep(1100);
       for (let i = 0; i < 3; i++) {
         const person = await timedAnswer(() => demoLogin(service, `127.0.0.${9 + i}`));
         expect(person.answer.data?.login.authorizationToken).toBeTruthy();

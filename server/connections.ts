@@ -2,7 +2,7 @@
 // body come too slowly, and a connection that has sent no whole request yet gets only a few
 // seconds. One client address may hold only so many connections (enough for a campus behind one
 // address). When the service is full a newcomer takes the place of the oldest idle connection
-// (no request under way), else of the oldest connection of the address that holds the most,
+// (no request under way for a second or more), else of the oldest connection of the address that holds the most,
 // even when that is one: a flood from many addresses cannot lock anybody out.
 import type { IncomingMessage, Server, ServerResponse } from 'http';
 import type { Socket } from 'net';
@@ -37,10 +37,18 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   backlog: 4096,
 };
 
+/**
+ * A new connection has this long to send its request before it counts as idle for the making
+ * of room: a real client's request is on its way, an idle flood's is not.
+ */
+const IDLE_GRACE_MS = 1000;
+
 interface Held {
   address: string;
   /** Requests under way on it; a live channel counts as one for ever. */
   busy: number;
+  /** When it last had nothing under way (wall-clock time). */
+  idleSince: number;
 }
 
 export function limitConnections(
@@ -79,7 +87,8 @@ export function limitConnections(
   /** Makes room for a newcomer of the address; false when it is the one to give way. */
   function makeRoom(newcomer: string): boolean {
     const oldestIdle = idle.values().next().value as Socket | undefined;
-    if (oldestIdle) {
+    const since = oldestIdle ? held.get(oldestIdle)?.idleSince : undefined;
+    if (oldestIdle && since !== undefined && since <= Date.now() - IDLE_GRACE_MS) {
       evict(oldestIdle);
       return true;
     }
@@ -109,7 +118,7 @@ export function limitConnections(
     const own = sockets ?? new Set<Socket>();
     own.add(socket);
     byAddress.set(address, own);
-    held.set(socket, { address, busy: 0 });
+    held.set(socket, { address, busy: 0, idleSince: Date.now() });
     idle.add(socket);
     socket.once('close', () => forget(socket));
   });
@@ -120,7 +129,10 @@ export function limitConnections(
     state.busy = Math.max(0, state.busy + change);
     // Back to idle: now the most recently idle.
     idle.delete(socket);
-    if (state.busy === 0) idle.add(socket);
+    if (state.busy === 0) {
+      state.idleSince = Date.now();
+      idle.add(socket);
+    }
   };
 
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
