@@ -54,7 +54,7 @@ export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
   accountOperationsPerMinute: 300,
   requestBurst: 100,
   requestsPerSecond: 20,
-  requestsPerSecondTotal: 2000,
+  requestsPerSecondTotal: 800,
   refusalDelayMs: 1000,
   hashesPerAddress: 2,
   hashesAtOnce: 4,
