@@ -2,6 +2,7 @@
 // shape that once filled the parse and validation caches), against 300 unique small documents
 // measured in the same run. Run with `npx tsx server/documentMemory.bench.ts` (or `npm run bench`).
 import { rssMb } from './benchMemory';
+import { WIDE_REQUEST_LIMITS } from './limits';
 import { startService } from './service';
 import { aliasedTypenames } from './testSupport';
 
@@ -11,7 +12,13 @@ const DOCUMENT_BYTES = 250 * 1000;
 const BOUND_MB = 150;
 
 async function main() {
-  const service = await startService({ database: ':memory:', port: 0, seedJobs: 64 });
+  // One client sends all of them: the request limits are not what is measured here.
+  const service = await startService({
+    database: ':memory:',
+    port: 0,
+    seedJobs: 64,
+    rateLimits: WIDE_REQUEST_LIMITS,
+  });
   try {
     const send = async (query: string) => {
       const response = await fetch(service.url, {

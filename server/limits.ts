@@ -68,6 +68,13 @@ export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
   limiterKeys: 100_000,
 };
 
+/** Request buckets no benchmark of one client meets, for those that measure something else. */
+export const WIDE_REQUEST_LIMITS: Partial<RateLimitSettings> = {
+  requestBurst: 1_000_000,
+  requestsPerSecond: 1_000_000,
+  requestsPerSecondTotal: 1_000_000,
+};
+
 export const RATE_LIMITED = 'RATE_LIMITED';
 
 /** The wait as a person reads it: seconds under a minute, minutes from there on. */

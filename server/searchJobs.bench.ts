@@ -1,6 +1,7 @@
 // Time of searchJobs with every filter, over HTTP, against 1,000 and 10,000 seeded jobs.
 // Run with `npx tsx server/searchJobs.bench.ts` (or `npm run bench`).
 import { JOBS_QUERY, type JobFilters } from '../api/documents/jobs';
+import { WIDE_REQUEST_LIMITS } from './limits';
 import { startService } from './service';
 
 const SIZES = [1000, 10000];
@@ -20,7 +21,13 @@ function percentile(sorted: number[], p: number): number {
 }
 
 async function measure(jobs: number) {
-  const service = await startService({ database: ':memory:', port: 0, seedJobs: jobs });
+  // One client asks all of them: the request limits are not what is measured here.
+  const service = await startService({
+    database: ':memory:',
+    port: 0,
+    seedJobs: jobs,
+    rateLimits: WIDE_REQUEST_LIMITS,
+  });
   try {
     const search = async () => {
       const response = await fetch(service.url, {
