@@ -81,15 +81,15 @@ async function main() {
     const known: number[] = [];
     const unknown: number[] = [];
     for (let i = 0; i < TIMING_RUNS; i++) {
+      // A client of its own each round: a client that keeps failing for an address waits, and
+      // its quick refusal is not what is measured here.
+      const from = `127.0.3.${1 + i}`;
       known.push(
-        (await timed(() => post(service, loginBody(DEMO_EMAIL, 'Rossz-Jelszo1'), '127.0.0.3'))).ms,
+        (await timed(() => post(service, loginBody(DEMO_EMAIL, 'Rossz-Jelszo1'), from))).ms,
       );
       unknown.push(
-        (
-          await timed(() =>
-            post(service, loginBody(`senki${i}@example.hu`, 'Rossz-Jelszo1'), '127.0.0.3'),
-          )
-        ).ms,
+        (await timed(() => post(service, loginBody(`senki${i}@example.hu`, 'Rossz-Jelszo1'), from)))
+          .ms,
       );
     }
 
