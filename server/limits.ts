@@ -60,7 +60,7 @@ export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
   hashesAtOnce: 4,
   hashesWaiting: 64,
   loginFailuresPerClient: 5,
-  loginWaitMs: 1000,
+  loginWaitMs: 60_000,
   loginFailuresPerEmail: 10,
   resetMailsPerEmailAndClient: 5,
   resetCodeMissesPerAddress: 20,

@@ -129,16 +129,18 @@ describe('pushes', () => {
   });
   afterAll(() => pushing.close());
 
-  const pushesTo = (token: string) =>
-    logged
-      .filter((line) => line.startsWith(`Push to ${token}: `))
-      .map((line) => line.slice(`Push to ${token}: `.length));
+  /** The pushes logged for the user's devices; the push goes out just after the answer. */
+  const pushesTo = async (userId: number) => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const head = new RegExp(`^Push to \\d+ device\\(s\\) of user ${userId}: `);
+    return logged.filter((line) => head.test(line)).map((line) => line.replace(head, ''));
+  };
 
   it('carries the id of the job an application names, for the app to open it', async () => {
     const user = await signUp(pushing);
     await gqlData(pushing, ADD_PUSH_TOKEN_MUTATION, { token: 'ExponentPushToken[p1]' }, user.token);
     await gqlData(pushing, APPLY_JOB_MUTATION, { id: 7 }, user.token);
-    const [push] = pushesTo('ExponentPushToken[p1]');
+    const [push] = await pushesTo(user.id);
     expect(push).toMatch(/^Sikeres jelentkezés: .+ \{"jobId":7\}$/);
   });
 
@@ -147,6 +149,6 @@ describe('pushes', () => {
     await gqlData(pushing, ADD_PUSH_TOKEN_MUTATION, { token: 'ExponentPushToken[p2]' }, user.token);
     await gqlData(pushing, REVOKE_PUSH_TOKEN_MUTATION, {}, user.token);
     await gqlData(pushing, APPLY_JOB_MUTATION, { id: 8 }, user.token);
-    expect(pushesTo('ExponentPushToken[p2]')).toEqual([]);
+    expect(await pushesTo(user.id)).toEqual([]);
   });
 });
