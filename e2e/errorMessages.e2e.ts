@@ -86,7 +86,8 @@ test.describe("the service's own words", () => {
     await submitEmailForm(page, email, STRONG_PASSWORD, 'Bejelentkezek');
     await expect(alert(page)).toBeVisible();
     await expect(
-      alert(page).getByText(/^Túl sok próbálkozás\. Próbáld újra \d+ perc múlva\.$/),
+      // A wait under a minute is said in seconds.
+      alert(page).getByText(/^Túl sok próbálkozás\. Próbáld újra \d+ (perc|másodperc) múlva\.$/),
     ).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/rate-limited.png` });
     await alert(page).getByRole('button').click();

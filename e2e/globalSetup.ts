@@ -17,7 +17,14 @@ export default async function globalSetup() {
   // The web server first: the service takes calls only from the web origin it is given.
   const web = await serveWeb({ root: join(root, distDir) });
   // The service's clock starts on the journeys' day, as the browsers' do.
-  const service = await spawnService({ ALLOWED_ORIGINS: web.url, NOW: E2E_NOW });
+  // Every journey's browser and helper calls from 127.0.0.1, many of them at once, as a whole
+  // campus behind one address would: the request buckets of one address are not what they try.
+  const service = await spawnService({
+    ALLOWED_ORIGINS: web.url,
+    NOW: E2E_NOW,
+    REQUEST_BURST: '100000',
+    REQUESTS_PER_SECOND: '100000',
+  });
   process.env.E2E_SERVICE_URL = service.url.replace(/\/graphql$/, '');
   const serviceOrigin = process.env.E2E_SERVICE_URL;
   web.useService(serviceOrigin);

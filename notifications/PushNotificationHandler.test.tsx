@@ -194,8 +194,9 @@ function tap(data: object) {
   const response = pushResponse(data);
   act(() => mockTaps.listeners.forEach((listener) => listener(response)));
 }
-const pushesTo = (token: string) =>
-  service.output.filter((line) => line.includes(`Push to ${token}: `));
+/** The pushes the service logged for the account's devices: one line a push, none without one. */
+const pushesTo = (email: string) =>
+  service.output.filter((line) => line.startsWith('Push to ') && line.includes(` of ${email}: `));
 
 const sent = (operation: string) =>
   requests.mock.calls.filter(([document]) => String(document).includes(operation));
@@ -224,7 +225,7 @@ describe('PushNotificationHandler', () => {
     await settleRequests(queryClient);
     expect(await pushTokensOf(service, user)).toEqual(['ExponentPushToken[shared-phone]']);
     await applyJob(service, user, 3);
-    await waitFor(() => expect(pushesTo('ExponentPushToken[shared-phone]')).toHaveLength(1));
+    await waitFor(() => expect(pushesTo(user.email)).toHaveLength(1));
 
     await act(() => auth.logout());
     // Sent with the token that was still valid, before it was deleted.
@@ -237,7 +238,7 @@ describe('PushNotificationHandler', () => {
     expect((await notificationsOf(service, user)).map((each) => each.type)).toContain(
       'APPLICATION_APPROVED',
     );
-    expect(pushesTo('ExponentPushToken[shared-phone]')).toHaveLength(1);
+    expect(pushesTo(user.email)).toHaveLength(1);
   });
 
   it('makes the Android channel before the token is asked for', async () => {

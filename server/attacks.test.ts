@@ -1467,7 +1467,9 @@ describe('push tokens', () => {
       );
       await sleep(20);
       expect(lines.filter((line) => line.startsWith('Push to'))).toEqual([
-        expect.stringMatching(/^Push to 10 device\(s\) of user \d+: Sikeres jelentkezés: /),
+        expect.stringMatching(
+          /^Push to 10 device\(s\) of user\d+@example\.hu: Sikeres jelentkezés: /,
+        ),
       ]);
     });
   });

@@ -3,7 +3,7 @@ import type { TokenSettings } from './auth';
 import type { Db } from './db';
 import type { AccountLimits } from './limits';
 import type { Outbox } from './mail';
-import { pushTokensOf } from './notifications';
+import { pushTargetOf } from './notifications';
 
 export interface Realtime {
   /** Sends NOTIFY_APP_REFRESH to every open channel of the user. */
@@ -43,10 +43,10 @@ export function announce(
   context.realtime.notifyRefresh(userId);
   setImmediate(() => {
     try {
-      const devices = pushTokensOf(context.db, userId).length;
-      if (devices > 0) {
+      const target = pushTargetOf(context.db, userId);
+      if (target && target.devices > 0) {
         context.log(
-          `Push to ${devices} device(s) of user ${userId}: ${text} ${JSON.stringify(data)}`,
+          `Push to ${target.devices} device(s) of ${target.email}: ${text} ${JSON.stringify(data)}`,
         );
       }
     } catch (error) {

@@ -130,17 +130,19 @@ describe('pushes', () => {
   afterAll(() => pushing.close());
 
   /** The pushes logged for the user's devices; the push goes out just after the answer. */
-  const pushesTo = async (userId: number) => {
+  const pushesTo = async (email: string) => {
     await new Promise((resolve) => setTimeout(resolve, 20));
-    const head = new RegExp(`^Push to \\d+ device\\(s\\) of user ${userId}: `);
-    return logged.filter((line) => head.test(line)).map((line) => line.replace(head, ''));
+    const head = `device(s) of ${email}: `;
+    return logged
+      .filter((line) => line.startsWith('Push to ') && line.includes(head))
+      .map((line) => line.slice(line.indexOf(head) + head.length));
   };
 
   it('carries the id of the job an application names, for the app to open it', async () => {
     const user = await signUp(pushing);
     await gqlData(pushing, ADD_PUSH_TOKEN_MUTATION, { token: 'ExponentPushToken[p1]' }, user.token);
     await gqlData(pushing, APPLY_JOB_MUTATION, { id: 7 }, user.token);
-    const [push] = await pushesTo(user.id);
+    const [push] = await pushesTo(user.email);
     expect(push).toMatch(/^Sikeres jelentkezés: .+ \{"jobId":7\}$/);
   });
 
@@ -149,6 +151,6 @@ describe('pushes', () => {
     await gqlData(pushing, ADD_PUSH_TOKEN_MUTATION, { token: 'ExponentPushToken[p2]' }, user.token);
     await gqlData(pushing, REVOKE_PUSH_TOKEN_MUTATION, {}, user.token);
     await gqlData(pushing, APPLY_JOB_MUTATION, { id: 8 }, user.token);
-    expect(await pushesTo(user.id)).toEqual([]);
+    expect(await pushesTo(user.email)).toEqual([]);
   });
 });

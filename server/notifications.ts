@@ -91,3 +91,14 @@ export function pushTokensOf(db: Db, userId: number): string[] {
     .all(userId) as { token: string }[];
   return rows.map((row) => row.token);
 }
+
+/** Whom a push goes to: the account's address (for the log) and how many devices it has. */
+export function pushTargetOf(db: Db, userId: number): { email: string; devices: number } | null {
+  const row = db
+    .prepare(
+      `SELECT users.email AS email, count(push_tokens.token) AS devices FROM users
+       LEFT JOIN push_tokens ON push_tokens.user_id = users.id WHERE users.id = ? GROUP BY users.id`,
+    )
+    .get(userId) as { email: string; devices: number } | undefined;
+  return row ?? null;
+}
