@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 
 import { createAccount, graphql, STRONG_PASSWORD, uniqueEmail } from './authSupport';
 import { countLine, searchOnService } from './jobListSupport';
+import { servedWithoutJobAnswer } from './sharedJobSupport';
 
 // The page asks for the first screen's data itself, before the app's script has loaded: a
 // shared job's search, a returning visitor's job list, a new visitor's welcome picture. The app
@@ -45,6 +46,15 @@ async function watchStart(page: Page) {
   return { events, searches };
 }
 
+/** A visitor with an account's token stored, as the app keeps it; gives the token. */
+async function signedInVisitor(page: Page, prefix: string): Promise<string> {
+  const token = await createAccount(uniqueEmail(prefix), STRONG_PASSWORD);
+  await page.addInitScript((stored) => {
+    localStorage.setItem('accessToken', JSON.stringify(stored));
+  }, token);
+  return token;
+}
+
 async function aJob() {
   const [first] = await searchOnService();
   const [job] = await searchOnService({ id: first.id });
@@ -57,6 +67,7 @@ test.describe('the first screen from the page', () => {
     page,
   }) => {
     const job = await aJob();
+    await servedWithoutJobAnswer(page);
     const { events, searches } = await watchStart(page);
     await page.goto(`/zuvik/${job.id}`);
     await expect(page.getByText(job.name, { exact: true }).first()).toBeVisible();
@@ -72,10 +83,8 @@ test.describe('the first screen from the page', () => {
     page,
   }) => {
     const job = await aJob();
-    const token = await createAccount(uniqueEmail('early'), STRONG_PASSWORD);
-    await page.addInitScript((stored) => {
-      localStorage.setItem('accessToken', JSON.stringify(stored));
-    }, token);
+    const token = await signedInVisitor(page, 'early');
+    await servedWithoutJobAnswer(page);
     const { events, searches } = await watchStart(page);
     await page.goto(`/zuvik/${job.id}`);
     await expect(page.getByRole('button', { name: 'Jelentkezés' })).toBeVisible();
@@ -93,6 +102,7 @@ test.describe('the first screen from the page', () => {
         ? route.abort('internetdisconnected')
         : route.continue(),
     );
+    await servedWithoutJobAnswer(page);
     const { searches } = await watchStart(page);
     await page.goto(`/zuvik/${job.id}`);
     await expect(page.getByText('Nem sikerült betölteni ezt a zuvit.')).toBeVisible();
@@ -126,8 +136,21 @@ test.describe('the first screen from the page', () => {
     const { searches } = await watchStart(page);
     await page.goto(`/zuvik/${job.id}`);
     await expect(page.getByRole('button', { name: 'Jelentkezés' })).toBeVisible();
-    // The list beneath is fetched once the job is shown, so going back finds it.
-    await expect.poll(() => searches.map(({ filters }) => filters)).toEqual([{ id: job.id }, {}]);
+    // The job came with the page; the list beneath is fetched once the job is shown, so going
+    // back finds it.
+    await expect.poll(() => searches.map(({ filters }) => filters)).toEqual([{}]);
+  });
+
+  test("a signed-in visitor's app takes the job's answer that came with the page, and sends no search for it", async ({
+    page,
+  }) => {
+    const job = await aJob();
+    await signedInVisitor(page, 'paged');
+    const { searches } = await watchStart(page);
+    await page.goto(`/zuvik/${job.id}`);
+    await expect(page.getByRole('heading', { name: job.name, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Jelentkezés' })).toBeEnabled();
+    expect(searches).toEqual([]);
   });
 
   test("a new visitor's welcome picture is asked for by the page, and the app draws that one", async ({
@@ -160,6 +183,7 @@ test.describe('the first screen from the page', () => {
       { filters: { id: job.id } },
     );
     expect(imageUrl).toMatch(/^https?:\/\//);
+    await servedWithoutJobAnswer(page);
     const { events } = await watchStart(page);
     const violations: string[] = [];
     page.on('console', (message) => {

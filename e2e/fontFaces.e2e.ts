@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { searchOnService } from './jobListSupport';
+import { servedWithoutJobAnswer } from './sharedJobSupport';
 
 // Which faces the browser really draws the first screens in (the page preloads them, so each
 // one it does not draw costs the first visit its bytes for nothing), and what it draws a letter
@@ -71,6 +72,8 @@ test("an employer's text with letters the app's fonts lack shows them in the sys
   const job = await jobWithSections();
   // Letters of Polish, German and Czech names beside Hungarian ones.
   const text = 'Łódź, Straße, Dvořák: műszakvezető kerestetik.';
+  // The job is asked for, not taken from its page, so the answer can be changed on its way.
+  await servedWithoutJobAnswer(page);
   await page.route('**/graphql', async (route) => {
     const answer = await route.fetch();
     // Every job description the service answers with starts with the text.

@@ -3,11 +3,13 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, relative, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { build as bundle } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
-import { HASHED_NAME } from './serveWeb.mjs';
+import { HASHED_NAME, WEB_HOST_MODULE } from './serveWeb.mjs';
 
 /** `sourceMaps` writes each script's source map beside it, for profiles of the build. */
 export async function buildWeb(root, env = {}, outputDir = 'dist', { sourceMaps = false } = {}) {
@@ -49,9 +51,44 @@ export async function buildWeb(root, env = {}, outputDir = 'dist', { sourceMaps 
     ? Object.values(JSON.parse(readFileSync(laterFontsFile, 'utf8')))
     : [];
   const serviceUrl = env.EXPO_PUBLIC_SERVICE_URL ?? process.env.EXPO_PUBLIC_SERVICE_URL;
-  preparePage(dist, { serviceUrl, laterFonts, firstScreen: firstScreenNeeds(root, serviceUrl) });
+  const webHost = await buildWebHostModule(root, dist);
+  preparePage(dist, {
+    serviceUrl,
+    laterFonts,
+    firstScreen: firstScreenNeeds(root, serviceUrl),
+    pageAnswerId: webHost?.PAGE_ANSWER_ID,
+  });
   await writeServiceWorker(dist);
   compressFiles(dist);
+}
+
+// The web host's part of the app's sources (app/webHost/webHostPage.ts), for scripts/serveWeb.mjs.
+const WEB_HOST_ENTRY = join('app', 'webHost', 'webHostPage.ts');
+
+/**
+ * Builds what the web server runs of the app's sources into the build folder (a dot folder the
+ * server does not serve) and loads it; null for a project without it (the benchmarks' blank app).
+ * React Native is react-native-web there, as in the browser.
+ */
+async function buildWebHostModule(root, dist) {
+  const entry = join(root, WEB_HOST_ENTRY);
+  if (!existsSync(entry)) return null;
+  const outfile = join(dist, WEB_HOST_MODULE);
+  await bundle({
+    entryPoints: [entry],
+    outfile,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    logLevel: 'warning',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    loader: { '.js': 'jsx' },
+    jsx: 'automatic',
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+  });
+  return import(`${pathToFileURL(outfile).href}?${Date.now()}`);
 }
 
 function filesUnder(dir) {
@@ -147,7 +184,7 @@ function builtPicture(dist, assets, source) {
  */
 const firstScreenScript = (
   { graphqlUrl, jobsQuery },
-  { pictureHref, logoHref },
+  { pictureHref, logoHref, pageAnswerId },
 ) => `// Made by scripts/buildWeb.mjs.
 (function () {
   var url = ${JSON.stringify(graphqlUrl)};
@@ -168,7 +205,7 @@ const firstScreenScript = (
     link.href = href;
     document.head.appendChild(link);
   }
-  function search(filters) {
+  function search(filters, answered) {
     var token = stored('accessToken');
     var headers = {
       'Content-Type': 'application/json',
@@ -176,11 +213,22 @@ const firstScreenScript = (
       Authorization: 'Bearer ' + (typeof token === 'string' ? token : ''),
     };
     var body = JSON.stringify({ query: ${JSON.stringify(jobsQuery)}, variables: { filters: filters } });
-    var response = fetch(url, { method: 'POST', headers: headers, body: body });
+    // The web server's answer to this search, when it wrote one into the page, stands in for
+    // the request: the same for every visitor, as the search is everybody's.
+    var response = answered
+      ? Promise.resolve(
+          new Response(answered, { status: 200, headers: { 'Content-Type': 'application/json' } }),
+        )
+      : fetch(url, { method: 'POST', headers: headers, body: body });
     // A failure is the app's to meet, with its own request.
     response.catch(function () {});
     window.${EARLY_REQUEST} = { url: url, method: 'POST', headers: headers, body: body, response: response };
     return response;
+  }
+  // The job's answer the web server wrote into the page (app/webHost/pageAnswer.ts).
+  function pageAnswer() {
+    var block = ${JSON.stringify(pageAnswerId ?? null)} && document.getElementById(${JSON.stringify(pageAnswerId ?? '')});
+    return block && block.type === 'application/json' ? block.textContent : null;
   }
   // The job's picture from a copy of the answer: the answer itself is the app's to read.
   function preloadJobPicture(response) {
@@ -198,8 +246,11 @@ const firstScreenScript = (
   var path = location.pathname;
   var job = /^\\/zuvik\\/([1-9]\\d*)$/.exec(path);
   var returning = stored('returning') === true;
+  var answered = job ? pageAnswer() : null;
   if (job && url && Number(job[1]) <= Number.MAX_SAFE_INTEGER) {
-    preloadJobPicture(search({ id: Number(job[1]) }));
+    var response = search({ id: Number(job[1]) }, answered);
+    // The page that holds the answer preloads the job's picture itself.
+    if (!answered) preloadJobPicture(response);
   } else if (path === '/' && returning && url) {
     search({});
   } else if (path === '/' && !returning) {
@@ -219,7 +270,7 @@ const firstScreenScript = (
  */
 export function preparePage(
   dist,
-  { serviceUrl = undefined, laterFonts = [], firstScreen = null } = {},
+  { serviceUrl = undefined, laterFonts = [], firstScreen = null, pageAnswerId = undefined } = {},
 ) {
   const assets = existsSync(join(dist, 'assets')) ? filesUnder(join(dist, 'assets')) : [];
   const links = [];
@@ -274,7 +325,7 @@ export function preparePage(
     const logoHref = href(dist, builtPicture(dist, assets, firstScreen.logo));
     writeFileSync(
       join(dist, FIRST_SCREEN_SCRIPT),
-      firstScreenScript(firstScreen, { pictureHref, logoHref }),
+      firstScreenScript(firstScreen, { pictureHref, logoHref, pageAnswerId }),
     );
     links.push(`<script src="/${FIRST_SCREEN_SCRIPT}" defer></script>`);
   }

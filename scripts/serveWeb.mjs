@@ -1,8 +1,13 @@
 // Serves the static web build (dist/) as a production host would: the brotli or gzip copy the
 // build prepared when the browser takes it, a year's cache for files with a content hash in
 // their name, revalidation for everything else, and the app's page for every app path.
+import { Buffer } from 'node:buffer';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import sirv from 'sirv';
 
@@ -69,21 +74,79 @@ export function pathInside(base, rawUrl) {
   return segments;
 }
 
+// What the web server runs of the app's sources (app/webHost/webHostPage.ts), built by
+// scripts/buildWeb.mjs into the build folder; a dot folder, which the server never sends.
+const WEB_HOST_FOLDER = '.server';
+export const WEB_HOST_MODULE = join(WEB_HOST_FOLDER, 'webHostPage.mjs');
+
+/** The web host's public address: an http(s) origin, with no path. */
+export function publicOrigin(address) {
+  const url = new URL(address);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`The web host's public address "${address}" is not an http(s) address`);
+  }
+  return url.origin;
+}
+
+const compressors = {
+  br: (body) =>
+    promisify(brotliCompress)(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }),
+  gzip: (body) => promisify(gzip)(body, { level: 6 }),
+};
+
+/** The encoding a page is sent in: brotli, gzip or none, as the browser takes them. */
+function pageEncoding(acceptEncoding = '') {
+  const offered = acceptEncoding.split(',').map((part) => part.trim().split(';')[0].toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return undefined;
+}
+
+/** A path whose last segment has no file name extension: a screen of the app, not a file. */
+const isAppAddress = (rawUrl) => !/\.[^/]*$/.test((rawUrl ?? '/').split(/[?#]/, 1)[0]);
+
 /**
  * `serviceUrl` (or a later `useService(url)`, for a service started after the web server)
- * narrows what the pages may call to that service. `appLinks` (by default from the
+ * narrows what the pages may call to that service, and is asked about the jobs whose pages are
+ * opened. `publicUrl` is the address the web host is reached at from outside, as links to its
+ * pages are written (this server's own address when not given). `appLinks` (by default from the
  * environment, see appLinkFiles.mjs) says which app the host vouches for under /.well-known/.
+ *
+ * @param {{ root: string, port?: number, host?: string, serviceUrl?: string, publicUrl?: string, appLinks?: ReturnType<typeof appLinkSettings> }} options
  */
 export function serveWeb({
   root,
   port = 0,
   host = '127.0.0.1',
   serviceUrl = undefined,
+  publicUrl = undefined,
   appLinks = appLinkSettings(),
 }) {
   const base = resolve(root);
   const wellKnown = appLinkFiles(appLinks);
   let policy = contentSecurityPolicy(serviceUrl);
+  let service = serviceUrl;
+  let pageOrigin = publicUrl ? publicOrigin(publicUrl) : undefined;
+  // The web host module of the build on disk, loaded again when a new build replaces it.
+  let webHost = null;
+  async function currentWebHost() {
+    const file = join(base, WEB_HOST_MODULE);
+    const built = await stat(file).catch(() => null);
+    if (!built) return null;
+    if (webHost?.builtAt !== built.mtimeMs) {
+      const module = await import(`${pathToFileURL(file).href}?${built.mtimeMs}`);
+      const manifest = await readFile(join(base, 'manifest.webmanifest'), 'utf8')
+        .then((text) => JSON.parse(text))
+        .catch(() => ({}));
+      const maker = module.createPageMaker({
+        appName: typeof manifest.name === 'string' ? manifest.name : 'Zuvi',
+        publicUrl: pageOrigin,
+      });
+      maker.useService(service);
+      webHost = { builtAt: built.mtimeMs, maker };
+    }
+    return webHost;
+  }
   // Files are looked up at each request (`dev`), so a build written while the server runs is
   // served at once; the cache headers are those of a production host all the same.
   const serveFile = sirv(base, {
@@ -101,6 +164,40 @@ export function serveWeb({
       if (textType) res.setHeader('Content-Type', textType);
     },
   });
+  /**
+   * The app's page for a screen's address: a job's page with the job's tags and answer, 404 for
+   * an address the app does not know or a job the service does not, and otherwise (another
+   * screen, a service that did not answer in time) the page as it stands in the build.
+   */
+  async function servePage(req, res) {
+    const made = await currentWebHost()
+      .then(async (webHost) =>
+        webHost
+          ? webHost.maker.page(req.url, await readFile(join(base, 'index.html'), 'utf8'))
+          : null,
+      )
+      .catch((error) => {
+        console.error(`The page of ${req.url} was served as built: ${error?.message ?? error}`);
+        return null;
+      });
+    if (!made) {
+      serveFile(req, res);
+      return;
+    }
+    const encoding = pageEncoding(req.headers['accept-encoding']);
+    const body = encoding
+      ? await compressors[encoding](Buffer.from(made.html))
+      : Buffer.from(made.html);
+    res.writeHead(made.status, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': body.length,
+      'Cache-Control': REVALIDATE,
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
   const server = createServer((req, res) => {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('X-Frame-Options', 'DENY');
@@ -124,16 +221,29 @@ export function serveWeb({
       res.end(req.method === 'HEAD' ? undefined : JSON.stringify(file));
       return;
     }
+    // The web host module is the server's own.
+    if (segments[0] === WEB_HOST_FOLDER) {
+      res.writeHead(404).end();
+      return;
+    }
+    if ((req.method === 'GET' || req.method === 'HEAD') && isAppAddress(req.url)) {
+      void servePage(req, res);
+      return;
+    }
     serveFile(req, res);
   });
   return new Promise((resolvePromise) => {
     server.listen(port, host, () => {
       const address = server.address();
+      const url = `http://${host}:${address.port}`;
+      pageOrigin ??= url;
       resolvePromise({
         server,
-        url: `http://${host}:${address.port}`,
+        url,
         useService(url) {
           policy = contentSecurityPolicy(url);
+          service = url;
+          webHost?.maker.useService(url);
         },
       });
     });

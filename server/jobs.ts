@@ -39,7 +39,7 @@ export interface JobResult {
   isStudentOnly: boolean;
 }
 
-interface JobRow {
+export interface JobRow {
   id: number;
   name: string;
   description: string;
