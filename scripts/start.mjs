@@ -40,7 +40,9 @@ await buildWeb(root, {
     process.env.EXPO_PUBLIC_FACEBOOK_AUTHORIZATION_ENDPOINT ??
     `${serviceUrl}/dev/oauth/facebook/authorize`,
 });
-const { url } = await serveWeb({ root: join(root, 'dist'), port: webPort, serviceUrl });
+// Where the web host is reached from outside, as links to its pages are written.
+const publicUrl = process.env.WEB_PUBLIC_URL || undefined;
+const { url } = await serveWeb({ root: join(root, 'dist'), port: webPort, serviceUrl, publicUrl });
 console.log(`\nThe app is served at ${url}  (open it in a browser; Ctrl+C stops everything)\n`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
