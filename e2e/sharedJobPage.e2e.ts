@@ -154,7 +154,7 @@ test.describe("a shared job's page as link previews read it", () => {
     await expect(page.getByRole('button', { name: 'Jelentkezés' })).toBeEnabled();
     await expect(page).toHaveTitle(`${job.name} | Zuvi`);
     expect(searches).toEqual([]);
-    // The page itself asks for the job's picture, which the screen then draws.
+    // The page's script asks for the job's picture from the answer, and the screen draws it.
     await expect(
       page.locator(`head link[rel="preload"][as="image"][href="${job.imageUrl}"]`),
     ).toHaveCount(1);

@@ -248,9 +248,7 @@ const firstScreenScript = (
   var returning = stored('returning') === true;
   var answered = job ? pageAnswer() : null;
   if (job && url && Number(job[1]) <= Number.MAX_SAFE_INTEGER) {
-    var response = search({ id: Number(job[1]) }, answered);
-    // The page that holds the answer preloads the job's picture itself.
-    if (!answered) preloadJobPicture(response);
+    preloadJobPicture(search({ id: Number(job[1]) }, answered));
   } else if (path === '/' && returning && url) {
     search({});
   } else if (path === '/' && !returning) {

@@ -53,9 +53,6 @@ describe("the head of a shared job's page", () => {
       'twitter:card': 'summary_large_image',
     });
     expect(tags).toContain('<link rel="canonical" href="https://zuvi.hu/zuvik/3" />');
-    expect(tags).toContain(
-      '<link rel="preload" as="image" href="http://127.0.0.1:8080/images/jobs/raktar-2.png" fetchpriority="high" />',
-    );
   });
 
   it('escapes a name with markup, quotes and ampersands in the title and every attribute', () => {

@@ -48,7 +48,7 @@ export type JobPageHeadOptions = {
 
 /**
  * The title, description, Open Graph and Twitter tags and the canonical link of a job's page,
- * every value escaped, and a preload of the picture the screen draws first.
+ * every value escaped.
  */
 export function jobPageHead(job: SharedJob, { appName, pageUrl, pictureBase }: JobPageHeadOptions) {
   const title = jobPageTitle(job.name ?? '', appName);
@@ -70,7 +70,6 @@ export function jobPageHead(job: SharedJob, { appName, pageUrl, pictureBase }: J
         ? [
             meta('property', 'og:image', picture),
             meta('name', 'twitter:card', 'summary_large_image'),
-            `<link rel="preload" as="image" href="${escapeHtml(picture)}" fetchpriority="high" />`,
           ]
         : [meta('name', 'twitter:card', 'summary')]),
     ].join(''),
