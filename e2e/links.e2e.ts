@@ -211,16 +211,23 @@ test.describe('other addresses', () => {
   });
 });
 
-test('the web server answers every app path with the app, and a missing file with 404', async ({
+test('the web server answers every app path with the app, 404 at an address of no screen, and a missing file with a plain 404', async ({
   request,
 }) => {
-  for (const path of ['/zuvik/12', '/profil/beallitasok', '/jelszo-visszaallitas/kod', '/x/y/z']) {
+  for (const [path, status] of [
+    ['/zuvik/12', 200],
+    ['/profil/beallitasok', 200],
+    ['/jelszo-visszaallitas/kod', 200],
+    ['/x/y/z', 404],
+  ] as const) {
     const response = await request.get(path);
-    expect(response.status()).toBe(200);
+    expect({ path, status: response.status() }).toEqual({ path, status });
     expect(response.headers()['content-type']).toContain('text/html');
     expect(await response.text()).toContain('<div id="root">');
   }
-  expect((await request.get('/assets/nincs-ilyen.png')).status()).toBe(404);
+  const missingFile = await request.get('/assets/nincs-ilyen.png');
+  expect(missingFile.status()).toBe(404);
+  expect(await missingFile.text()).not.toContain('<div id="root">');
 });
 
 test.describe('sign-in and reset addresses', () => {
