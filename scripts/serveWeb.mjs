@@ -227,7 +227,11 @@ export function serveWeb({
       return;
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && isAppAddress(req.url)) {
-      void servePage(req, res);
+      servePage(req, res).catch((error) => {
+        console.error(`The page of ${req.url} could not be sent: ${error?.message ?? error}`);
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      });
       return;
     }
     serveFile(req, res);
