@@ -128,7 +128,8 @@ describe('the kept cache', () => {
       return next;
     };
 
-    const within = await restoreAt(timestamp + kept.KEPT_CACHE_MAX_AGE_MS);
+    const nextStart = timestamp + kept.KEPT_CACHE_MAX_AGE_MS;
+    const within = await restoreAt(nextStart);
     const myJobs = within.getQueryData<{ myJobs: { id: number }[] }>(['MyJobs', 'ALL']);
     expect(myJobs?.myJobs.map((entry) => entry.id)).toEqual([jobId]);
     expect(within.getQueryData(['GetJobs', {}])).toEqual(
@@ -139,7 +140,7 @@ describe('the kept cache', () => {
       kept.KEPT_CACHE_MAX_AGE_MS,
     );
     // Restored lists are the last ones seen: a screen showing one asks for it again.
-    await kept.afterKeptCacheRestored(within, tokenExpiry(token) - 1000);
+    await kept.afterKeptCacheRestored(within, tokenExpiry(token) - 1000, nextStart);
     expect(
       within
         .getQueryCache()
@@ -170,6 +171,23 @@ describe('the kept cache', () => {
       // What may no longer be shown is not kept either.
       expect(await storedText()).toBeNull();
     }
+  });
+
+  it('asks again for the restored lists only, not for one answered in this start', async () => {
+    const { token } = await showEverything();
+    const startedAt = Date.now();
+    const client = new QueryClient();
+    const answered = (key: readonly unknown[], updatedAt: number) =>
+      client.setQueryData(key, t.queryClient.getQueryData(key), { updatedAt });
+    // The list came from the device; the first screen's search was answered during the restore.
+    answered(['Notifications'], startedAt - 60_000);
+    answered(['GetJobs', {}], startedAt + 5);
+    await kept.afterKeptCacheRestored(client, tokenExpiry(token) - 1000, startedAt);
+    const invalidated = (key: readonly unknown[]) =>
+      client.getQueryCache().find({ queryKey: key })?.state.isInvalidated;
+    expect(invalidated(['Notifications'])).toBe(true);
+    expect(invalidated(['GetJobs', {}])).toBe(false);
+    client.clear();
   });
 
   it('holds nothing of the user once they sign out', async () => {

@@ -73,21 +73,29 @@ export const keptCacheOptions: Omit<PersistQueryClientOptions, 'queryClient'> = 
   dehydrateOptions: { shouldDehydrateQuery: isKeptEntry, shouldDehydrateMutation: () => false },
 };
 
+/** When this start began: answers older than it can only have come from the device. */
+export const STARTED_AT_MS = Date.now();
+
 /**
  * After a restore the kept lists are only the last ones seen: each is asked for again when a
- * screen shows it (at once online, when the connection returns offline). A start without a valid
- * token has nobody signed in: the user's own lists are dropped before any screen can show them.
- * Settles before the screens' queries start.
+ * screen shows it (at once online, when the connection returns offline). An answer fetched in
+ * this start (the first screen's search may be answered while the restore runs) is fresh, and
+ * is not asked for twice. A start without a valid token has nobody signed in: the user's own
+ * lists are dropped before any screen can show them. Settles before the screens' queries start.
  */
 export async function afterKeptCacheRestored(
   queryClient: QueryClient,
   nowMs: number = Date.now(),
+  startedAtMs: number = STARTED_AT_MS,
 ): Promise<void> {
   const token = await getSecureStoreAsync(ACCESS_TOKEN).catch(() => '');
   if (!isTokenUnexpired(token, nowMs)) {
     queryClient.removeQueries({ predicate: (query) => isSignedInKey(query.queryKey[0]) });
   }
-  void queryClient.invalidateQueries({ predicate: isKeptEntry, refetchType: 'none' });
+  void queryClient.invalidateQueries({
+    predicate: (query) => isKeptEntry(query) && query.state.dataUpdatedAt < startedAtMs,
+    refetchType: 'none',
+  });
 }
 
 /** They stay a day in the cache too, or it would forget them, and the device with them, sooner. */
