@@ -11,7 +11,7 @@ import { createTestQueryClient } from '../testing/createTestQueryClient';
 import { secureStoreEntries } from '../testing/secureStoreMock';
 import type { AuthState } from './AuthContext';
 import { DELETE_ACCOUNT_MUTATION } from './documents/auth';
-import { MY_JOBS_QUERY, MyJobsFilter } from './documents/jobs';
+import { MY_JOBS_BY_STATE_QUERY, MyJobsFilter } from './documents/jobs';
 import { GET_NOTIFICATIONS_QUERY } from './documents/notifications';
 import { PROFILE_QUERY } from './documents/profile';
 
@@ -37,7 +37,7 @@ beforeAll(async () => {
 
 afterAll(() => service.stop());
 
-const SIGNED_IN_DOCUMENTS = [PROFILE_QUERY, MY_JOBS_QUERY, GET_NOTIFICATIONS_QUERY];
+const SIGNED_IN_DOCUMENTS = [PROFILE_QUERY, MY_JOBS_BY_STATE_QUERY, GET_NOTIFICATIONS_QUERY];
 
 let queryClient: QueryClient;
 let requests: jest.SpyInstance;

@@ -103,6 +103,32 @@ describe('JobDetailsScreen', () => {
     expect(sent(PROFILE_QUERY)).toHaveLength(1);
   });
 
+  it('checks a profile at hand as it stands while it is fetched again: the sheet opens at once', async () => {
+    const token = await jobSeeker(service);
+    await showDetails(jobs[0], token);
+    // The profile's next answer is held back.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    requests.mockRestore();
+    const sendRequest = client.graphqlClient.request;
+    requests = jest
+      .spyOn(client.graphqlClient, 'request')
+      .mockImplementation(async (...args: Parameters<typeof sendRequest>) => {
+        if (args[0] === PROFILE_QUERY) await held;
+        return sendRequest.apply(client.graphqlClient, args);
+      });
+    const before = sent(PROFILE_QUERY).length;
+    act(() => authStatusChangeBus.publish('login'));
+    await waitFor(() => expect(sent(PROFILE_QUERY)).toHaveLength(before + 1));
+    try {
+      expect(applyButton()).toBeEnabled();
+      await openSheet();
+      expect(screen.getByText('Nem hiányoznak alapvető profil információk')).toBeTruthy();
+    } finally {
+      release();
+    }
+  });
+
   it('sends a signed-out user to the welcome screen without asking for a profile', async () => {
     await renderJobScreens({
       queryClient,

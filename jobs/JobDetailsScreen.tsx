@@ -89,7 +89,8 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   const profile = useProfile();
   const profileValidationErrors = useProfileValidation(profile.data?.profile);
   const [open, setOpen] = useState(false);
-  const applications = useApplicationStates();
+  // The list kept them current (events renew them): opening a job asks for nothing more.
+  const applications = useApplicationStates(true, { refetchOnMount: false });
   const applied = applications.applied.has(id);
 
   const { refetch: refetchProfile } = profile;
@@ -113,8 +114,9 @@ export function JobDetailsScreen({ route, navigation }: Props) {
     },
   });
 
-  // Until the user's jobs are known, a press could apply a second time.
-  const profileBusy = profile.isLoading || profile.isRefetching || applications.loading;
+  // Until the user's jobs are known, a press could apply a second time. A profile at hand is
+  // checked as it stands while it is fetched again: only its first load holds the press back.
+  const profileBusy = profile.isLoading || applications.loading;
   const pressApply = () => {
     if (profileBusy || applied) return;
     if (!isAuthenticated) {

@@ -149,8 +149,16 @@ describe('JobListingsScreen', () => {
     });
   });
 
+  it('leaves the search as it is after an application: the cards take their states from the own jobs', async () => {
+    await renderWithPosition();
+    requests.mockClear();
+    act(() => jobApplicationBus.publish());
+    await settle();
+    expect(searches()).toEqual([]);
+    expect(screen.getByText(countLine())).toBeTruthy();
+  });
+
   it.each([
-    ['an application', () => jobApplicationBus.publish()],
     ['signing in', () => authStatusChangeBus.publish('login')],
     ['signing out', () => authStatusChangeBus.publish('logout')],
   ])('fetches the shown search again after %s, and not after closing', async (_, publish) => {

@@ -3,10 +3,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAuthContext } from '../api/AuthContext';
 import { authStatusChangeBus, jobApplicationBus } from '../api/buses';
 import type { Job } from '../api/documents/jobs';
 import { failureText } from '../api/errorWords';
 import type { JobsStackParamList } from '../app/navigation/types';
+import { useProfile } from '../profile/useProfile';
 import { GRAY_100, VIOLET } from '../ui/colors';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { RefreshButton } from '../ui/RefreshButton';
@@ -97,13 +99,12 @@ export function JobListingsScreen() {
     refetch().catch(() => undefined);
   }, [refetch]);
   const refreshList = useCallback(() => refetch(), [refetch]);
-  // The cards' states come from the user's jobs: an application or a revocation renews them. The
-  // "Munkáim" tab renews them as well when it is open, so a fetch it started is not restarted.
+  // The cards' states come from the user's jobs, so an application or a revocation renews those
+  // (one request, shared with the other listeners) and leaves the search as it is.
   const queryClient = useQueryClient();
   useEffect(() => {
     const offApplication = jobApplicationBus.subscribe(() => {
-      refetchCurrent();
-      renewMyJobs(queryClient, true);
+      void renewMyJobs(queryClient);
     });
     const offAuth = authStatusChangeBus.subscribe(refetchCurrent);
     return () => {
@@ -126,6 +127,9 @@ export function JobListingsScreen() {
     return () => cancelAnimationFrame(frame);
   }, [jobs.isSuccess, listDrawn]);
   const applications = useApplicationStates(listDrawn);
+  // The profile, too, so that a job's "Jelentkezés" has it at hand when first opened.
+  const { isAuthenticated } = useAuthContext();
+  useProfile({ enabled: listDrawn && isAuthenticated });
 
   const answer = jobs.data?.searchJobs;
   // "Only student jobs" and the day are kept here from the answer, by today's date.

@@ -39,12 +39,12 @@ export function MyJobsScreen({ navigation }: Props) {
   const pullList = useCallback(() => {
     void refreshList();
   }, [refreshList]);
-  // An application or a revocation changes the lists of the other states too: they are marked
-  // stale, so selecting one later fetches it again rather than showing what was there before.
+  // An application or a revocation changes the lists of the other states too: all four come
+  // again in one request, which the other listeners of the event share.
   useEffect(
     () =>
       jobApplicationBus.subscribe(() => {
-        renewMyJobs(queryClient);
+        void renewMyJobs(queryClient);
       }),
     [queryClient],
   );

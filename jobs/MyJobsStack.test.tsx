@@ -4,7 +4,11 @@ import type { ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import { jobApplicationBus } from '../api/buses';
-import { MY_JOBS_QUERY, REVOKE_JOB_APPLICATION_MUTATION, type Job } from '../api/documents/jobs';
+import {
+  MY_JOBS_BY_STATE_QUERY,
+  REVOKE_JOB_APPLICATION_MUTATION,
+  type Job,
+} from '../api/documents/jobs';
 import { ACCESS_TOKEN } from '../api/secureStore';
 import { startServiceForApp, type TestService } from '../auth/testing/serviceSupport';
 import { settleRequests } from '../auth/testing/settleRequests';
@@ -55,13 +59,10 @@ afterEach(async () => {
 });
 
 const LABELS = ['Mind', 'Elbírálásra vár', 'Aktív', 'Lezárt'];
-const EVERY_STATE = ['ALL', 'PENDING', 'ACCEPTED', 'CLOSED'];
 
-/** The states asked for so far, in order. */
+/** The requests for the lists so far: each one brings the list of every state. */
 const listRequests = () =>
-  requests.mock.calls
-    .filter(([document]) => document === MY_JOBS_QUERY)
-    .map(([, variables]) => (variables as { filter: string }).filter);
+  requests.mock.calls.filter(([document]) => document === MY_JOBS_BY_STATE_QUERY).length;
 const pill = (label: string) => screen.getByRole('tab', { name: label });
 const cardNames = () =>
   screen
@@ -106,8 +107,9 @@ describe('MyJobsScreen', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(LABELS);
     expect(pill('Mind')).toBeSelected();
     expect(pill('Aktív')).not.toBeSelected();
-    // The list of every state comes along: the cards under "Mind" show their states from them.
-    await waitFor(() => expect(listRequests()).toEqual(EVERY_STATE));
+    // The list of every state comes along, in the same request: the cards under "Mind" show
+    // their states from them.
+    await waitFor(() => expect(listRequests()).toBe(1));
     expect(cardNames()).toEqual([]);
     expect(screen.queryByText('Hoppá, hiba!')).toBeNull();
   });
@@ -127,10 +129,10 @@ describe('MyJobsScreen', () => {
     expect(cardNames()).toEqual([]);
     fireEvent.press(pill('Elbírálásra vár'));
     expect(cardNames()).toEqual(cardsOf([jobs[1], jobs[0]]));
-    expect(listRequests()).toEqual(EVERY_STATE);
+    expect(listRequests()).toBe(1);
 
     fireEvent.press(pill('Elbírálásra vár'));
-    await waitFor(() => expect(listRequests()).toEqual([...EVERY_STATE, 'PENDING']));
+    await waitFor(() => expect(listRequests()).toBe(2));
     await answered();
   });
 
@@ -138,14 +140,19 @@ describe('MyJobsScreen', () => {
     const token = await jobSeeker(service);
     await showMyJobs(token);
     fireEvent.press(pill('Elbírálásra vár'));
-    await waitFor(() => expect(listRequests()).toEqual(EVERY_STATE));
+    await waitFor(() => expect(listRequests()).toBe(1));
     await answered();
 
     await applyAtService(service, token, jobs[2].id);
-    act(() => jobApplicationBus.publish());
+    // A second renewal while the first runs (as the job list's listener asks for) joins it:
+    // one request renews every list.
+    act(() => {
+      jobApplicationBus.publish();
+      jobApplicationBus.publish();
+    });
     await waitFor(() => expect(cardNames()).toEqual(cardsOf([jobs[2]])));
-    await waitFor(() => expect(listRequests().slice(4).sort()).toEqual([...EVERY_STATE].sort()));
     await answered();
+    expect(listRequests()).toBe(2);
 
     fireEvent.press(pill('Mind'));
     expect(cardNames()).toEqual(cardsOf([jobs[2]]));

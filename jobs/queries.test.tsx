@@ -2,9 +2,23 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { JobFilters, JobsQueryResult } from '../api/documents/jobs';
+import {
+  MY_JOBS_BY_STATE_QUERY,
+  type JobFilters,
+  type JobsQueryResult,
+  type MyJobsFilter,
+  type MyJobsQueryResult,
+} from '../api/documents/jobs';
+import { ACCESS_TOKEN } from '../api/secureStore';
 import { createTestQueryClient } from '../testing/createTestQueryClient';
 import { spawnService, type SpawnedService } from '../server/testing';
+import { secureStoreEntries } from '../testing/secureStoreMock';
+import {
+  applyAtService,
+  jobSeeker,
+  jobsAtService,
+  myJobIdsAtService,
+} from './testing/jobSeekerService';
 
 // The hooks talk to a real local service; the client reads its address when first loaded.
 let service: SpawnedService;
@@ -25,8 +39,10 @@ afterAll(() => service.stop());
 
 let queryClient: QueryClient;
 let requests: jest.SpyInstance;
+let sendRequest: typeof client.graphqlClient.request;
 beforeEach(() => {
   queryClient = createTestQueryClient();
+  sendRequest = client.graphqlClient.request;
   requests = jest.spyOn(client.graphqlClient, 'request');
 });
 afterEach(() => {
@@ -117,6 +133,23 @@ describe('useJobs', () => {
 });
 
 describe('useMyJobs', () => {
+  const byStateRequests = () =>
+    requests.mock.calls.filter(([document]) => document === MY_JOBS_BY_STATE_QUERY);
+  const entryOf = (filter: MyJobsFilter) =>
+    queryClient.getQueryData<MyJobsQueryResult>(['MyJobs', filter]);
+
+  /** A job seeker who has applied for the first two jobs, signed in on the device. */
+  async function signedInWithTwoApplications() {
+    const testService = { ...service, origin: service.url.replace(/\/graphql$/, '') };
+    const token = await jobSeeker(testService);
+    const [first, second] = await jobsAtService(testService);
+    await applyAtService(testService, token, first.id);
+    await applyAtService(testService, token, second.id);
+    secureStoreEntries().set(ACCESS_TOKEN, JSON.stringify(token));
+    return { testService, token, applied: [second.id, first.id] };
+  }
+  afterEach(() => secureStoreEntries().delete(ACCESS_TOKEN));
+
   it('keys by the state and keeps its 30 s stale time over the caller', async () => {
     const { result } = renderHook(
       () => queries.useMyJobs({ filter: 'PENDING' }, { staleTime: 0 }),
@@ -126,6 +159,67 @@ describe('useMyJobs', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     const entry = queryClient.getQueryCache().find({ queryKey: ['MyJobs', 'PENDING'] });
     expect(entry?.observers[0]?.options.staleTime).toBe(30000);
-    expect(requests.mock.calls[0][1]).toEqual({ filter: 'PENDING' });
+    expect(byStateRequests()).toHaveLength(1);
+  });
+
+  it("brings every state's list in one request and lays each into its own entry", async () => {
+    const { testService, token, applied } = await signedInWithTwoApplications();
+    const all = renderHook(() => queries.useMyJobs({ filter: 'ALL' }), { wrapper });
+    await waitFor(() => expect(all.result.current.isSuccess).toBe(true));
+    expect(all.result.current.data?.myJobs.map(({ id }) => id)).toEqual(applied);
+    // Each entry holds what the service answers for its state alone.
+    for (const filter of ['PENDING', 'ACCEPTED', 'CLOSED'] as const) {
+      expect(entryOf(filter)?.myJobs.map(({ id }) => id)).toEqual(
+        await myJobIdsAtService(testService, token, filter),
+      );
+    }
+    expect(entryOf('PENDING')?.myJobs.map(({ id }) => id)).toEqual(applied);
+
+    // A state shown next has its list at once, without a request.
+    const pending = renderHook(() => queries.useMyJobs({ filter: 'PENDING' }), { wrapper });
+    expect(pending.result.current.data?.myJobs.map(({ id }) => id)).toEqual(applied);
+    expect(pending.result.current.isFetching).toBe(false);
+    expect(byStateRequests()).toHaveLength(1);
+    expect(byStateRequests()[0][1]).toEqual({});
+  });
+
+  it('renews the four lists shown in one request, however many ask while it runs', async () => {
+    await signedInWithTwoApplications();
+    const { result } = renderHook(
+      () =>
+        ['ALL', 'PENDING', 'ACCEPTED', 'CLOSED'].map((filter) =>
+          queries.useMyJobs({ filter: filter as MyJobsFilter }),
+        ),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.every((query) => query.isSuccess)).toBe(true));
+    expect(byStateRequests()).toHaveLength(1);
+
+    await Promise.all([
+      queries.renewMyJobs(queryClient),
+      queries.renewMyJobs(queryClient),
+      queries.renewMyJobs(queryClient),
+    ]);
+    expect(byStateRequests()).toHaveLength(2);
+    expect(result.current.every((query) => query.isSuccess && !query.isFetching)).toBe(true);
+  });
+
+  it('lays an answer that comes after a sign-out into no other entry', async () => {
+    await signedInWithTwoApplications();
+    // The answer is held back until the user has signed out.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    requests.mockImplementationOnce(async (...args: Parameters<typeof sendRequest>) => {
+      await held;
+      return sendRequest(...args);
+    });
+    const all = renderHook(() => queries.useMyJobs({ filter: 'ALL' }), { wrapper });
+    await waitFor(() => expect(byStateRequests()).toHaveLength(1));
+    secureStoreEntries().delete(ACCESS_TOKEN);
+    release();
+    await waitFor(() => expect(all.result.current.isFetching).toBe(false));
+    for (const filter of ['PENDING', 'ACCEPTED', 'CLOSED'] as const) {
+      expect(entryOf(filter)).toBeUndefined();
+    }
   });
 });

@@ -2,17 +2,19 @@ import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/reac
 
 import {
   JOBS_QUERY,
-  MY_JOBS_QUERY,
+  MY_JOBS_BY_STATE_QUERY,
+  MyJobsFilter,
   type JobFilters,
   type JobsQueryResult,
   type JobsQueryVariables,
-  type MyJobsFilter,
+  type MyJobsByStateResult,
   type MyJobsQueryResult,
   type MyJobsQueryVariables,
 } from '../api/documents/jobs';
 import { describeFailure } from '../api/errorWords';
 import { QUERY_KEYS } from '../api/queryKeys';
 import { authenticatedRequest } from '../api/request';
+import { ACCESS_TOKEN, getSecureStoreAsync } from '../api/secureStore';
 
 type CallerOptions<TData> = Omit<UseQueryOptions<TData, Error>, 'queryKey' | 'queryFn'>;
 
@@ -33,6 +35,36 @@ export function useJobs(variables: JobsQueryVariables, options?: CallerOptions<J
   return useQuery({ ...jobsQueryOptions(variables), ...options });
 }
 
+/** The actions that change the user's applications: applying and revoking. */
+export const APPLICATION_MUTATION_KEY = ['application'] as const;
+
+const ownJobsUnderWay = new WeakMap<QueryClient, Promise<MyJobsByStateResult>>();
+
+/**
+ * Every state's list in one request, each laid into its state's entry. An entry asked for while
+ * the request runs (the four that a renewal refetches at once) shares it. An answer that comes
+ * after a sign-out or a change of user is not laid into the other entries.
+ */
+function fetchOwnJobs(client: QueryClient): Promise<MyJobsByStateResult> {
+  const running = ownJobsUnderWay.get(client);
+  if (running) return running;
+  const request = (async () => {
+    const sentToken = await getSecureStoreAsync(ACCESS_TOKEN);
+    const answer = await authenticatedRequest<MyJobsByStateResult>(MY_JOBS_BY_STATE_QUERY, {});
+    if ((await getSecureStoreAsync(ACCESS_TOKEN)) === sentToken) {
+      for (const filter of Object.values(MyJobsFilter)) {
+        const key = myJobsQueryKey(filter);
+        // An entry fetching now takes the answer from its own fetch.
+        if (client.getQueryState(key)?.fetchStatus === 'fetching') continue;
+        client.setQueryData<MyJobsQueryResult>(key, { myJobs: answer[filter] });
+      }
+    }
+    return answer;
+  })().finally(() => ownJobsUnderWay.delete(client));
+  ownJobsUnderWay.set(client, request);
+  return request;
+}
+
 /** Application states change on the employer's side, so the list is fetched again after 30 s. */
 export function useMyJobs(
   variables: MyJobsQueryVariables,
@@ -41,20 +73,20 @@ export function useMyJobs(
   return useQuery({
     ...options,
     queryKey: myJobsQueryKey(variables.filter),
-    queryFn: () =>
-      authenticatedRequest<MyJobsQueryResult, MyJobsQueryVariables>(MY_JOBS_QUERY, variables),
+    queryFn: async ({ client }) => ({ myJobs: (await fetchOwnJobs(client))[variables.filter] }),
     staleTime: 30000,
   });
 }
 
 /**
- * Marks every own-jobs entry stale: the ones on display are fetched again at once, the others
- * when next shown. `keepRunning` lets a fetch already under way answer instead of starting over,
- * for a second listener of the same event. Settles once the ones on display have their answers.
+ * Marks every own-jobs entry stale: the ones on display are fetched again at once (in one
+ * request), the others when next shown. A fetch already under way answers instead of starting
+ * over, so the several listeners of one event cause one request. Settles once the ones on display
+ * have their answers.
  */
-export function renewMyJobs(queryClient: QueryClient, keepRunning = false): Promise<void> {
+export function renewMyJobs(queryClient: QueryClient): Promise<void> {
   return queryClient
-    .invalidateQueries({ queryKey: [QUERY_KEYS.myJobs] }, { cancelRefetch: !keepRunning })
+    .invalidateQueries({ queryKey: [QUERY_KEYS.myJobs] }, { cancelRefetch: false })
     .catch(() => undefined);
 }
 

@@ -9,16 +9,22 @@ import {
 } from './applicationStates';
 import { useMyJobs } from './queries';
 
+type ApplicationStatesOptions = {
+  /** False: entries already held are shown as they are, not asked for again. */
+  refetchOnMount?: boolean;
+};
+
 /**
  * The signed-in user's applications and their states, from the own-jobs entries the "Munkáim"
  * tab uses too, so both show the same. `enabled` lets a screen ask only once its own list is
- * drawn. Nobody signed in: no request, no applications.
+ * drawn. Nobody signed in: no request, no applications. The four lists come in one request.
  */
 export function useApplicationStates(
   enabled = true,
+  { refetchOnMount = true }: ApplicationStatesOptions = {},
 ): ApplicationStates & { /** The user's jobs are asked for the first time. */ loading: boolean } {
   const { isAuthenticated } = useAuthContext();
-  const options = { enabled: enabled && isAuthenticated };
+  const options = { enabled: enabled && isAuthenticated, refetchOnMount };
   const all = useMyJobs({ filter: MyJobsFilter.ALL }, options);
   const pending = useMyJobs({ filter: MyJobsFilter.PENDING }, options);
   const accepted = useMyJobs({ filter: MyJobsFilter.ACCEPTED }, options);

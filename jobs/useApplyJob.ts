@@ -13,6 +13,7 @@ import { ERROR_ALERT_TITLE, showErrorAlert } from '../api/errorAlert';
 import { describeFailure } from '../api/errorWords';
 import { authenticatedRequest } from '../api/request';
 import { showAlert } from '../ui/alert';
+import { APPLICATION_MUTATION_KEY } from './queries';
 
 export const AUTH_FAILURE_MESSAGE = 'Nem sikerült az autentikáció, biztonsági okokból kiléptetünk!';
 
@@ -33,6 +34,7 @@ export function useApplyJob({ onSuccess }: UseApplyJobOptions = {}) {
   const running = useRef(false);
   const abort = useRef<AbortController | null>(null);
   const action = useMutation<ApplyJobResult, Error, ApplyJobVariables>({
+    mutationKey: APPLICATION_MUTATION_KEY,
     mutationFn: (variables) => {
       abort.current = new AbortController();
       return authenticatedRequest<ApplyJobResult, ApplyJobVariables>(

@@ -8,6 +8,7 @@ import {
 } from '../api/documents/jobs';
 import { showErrorAlert } from '../api/errorAlert';
 import { authenticatedRequest } from '../api/request';
+import { APPLICATION_MUTATION_KEY } from './queries';
 
 export type UseRevokeJobApplicationOptions = {
   onSuccess?: (data: RevokeApplicationResult) => void;
@@ -19,6 +20,7 @@ export type UseRevokeJobApplicationOptions = {
  */
 export function useRevokeJobApplication({ onSuccess }: UseRevokeJobApplicationOptions = {}) {
   const action = useMutation<RevokeApplicationResult, Error, RevokeApplicationVariables>({
+    mutationKey: APPLICATION_MUTATION_KEY,
     mutationFn: (variables) =>
       authenticatedRequest<RevokeApplicationResult, RevokeApplicationVariables>(
         REVOKE_JOB_APPLICATION_MUTATION,

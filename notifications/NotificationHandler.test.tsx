@@ -112,6 +112,34 @@ describe("reactions to the service's messages", () => {
     expect(app.queryClient().getQueryState(ownJobs)?.isInvalidated).toBe(true);
   });
 
+  it("NOTIFY_APP_REFRESH while the user's own application runs leaves the own jobs to its end", async () => {
+    const user = await signUp(app.service);
+    await startSignedIn(user);
+    await waitFor(() => expect(notificationFetches()).toBe(1));
+    const ownJobs = [QUERY_KEYS.myJobs, 'ACCEPTED'];
+    app.queryClient().setQueryData(ownJobs, { myJobs: [] });
+    // An application of the app's, still waiting for its answer when the service's news comes
+    // (the key of the application actions written out, as above).
+    let answer: () => void = () => undefined;
+    const application = app
+      .queryClient()
+      .getMutationCache()
+      .build(app.queryClient(), {
+        mutationKey: ['application'],
+        mutationFn: () => new Promise<void>((resolve) => (answer = resolve)),
+      });
+    const settled = application.execute(undefined);
+
+    await app.atService(() => applyJob(app.service, user, 3));
+    await waitFor(() => expect(app.unreadCount()).toBe(1));
+    expect(notificationFetches()).toBe(2);
+    expect(app.queryClient().getQueryState(ownJobs)?.isInvalidated).toBe(false);
+    await act(async () => {
+      answer();
+      await settled;
+    });
+  });
+
   it('AUTH_FAILED, for the token of a deleted account, signs the user out', async () => {
     const user = await signUp(app.service);
     await deleteAccount(app.service, user);

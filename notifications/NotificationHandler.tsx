@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useAuthContext } from '../api/AuthContext';
 import { WS_BASE_URL } from '../api/config';
 import { ACCESS_TOKEN, getSecureStoreAsync } from '../api/secureStore';
-import { renewMyJobs } from '../jobs/queries';
+import { APPLICATION_MUTATION_KEY, renewMyJobs } from '../jobs/queries';
 import { notificationsQueryKey, useNotifications } from './queries';
 import { openRealtimeChannel } from './realtimeChannel';
 
@@ -31,10 +31,14 @@ export function NotificationHandler() {
       onLogout: () => {
         logout().catch(() => undefined);
       },
-      // The news is about the user's applications: their lists follow the notifications.
+      // The news is about the user's applications: their lists follow the notifications. News
+      // that comes while the user applies or revokes is that action's own, and its end renews
+      // the lists anyway: one request rather than two.
       onRefresh: () => {
         queryClient.invalidateQueries({ queryKey: notificationsQueryKey }).catch(() => undefined);
-        renewMyJobs(queryClient);
+        if (queryClient.isMutating({ mutationKey: APPLICATION_MUTATION_KEY }) === 0) {
+          void renewMyJobs(queryClient);
+        }
       },
     });
   }, [isAuthenticated, logout, queryClient]);

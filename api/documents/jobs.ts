@@ -78,9 +78,8 @@ export interface JobsQueryResult {
   searchJobs: Job[];
 }
 
-export const MY_JOBS_QUERY = /* GraphQL */ `
-  query myJobs($filter: MyJobsFilter!) {
-    myJobs(filter: $filter) {
+/** The own-jobs record: the job without distance and the three lists. */
+const MY_JOB_FIELDS = `
       id
       name
       description
@@ -91,7 +90,11 @@ export const MY_JOBS_QUERY = /* GraphQL */ `
       venue
       startTime
       endTime
-      isStudentOnly
+      isStudentOnly`;
+
+export const MY_JOBS_QUERY = /* GraphQL */ `
+  query myJobs($filter: MyJobsFilter!) {
+    myJobs(filter: $filter) {${MY_JOB_FIELDS}
     }
   }
 `;
@@ -101,6 +104,15 @@ export interface MyJobsQueryVariables {
 export interface MyJobsQueryResult {
   myJobs: Job[];
 }
+
+/** Every state's list in one request, each under the name of its state. */
+export const MY_JOBS_BY_STATE_QUERY = /* GraphQL */ `
+  query myJobs {${Object.values(MyJobsFilter)
+    .map((filter) => `\n    ${filter}: myJobs(filter: ${filter}) {${MY_JOB_FIELDS}\n    }`)
+    .join('')}
+  }
+`;
+export type MyJobsByStateResult = Record<MyJobsFilter, Job[]>;
 
 export const APPLY_JOB_MUTATION = /* GraphQL */ `
   mutation applyJob($id: Int!) {
