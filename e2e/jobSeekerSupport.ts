@@ -95,6 +95,14 @@ export async function signIn(page: Page, seeker: JobSeeker): Promise<void> {
   await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
 }
 
+/** A returning visitor whose token is stored before the app starts: it opens signed in, on the tabs. */
+export async function startAsReturningUser(page: Page, token: string): Promise<void> {
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('accessToken', JSON.stringify(stored));
+    window.localStorage.setItem('returning', 'true');
+  }, token);
+}
+
 /** Opens the card of a job from the list, which must already show it. */
 export async function openJobCard(page: Page, name: string): Promise<void> {
   const card = page.getByTestId('job-card').filter({ hasText: name }).first();

@@ -1,13 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ProfileEditorRoute, ProfileStackParamList } from '../app/navigation/types';
-import { AppLogo } from '../auth/AppLogo';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { SettingsScreen } from '../auth/SettingsScreen';
-import { BackButton } from '../ui/BackButton';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { ZuviText } from '../ui/ZuviText';
 import { PrivateProfileScreen } from './PrivateProfileScreen';
+import { backHeader, profileHeader, settingsHeader } from './profileHeaders';
 import { ProfileEditDocsScreen } from './ProfileEditDocsScreen';
 import { ProfileEditEducationScreen } from './ProfileEditEducationScreen';
 import { ProfileEditInterestsScreen } from './ProfileEditInterestsScreen';
@@ -16,24 +13,6 @@ import { ProfileEditPersonalInfoScreen } from './ProfileEditPersonalInfoScreen';
 import { ProfileEditWorkExperienceScreen } from './ProfileEditWorkExperienceScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
-
-const logo = <AppLogo size={32} />;
-
-const headingText = (text: string) => (
-  <ZuviText variant="heading-1" accessibilityRole="header" numberOfLines={1}>
-    {text}
-  </ZuviText>
-);
-
-const profileHeader = () => <ScreenHeader headerStart={headingText('Profilom')} headerEnd={logo} />;
-const settingsHeader = () => (
-  <ScreenHeader
-    headerStart={<BackButton />}
-    headerMid={headingText('Beállítások')}
-    headerEnd={logo}
-  />
-);
-const backHeader = () => <ScreenHeader headerStart={<BackButton />} headerEnd={logo} />;
 
 // The section editors, each under the same back header.
 const EDITOR_ROUTES: {

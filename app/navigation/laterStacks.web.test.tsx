@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 // The browser's loader itself (Jest resolves the phone file without the suffix).
 import {
@@ -92,7 +92,61 @@ describe('a later screen', () => {
   });
 });
 
-type FakeLink = { rel?: string; as?: string; href?: string };
+describe('a later screen and its placeholder', () => {
+  function Greeting({ name }: { name: string }) {
+    return <Text>{`Szia, ${name}!`}</Text>;
+  }
+  const placeholder = () => <Text>töltés</Text>;
+
+  it('is drawn in the first drawing, without its placeholder, when its code has already run', () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(load, undefined, { loaded: () => Greeting, placeholder });
+    render(<Screen name="Anna" />);
+    // No wait: the screen is there in the very first drawing.
+    expect(screen.getByText('Szia, Anna!')).toBeTruthy();
+    expect(screen.queryByText('töltés')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('shows its placeholder at once while its code is on its way, then the screen', async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Greeting), undefined, { placeholder });
+    render(<Screen name="Anna" />);
+    expect(screen.getByText('töltés')).toBeTruthy();
+    expect(await screen.findByText('Szia, Anna!')).toBeTruthy();
+  });
+
+  it('keeps a screen drawn through its own load as it is when the bundle runs meanwhile', async () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+          <Text>{`${count} koppintás`}</Text>
+        </Pressable>
+      );
+    }
+    let ran: typeof Counter | undefined;
+    const Screen = lazyScreen(() => Promise.resolve(Counter), undefined, {
+      loaded: () => ran,
+      placeholder,
+    });
+    const { rerender } = render(<Screen />);
+    fireEvent.press(await screen.findByRole('button'));
+    expect(screen.getByText('1 koppintás')).toBeTruthy();
+
+    ran = Counter;
+    rerender(<Screen />);
+    // Drawn anew, it would have started again at 0.
+    expect(screen.getByText('1 koppintás')).toBeTruthy();
+  });
+});
+
+type FakeLink = {
+  rel?: string;
+  as?: string;
+  href?: string;
+  onload?: () => void;
+  onerror?: () => void;
+};
 
 /** The parts of a loaded page the prefetch uses, with the later bundle's files named in it. */
 function fakePage(laterScripts: string[]) {
@@ -115,17 +169,20 @@ describe('preloadLaterStacks', () => {
     jest.useRealTimers();
   });
 
-  it('fetches the named files once the page has loaded, without running the later module', () => {
+  // Running the fetched files (an import() of the module) is the browser's: the journeys of the
+  // later screens see it (e2e/laterScreens.e2e.ts).
+  it('fetches the named files once the page has loaded, and runs nothing before they have come', async () => {
     jest.useFakeTimers();
     const { page, added } = fakePage(['/_expo/static/js/web/laterStackScreens-abc.js']);
     globals.document = page;
     const ran = jest.fn();
+    let loader: typeof import('./laterStacks.web') | undefined;
     jest.isolateModules(() => {
       jest.doMock('./laterStackScreens', () => {
         ran();
         return {};
       });
-      const loader = jest.requireActual<typeof import('./laterStacks.web')>('./laterStacks.web');
+      loader = jest.requireActual<typeof import('./laterStacks.web')>('./laterStacks.web');
       loader.preloadLaterStacks();
       // A second call (a remount of the root stack) asks for nothing more.
       loader.preloadLaterStacks();
@@ -135,8 +192,15 @@ describe('preloadLaterStacks', () => {
     jest.runAllTimers();
 
     expect(added).toEqual([
-      { rel: 'prefetch', as: 'script', href: '/_expo/static/js/web/laterStackScreens-abc.js' },
+      expect.objectContaining({
+        rel: 'prefetch',
+        as: 'script',
+        href: '/_expo/static/js/web/laterStackScreens-abc.js',
+      }),
     ]);
+    await act(() => Promise.resolve());
+    jest.runAllTimers();
     expect(ran).not.toHaveBeenCalled();
+    expect(loader?.loadedLaterStacks()).toBeUndefined();
   });
 });

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from './fixtures';
+
+import { heading } from './authSupport';
+import { expectFullJobList, SCREENS_DIR, searchOnService } from './jobListSupport';
+import {
+  COMPLETE_PERSONAL_INFO,
+  createJobSeeker,
+  expectMyJobsLoaded,
+  myJobsAtService,
+  openJobCard,
+  startAsReturningUser,
+} from './jobSeekerSupport';
+
+// The screens and sheets of the later bundle: once it has come and run (soon after the first
+// screen), each is drawn at once when first opened, with nothing in its place before; opened
+// while its code is still on its way, it shows its header and a spinner at once.
+
+const PLACEHOLDER = '[data-testid="later-screen-placeholder"]';
+const LATER_SCRIPT = '**/laterStackScreens-*.js';
+
+/** Notes, from the start of the page, whether a later screen's placeholder was ever drawn. */
+function watchForPlaceholders(selector: string) {
+  const seen = () => Object.assign(window, { placeholderDrawn: true });
+  new MutationObserver(() => {
+    if (document.querySelector(selector)) seen();
+  }).observe(document, { childList: true, subtree: true });
+}
+const placeholderDrawn = (page: Page) =>
+  page.evaluate(() => (window as { placeholderDrawn?: boolean }).placeholderDrawn === true);
+
+async function startSignedIn(page: Page) {
+  const seeker = await createJobSeeker(COMPLETE_PERSONAL_INFO);
+  await startAsReturningUser(page, seeker.token);
+  await page.addInitScript(watchForPlaceholders, PLACEHOLDER);
+  await page.goto('/');
+  await expectFullJobList(page);
+  return seeker;
+}
+
+/** The later bundle has run: the page loaded it as a script (a prefetch only fetches it). */
+async function expectLaterBundleRun(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some(
+            (entry) =>
+              entry.name.includes('laterStackScreens') &&
+              (entry as PerformanceResourceTiming).initiatorType === 'script',
+          ),
+      ),
+    )
+    .toBe(true);
+}
+
+test('once the later bundle has run, every later screen and sheet is drawn at once on its first open', async ({
+  page,
+}) => {
+  const seeker = await startSignedIn(page);
+  const [job] = await searchOnService();
+  // Nothing was opened: the page ran the bundle on its own.
+  await expectLaterBundleRun(page);
+
+  await page.getByRole('button', { name: 'Szűrés', exact: true }).click();
+  const filters = page.getByRole('dialog', { name: 'Szűrés' });
+  await expect(filters.getByText('Minimum órabér')).toBeVisible();
+  await filters.getByRole('button', { name: 'Bezárás' }).click();
+  await expect(filters).toHaveCount(0);
+
+  await page.getByRole('tab', { name: /Munkáim/ }).click();
+  await expectMyJobsLoaded(page);
+  await page.getByRole('tab', { name: /Értesítések/ }).click();
+  await expect(page.getByText('Még nincsenek értesítéseid', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: /Profilom/ }).click();
+  await expect(page.getByText(/^A profilod [\d.,]+%-ban van kitöltve\.$/)).toBeVisible();
+
+  await page.getByRole('tab', { name: /Zuvik/ }).click();
+  await openJobCard(page, job.name);
+  await page.getByRole('button', { name: 'Jelentkezés', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Megerősíted a jelentkezésed?' });
+  await sheet.getByRole('button', { name: 'Jelentkezés megerősítése' }).click();
+  await expect(heading(page, 'Gratulálunk! 🎉')).toBeVisible();
+  expect((await myJobsAtService(seeker, 'ALL')).map(({ id }) => id)).toEqual([job.id]);
+
+  expect(await placeholderDrawn(page)).toBe(false);
+});
+
+test("a tab opened while its code is still on its way shows the tab's header and a spinner at once, then the tab", async ({
+  page,
+}) => {
+  // The later bundle is held back until the tab has been looked at.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(LATER_SCRIPT, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await startSignedIn(page);
+
+  await page.getByRole('tab', { name: /Munkáim/ }).click();
+  const placeholder = page.locator(PLACEHOLDER).filter({ visible: true });
+  await expect(
+    placeholder.getByRole('banner').getByRole('img', { name: 'Zuvi' }).first(),
+  ).toBeVisible();
+  await expect(placeholder.getByLabel('Betöltés', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SCREENS_DIR}/later-tab-placeholder.png` });
+
+  release();
+  await expectMyJobsLoaded(page);
+  await expect(page.getByRole('tab', { name: 'Mind' })).toHaveAttribute('aria-selected', 'true');
+  await expect(placeholder).toHaveCount(0);
+});
