@@ -33,9 +33,11 @@ const PASSWORD = 'Erős.Jelszó1';
 // ---- In the page ----
 
 type Watch = { pattern: string; shownAt?: number };
+/** One event of an interaction: its whole time, and the parts before and in its handlers. */
+type Timed = { name: string; duration: number; delay: number; handlers: number };
 type PageState = {
   __tapAt?: number;
-  __events: { name: string; id: number; start: number; duration: number }[];
+  __events: Timed[];
   __watch?: Watch;
 };
 
@@ -55,9 +57,9 @@ function instrument() {
       if (!entry.interactionId) continue;
       state.__events.push({
         name: entry.name,
-        id: entry.interactionId,
-        start: entry.startTime,
         duration: entry.duration,
+        delay: entry.processingStart - entry.startTime,
+        handlers: entry.processingEnd - entry.processingStart,
       });
     }
     // The smallest threshold the browser takes: every interaction of the benchmark is seen.
@@ -107,7 +109,7 @@ function watchFor(pattern: string) {
 
 const escape = (text: string) => `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
 
-type Measure = { content?: number; inp: number };
+type Measure = { content?: number; inp: number; longest?: Timed };
 
 /** Taps `target` and gives the time to the frame showing `pattern`, and the longest event. */
 async function tap(page: Page, target: Locator, pattern?: string): Promise<Measure> {
@@ -137,11 +139,12 @@ async function tap(page: Page, target: Locator, pattern?: string): Promise<Measu
   }
   // The browser reports an interaction's timing once its next frame has been presented.
   await page.waitForTimeout(400);
-  const inp = await page.evaluate((from) => {
-    const events = (window as unknown as PageState).__events.slice(from);
-    return Math.max(0, ...events.map((event) => event.duration));
-  }, eventsBefore);
-  return { content, inp };
+  const events = await page.evaluate(
+    (from) => (window as unknown as PageState).__events.slice(from),
+    eventsBefore,
+  );
+  const longest = [...events].sort((a, b) => b.duration - a.duration)[0];
+  return { content, inp: longest?.duration ?? 0, longest };
 }
 
 const button = (page: Page, name: string) =>
@@ -200,7 +203,7 @@ const SCREENS = [
 type ScreenKey = (typeof SCREENS)[number]['key'];
 type Round = {
   opens: Record<ScreenKey, { first: number; second: number }>;
-  inp: Record<string, number[]>;
+  inp: Record<string, Measure[]>;
 };
 
 /** One visit: every screen opened twice, the interactions between them timed too. */
@@ -220,7 +223,7 @@ async function round(browser: Browser, appUrl: string, token: string, jobs: Name
   const opens = {} as Round['opens'];
   const inp: Round['inp'] = {};
   const note = (name: string, measured: Measure) => {
-    (inp[name] ??= []).push(measured.inp);
+    (inp[name] ??= []).push(measured);
   };
   const open = async (
     key: ScreenKey,
@@ -232,7 +235,7 @@ async function round(browser: Browser, appUrl: string, token: string, jobs: Name
     const measured = await tap(page, target, screen.content);
     opens[key] ??= { first: 0, second: 0 };
     opens[key][which] = measured.content ?? 0;
-    note(`open the ${key}`, measured);
+    note(`open the ${key}, ${which}`, measured);
   };
 
   for (const which of ['first', 'second'] as const) {
@@ -312,14 +315,22 @@ async function main() {
           `  within: ${within}`,
       );
     }
-    console.log(`\nINP of each interaction   median   worst   (limit: worst ${INP_LIMIT_MS} ms)`);
+    console.log(
+      `\nINP of each interaction   median   worst   (limit: worst ${INP_LIMIT_MS} ms)  ` +
+        'the worst: its event, before / in its handlers',
+    );
     const names = Object.keys(rounds[0].inp);
     for (const name of names) {
-      const values = rounds.flatMap((r) => r.inp[name] ?? []);
-      const worst = Math.max(...values);
+      const measured = rounds.flatMap((r) => r.inp[name] ?? []);
+      const values = measured.map((m) => m.inp);
+      const worst = [...measured].sort((a, b) => b.inp - a.inp)[0];
+      const parts = worst.longest
+        ? `${worst.longest.name} ${worst.longest.delay.toFixed(0)} / ` +
+          `${worst.longest.handlers.toFixed(0)} ms`
+        : '';
       console.log(
-        `${name.padEnd(30)} ${ms(median(values))} ${ms(worst)}  ` +
-          `${worst <= INP_LIMIT_MS ? '' : 'over'}`,
+        `${name.padEnd(30)} ${ms(median(values))} ${ms(worst.inp)}  ` +
+          `${(worst.inp <= INP_LIMIT_MS ? '' : 'over').padEnd(5)} ${parts}`,
       );
     }
   } finally {

@@ -105,6 +105,16 @@ export function JobFilterSheet({ choices: applied, onChoicesApplied }: JobFilter
     <K extends keyof FilterChoices>(field: K) =>
     (value: FilterChoices[K]) =>
       setChoices((current) => ({ ...current, [field]: value }));
+  // Made once, so that a slider let go draws only itself again, not the other sliders.
+  const [chooseSlider] = useState(
+    () =>
+      Object.fromEntries(
+        SLIDERS.map(({ field }) => [
+          field,
+          (value: number) => setChoices((current) => ({ ...current, [field]: value })),
+        ]),
+      ) as Record<SliderField, (value: number) => void>,
+  );
 
   const close = () => setOpen(false);
   const apply = () => {
@@ -179,7 +189,7 @@ export function JobFilterSheet({ choices: applied, onChoicesApplied }: JobFilter
                   minimumValue={slider.minimumValue}
                   maximumValue={slider.maximumValue}
                   step={slider.step}
-                  onSlidingComplete={choose(slider.field)}
+                  onSlidingComplete={chooseSlider[slider.field]}
                   accessibilityLabel={slider.title}
                 />
               </View>
