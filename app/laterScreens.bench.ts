@@ -35,9 +35,12 @@ const PASSWORD = 'Erős.Jelszó1';
 type Watch = { pattern: string; shownAt?: number };
 /** One event of an interaction: its whole time, and the parts before and in its handlers. */
 type Timed = { name: string; duration: number; delay: number; handlers: number };
+/** A long animation frame: its time in scripts, and in style and layout at its end. */
+type Frame = { start: number; duration: number; scripts: number; styleAndLayout: number };
 type PageState = {
   __tapAt?: number;
   __events: Timed[];
+  __frames: Frame[];
   __watch?: Watch;
 };
 
@@ -45,6 +48,7 @@ type PageState = {
 function instrument() {
   const state = window as unknown as PageState;
   state.__events = [];
+  state.__frames = [];
   window.addEventListener(
     'pointerdown',
     (event) => {
@@ -64,6 +68,20 @@ function instrument() {
     }
     // The smallest threshold the browser takes: every interaction of the benchmark is seen.
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  type LongFrame = PerformanceEntry & {
+    styleAndLayoutStart: number;
+    scripts: { duration: number }[];
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as LongFrame[]) {
+      state.__frames.push({
+        start: entry.startTime,
+        duration: entry.duration,
+        scripts: entry.scripts.reduce((sum, script) => sum + script.duration, 0),
+        styleAndLayout: entry.startTime + entry.duration - entry.styleAndLayoutStart,
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
   window.localStorage.setItem('returning', 'true');
 }
 
@@ -109,7 +127,7 @@ function watchFor(pattern: string) {
 
 const escape = (text: string) => `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
 
-type Measure = { content?: number; inp: number; longest?: Timed };
+type Measure = { content?: number; inp: number; longest?: Timed; frame?: Frame };
 
 /** Taps `target` and gives the time to the frame showing `pattern`, and the longest event. */
 async function tap(page: Page, target: Locator, pattern?: string): Promise<Measure> {
@@ -139,12 +157,17 @@ async function tap(page: Page, target: Locator, pattern?: string): Promise<Measu
   }
   // The browser reports an interaction's timing once its next frame has been presented.
   await page.waitForTimeout(400);
-  const events = await page.evaluate(
-    (from) => (window as unknown as PageState).__events.slice(from),
-    eventsBefore,
-  );
+  const { events, frame } = await page.evaluate((from) => {
+    const state = window as unknown as PageState;
+    const tapAt = state.__tapAt ?? 0;
+    // The long frame in which the tap was handled, if it was one.
+    const handled = state.__frames.find(
+      (each) => each.start <= tapAt && tapAt <= each.start + each.duration,
+    );
+    return { events: state.__events.slice(from), frame: handled };
+  }, eventsBefore);
   const longest = [...events].sort((a, b) => b.duration - a.duration)[0];
-  return { content, inp: longest?.duration ?? 0, longest };
+  return { content, inp: longest?.duration ?? 0, longest, frame };
 }
 
 const button = (page: Page, name: string) =>
@@ -324,10 +347,16 @@ async function main() {
       const measured = rounds.flatMap((r) => r.inp[name] ?? []);
       const values = measured.map((m) => m.inp);
       const worst = [...measured].sort((a, b) => b.inp - a.inp)[0];
-      const parts = worst.longest
-        ? `${worst.longest.name} ${worst.longest.delay.toFixed(0)} / ` +
-          `${worst.longest.handlers.toFixed(0)} ms`
-        : '';
+      const parts =
+        (worst.longest
+          ? `${worst.longest.name} ${worst.longest.delay.toFixed(0)} / ` +
+            `${worst.longest.handlers.toFixed(0)} ms`
+          : '') +
+        (worst.frame
+          ? `; its frame ${worst.frame.duration.toFixed(0)} ms, scripts ` +
+            `${worst.frame.scripts.toFixed(0)}, style and layout ` +
+            `${worst.frame.styleAndLayout.toFixed(0)}`
+          : '');
       console.log(
         `${name.padEnd(30)} ${ms(median(values))} ${ms(worst.inp)}  ` +
           `${(worst.inp <= INP_LIMIT_MS ? '' : 'over').padEnd(5)} ${parts}`,

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { heading } from './authSupport';
+import { holdLaterBundle, LATER_BUNDLE } from './holdAnswers';
 import { filterButton, openSheet } from './jobFilterSupport';
 import { countLine, expectFullJobList, openJobList, searchOnService } from './jobListSupport';
 import {
@@ -11,9 +12,9 @@ import {
 } from './jobSeekerSupport';
 
 // The filter sheet, the application's confirmation and the success screen come in the later
-// bundle: the first screens are drawn without it, and each part still works once opened.
+// bundle: the first screens are drawn without it (held back here), and each part works once
+// opened.
 
-const LATER_BUNDLE = /\/laterStackScreens-[0-9a-f]+\.js$/;
 // Words only these parts draw.
 const LATER_WORDS = ['Zuvik szűrése', 'Csak diákmunka', 'Kiegészítem a profilom', 'Gratulálunk!'];
 
@@ -55,11 +56,13 @@ test("the job list is drawn without the filter sheet's code, and the sheet filte
   page,
 }) => {
   await openJobList(page);
+  const letThrough = await holdLaterBundle(page);
   await page.coverage.startJSCoverage({ resetOnNavigation: false });
   await page.reload();
   await expectFullJobList(page);
   expect(await laterBundleRan(page)).toBe(false);
 
+  letThrough();
   await openSheet(page);
   expect(await laterBundleRan(page)).toBe(true);
   const dialog = page.getByRole('dialog', { name: 'Szűrés' });
@@ -100,6 +103,7 @@ test("a shared job is drawn without the confirmation's code, and applying throug
   const seeker = await createJobSeeker(COMPLETE_PERSONAL_INFO);
   const [job] = await searchOnService();
   await signIn(page, seeker);
+  const letThrough = await holdLaterBundle(page);
   await page.coverage.startJSCoverage({ resetOnNavigation: false });
   await page.goto(`/zuvik/${job.id}`);
   await expect(heading(page, job.name)).toBeVisible();
@@ -107,10 +111,13 @@ test("a shared job is drawn without the confirmation's code, and applying throug
   await expect(apply).toBeEnabled();
   expect(await laterBundleRan(page)).toBe(false);
 
+  letThrough();
   await apply.click();
-  await expect(confirmation(page)).toBeVisible();
+  // The sheet's frame may stand over a spinner for a moment, until its code has run.
+  const confirm = confirmation(page).getByRole('button', { name: 'Jelentkezés megerősítése' });
+  await expect(confirm).toBeVisible();
   expect(await laterBundleRan(page)).toBe(true);
-  await confirmation(page).getByRole('button', { name: 'Jelentkezés megerősítése' }).click();
+  await confirm.click();
   await expect(heading(page, 'Gratulálunk! 🎉')).toBeVisible();
   expect((await myJobsAtService(seeker, 'PENDING')).map(({ id }) => id)).toEqual([job.id]);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { heading } from './authSupport';
+import { holdLaterBundle } from './holdAnswers';
 import { expectFullJobList, SCREENS_DIR, searchOnService } from './jobListSupport';
 import {
   COMPLETE_PERSONAL_INFO,
@@ -16,7 +17,6 @@ import {
 // while its code is still on its way, it shows its header and a spinner at once.
 
 const PLACEHOLDER = '[data-testid="later-screen-placeholder"]';
-const LATER_SCRIPT = '**/laterStackScreens-*.js';
 
 /** Notes, from the start of the page, whether a later screen's placeholder was ever drawn. */
 function watchForPlaceholders(selector: string) {
@@ -90,12 +90,7 @@ test("a tab opened while its code is still on its way shows the tab's header and
   page,
 }) => {
   // The later bundle is held back until the tab has been looked at.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(LATER_SCRIPT, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdLaterBundle(page);
   await startSignedIn(page);
 
   await page.getByRole('tab', { name: /Munkáim/ }).click();

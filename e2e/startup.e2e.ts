@@ -10,6 +10,7 @@ import {
   typeInto,
   uniqueEmail,
 } from './authSupport';
+import { holdLaterBundle, LATER_BUNDLE } from './holdAnswers';
 import { searchOnService } from './jobListSupport';
 
 // How the browser build starts: what the page fetches before its script has run, and that the
@@ -41,8 +42,6 @@ async function returningVisit(page: Page): Promise<string[]> {
   await expect(page.getByRole('tab', { name: /Zuvik/ })).toBeVisible();
   return seen;
 }
-
-const LATER_BUNDLE = /\/laterStackScreens-[0-9a-f]+\.js$/;
 
 /** The page's loads of the sign-in bundle: what asked for it, and whether it came over the network. */
 const laterBundleLoads = (page: Page) =>
@@ -116,16 +115,17 @@ test.describe('web start-up', () => {
     expect(await laterBundleLoads(page)).toEqual([]);
     await expect(page.locator('head link[rel="preload"][as="script"]')).toHaveCount(0);
 
-    // Fetched once the welcome screen is up, and not run.
-    await expect.poll(() => laterBundleLoads(page)).toEqual([{ by: 'link', fromNetwork: true }]);
-    expect(await laterBundleRan(page)).toBe(false);
-
-    // The way to the e-mail form runs it from the browser's cache.
-    await openEmailForm(page, 'Bejelentkezés');
-    expect(await laterBundleLoads(page)).toEqual([
+    // Fetched once the welcome screen is up, then run from the browser's cache while it is idle.
+    const fetchedAndRun = [
       { by: 'link', fromNetwork: true },
       { by: 'script', fromNetwork: false },
-    ]);
+    ];
+    await expect.poll(() => laterBundleLoads(page)).toEqual(fetchedAndRun);
+    expect(await laterBundleRan(page)).toBe(true);
+
+    // The way to the e-mail form asks for nothing more.
+    await openEmailForm(page, 'Bejelentkezés');
+    expect(await laterBundleLoads(page)).toEqual(fetchedAndRun);
     await typeInto(page, 'E-mail', email);
     await typeInto(page, 'Jelszó', STRONG_PASSWORD);
     await page.getByRole('button', { name: 'Bejelentkezek' }).click();
@@ -135,19 +135,20 @@ test.describe('web start-up', () => {
     await expect(profileScreen(page)).toBeVisible();
   });
 
-  test('a shared job is drawn and its sign-in reached without running the sign-in bundle', async ({
+  test('a shared job is drawn and its sign-in reached without waiting for the sign-in bundle', async ({
     page,
   }) => {
     const [job] = await searchOnService();
+    const letThrough = await holdLaterBundle(page);
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto(`/zuvik/${job.id}`);
     await expect(heading(page, job.name)).toBeVisible();
-    await expect.poll(() => laterBundleLoads(page)).toEqual([{ by: 'link', fromNetwork: true }]);
 
     // The welcome screen comes with the main script too.
     await page.getByRole('button', { name: 'Jelentkezés', exact: true }).click();
     await expect(heading(page, 'Alkalmi munkák egy érintésre.')).toBeVisible();
     expect(await laterBundleRan(page)).toBe(false);
+    letThrough();
 
     await page.getByRole('button', { name: 'Bejelentkezés', exact: true }).click();
     await expect(heading(page, 'Bejelentkezés')).toBeVisible();
@@ -186,20 +187,19 @@ test.describe('web start-up', () => {
   test('the sign-in screens come in a bundle of their own, fetched once the tabs are up and run from the cache', async ({
     page,
   }) => {
-    const requests = await returningVisit(page);
-    await expect
-      .poll(() => requests.filter((name) => name.startsWith('laterStackScreens')))
-      .toHaveLength(1);
+    await returningVisit(page);
+    // Run from the browser's cache, not fetched again.
+    const fetchedAndRun = [
+      { by: 'link', fromNetwork: expect.any(Boolean) },
+      { by: 'script', fromNetwork: false },
+    ];
+    await expect.poll(() => laterBundleLoads(page)).toEqual(fetchedAndRun);
 
     await page.getByRole('tab', { name: /Munkáim/ }).click();
     await page.getByRole('button', { name: 'Bejelentkezés' }).click();
     await page.getByRole('button', { name: 'Regisztráció' }).click();
     await expect(heading(page, 'Regisztráció')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Folytatás e-mail fiókkal' })).toBeVisible();
-    // Run from the browser's cache, not fetched again.
-    expect(await laterBundleLoads(page)).toEqual([
-      { by: 'link', fromNetwork: expect.any(Boolean) },
-      { by: 'script', fromNetwork: false },
-    ]);
+    expect(await laterBundleLoads(page)).toEqual(fetchedAndRun);
   });
 });
