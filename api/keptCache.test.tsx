@@ -93,10 +93,12 @@ describe('the kept cache', () => {
 
     const client = await stored();
     expect(client.buster).toBe(kept.KEPT_CACHE_BUSTER);
+    // The own jobs come in one request that fills the entry of every state.
+    const ownJobs = ['ALL', 'PENDING', 'ACCEPTED', 'CLOSED'].map((state) => ['MyJobs', state]);
     expect(client.clientState.queries.map((query) => query.queryKey)).toEqual(
-      expect.arrayContaining([['GetJobs', {}], ['MyJobs', 'ALL'], ['Notifications']]),
+      expect.arrayContaining([['GetJobs', {}], ...ownJobs, ['Notifications']]),
     );
-    expect(client.clientState.queries).toHaveLength(3);
+    expect(client.clientState.queries).toHaveLength(6);
     expect(client.clientState.mutations).toEqual([]);
     // Nothing of the profile's documents or personal data, nor the device's position.
     const text = (await storedText()) ?? '';

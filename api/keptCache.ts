@@ -7,7 +7,7 @@ import type { Query, QueryClient } from '@tanstack/react-query';
 import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
 
-import { JOBS_QUERY, MY_JOBS_QUERY, type JobsQueryVariables } from './documents/jobs';
+import { JOBS_QUERY, MY_JOBS_BY_STATE_QUERY, type JobsQueryVariables } from './documents/jobs';
 import { GET_NOTIFICATIONS_QUERY } from './documents/notifications';
 import { KEPT_CACHE_STORAGE_KEY } from './keptCacheKey';
 import { QUERY_KEYS, SIGNED_IN_KEYS } from './queryKeys';
@@ -57,7 +57,7 @@ function digest(text: string): string {
  */
 export const KEPT_CACHE_BUSTER = [
   Constants.expoConfig?.version ?? '',
-  digest([JOBS_QUERY, MY_JOBS_QUERY, GET_NOTIFICATIONS_QUERY].join('\n')),
+  digest([JOBS_QUERY, MY_JOBS_BY_STATE_QUERY, GET_NOTIFICATIONS_QUERY].join('\n')),
 ].join(':');
 
 // AsyncStorage on the phones; in the browser its web module writes to the local storage.
