@@ -2,7 +2,7 @@ import { showAlert } from '../ui/alert';
 import { describeFailure } from './errorWords';
 
 export const ERROR_ALERT_TITLE = 'Hiba!';
-export const ERROR_ALERT_MESSAGE = 'Kérjük próbáld újra!';
+export const ERROR_ALERT_MESSAGE = 'Kérjük, próbáld újra!';
 
 /**
  * The alert of a failed action: the missing connection or the service's own words when the

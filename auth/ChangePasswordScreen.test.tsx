@@ -131,7 +131,7 @@ describe('ChangePasswordScreen', () => {
     t.requests.mockRejectedValueOnce(new t.client.ClientError('No answer from the service'));
     fireEvent.press(saveButton());
     await waitFor(() =>
-      expect(t.alertSpy).toHaveBeenCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined),
+      expect(t.alertSpy).toHaveBeenCalledWith('Hiba!', 'Kérjük, próbáld újra!', undefined),
     );
     expect(screen.getByText('Jelszó változtatás')).toBeTruthy();
     expect(screen.getByLabelText(OLD).props.value).toBe(password);

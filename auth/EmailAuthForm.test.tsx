@@ -5,7 +5,7 @@ import { PRIVACY_POLICY_URL, TERMS_CONDITIONS_URL } from '../api/config';
 import { AuthFlow } from './AuthFlow';
 import { EmailAuthForm, submitButtonText } from './EmailAuthForm';
 
-const NO_UPPERCASE = 'A jelszónak tartalmaznia kell minimum 1 nagy betűt!';
+const NO_UPPERCASE = 'A jelszónak tartalmaznia kell minimum 1 nagybetűt!';
 const PASSWORD_REQUIRED = 'A jelszó megadása kötelező!';
 
 const nextTick = () => new Promise((resolve) => setTimeout(resolve, 0));

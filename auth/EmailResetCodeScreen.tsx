@@ -8,7 +8,7 @@ import { ResetCodeRequestForm } from './ResetCodeRequestForm';
 import { FormScrollView, SUBMIT_BUTTON_ROOM } from '../ui/FormScrollView';
 
 const INTRODUCTION =
-  'Add meg a regisztrációnál használt e-mail címed és küldünk egy linket a jelszavad megváltoztatásához.';
+  'Add meg a regisztrációnál használt e-mail címed és küldünk egy kódot a jelszavad megváltoztatásához.';
 
 type Props = NativeStackScreenProps<PasswordResetStackParamList, 'EmailResetCodeForm'>;
 

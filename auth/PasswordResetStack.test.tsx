@@ -132,7 +132,7 @@ describe('requesting the code', () => {
 
 describe('verifying the code', () => {
   const EMAIL = 'elfelejtett@example.com';
-  const MESSAGE = 'Add meg az emailben kapott 6 számjegyű kódot!';
+  const MESSAGE = 'Add meg az e-mailben kapott 6 karakteres kódot!';
   const send = () => screen.getByRole('button', { name: 'Küldés' });
   const codeInput = () => screen.getByLabelText('Kód');
 
@@ -185,7 +185,7 @@ describe('verifying the code', () => {
     fireEvent(codeInput(), 'blur');
     publicRequest.mockRejectedValueOnce(new Error('no network'));
     fireEvent.press(send());
-    expect(await screen.findByText('Hiba! Kérünk próbáld újra!')).toBeTruthy();
+    expect(await screen.findByText('Hiba! Kérünk, próbáld újra!')).toBeTruthy();
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
@@ -213,7 +213,7 @@ describe('setting the new password', () => {
 
   it.each([
     ['a short code', { ...PARAMS, code: 'QWE' }, 'Érvénytelen kód'],
-    ['no e-mail', { ...PARAMS, email: '' }, 'Érvénytelen email'],
+    ['no e-mail', { ...PARAMS, email: '' }, 'Érvénytelen e-mail'],
     ['another referrer', { ...PARAMS, referrer: 'mail' }, 'Érvénytelen link'],
   ])('with %s shows only "%s"', async (_case, params, heading) => {
     await openAt('NewPasswordForm', params as PasswordResetStackParamList['NewPasswordForm']);
@@ -239,7 +239,7 @@ describe('setting the new password', () => {
     [
       'a refusal without a reason',
       () => publicRequest.mockResolvedValueOnce({ changePassword: { success: false } }),
-      'Kérjük próbáld újra!',
+      'Kérjük, próbáld újra!',
     ],
     [
       'a refusal with the reason',
@@ -252,7 +252,7 @@ describe('setting the new password', () => {
     [
       'a failed request',
       () => publicRequest.mockRejectedValueOnce(new Error('no network')),
-      'Kérjük próbáld újra!',
+      'Kérjük, próbáld újra!',
     ],
   ])('gives its alert on %s and stays', async (_case, arrange, message) => {
     await openAt('NewPasswordForm', PARAMS);

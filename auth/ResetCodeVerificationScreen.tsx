@@ -17,10 +17,10 @@ import { useValidateResetCodeMutation } from './passwordResetActions';
 import { isAcceptedResetCode } from './resetRules';
 import { FormScrollView, SUBMIT_BUTTON_ROOM } from '../ui/FormScrollView';
 
-export const RESET_CODE_MESSAGE = 'Add meg az emailben kapott 6 számjegyű kódot!';
+export const RESET_CODE_MESSAGE = 'Add meg az e-mailben kapott 6 karakteres kódot!';
 /** The service's words for a code it does not take (its answer here is a bare no). */
 export const WRONG_RESET_CODE_MESSAGE = 'Érvénytelen vagy lejárt kód.';
-export const CODE_CHECK_FAILED_TEXT = 'Hiba! Kérünk próbáld újra!';
+export const CODE_CHECK_FAILED_TEXT = 'Hiba! Kérünk, próbáld újra!';
 
 type Props = NativeStackScreenProps<PasswordResetStackParamList, 'ResetCodeVerification'>;
 
@@ -75,7 +75,7 @@ export function ResetCodeVerificationScreen({ navigation, route }: Props) {
           darkColor={GRAY_300}
           outerSpacing={styles.explanation}
         >
-          Kérjük add meg az emailben kapott 6 számjegyű kódot!
+          Kérjük, add meg az e-mailben kapott 6 karakteres kódot!
         </ZuviText>
         {failure && (
           <ZuviText

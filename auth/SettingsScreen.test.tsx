@@ -171,7 +171,7 @@ describe('SettingsScreen', () => {
       t.requests.mockRejectedValueOnce(new t.client.ClientError('No answer from the service'));
       act(() => lastAlertButton('Igen, fiók törlése').onPress?.());
       await waitFor(() =>
-        expect(t.alertSpy).toHaveBeenLastCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined),
+        expect(t.alertSpy).toHaveBeenLastCalledWith('Hiba!', 'Kérjük, próbáld újra!', undefined),
       );
       expect(screen.getByText('Kövess minket')).toBeTruthy();
       expect(secureStoreEntries().has(ACCESS_TOKEN)).toBe(true);

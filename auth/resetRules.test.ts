@@ -23,10 +23,10 @@ describe('parameters of the new-password screen', () => {
     ['all right', good, null],
     ['a short code', { ...good, code: 'AB12' }, 'kód'],
     ['a code that is not text', { ...good, code: 123456 }, 'kód'],
-    ['an empty e-mail', { ...good, email: '' }, 'email'],
+    ['an empty e-mail', { ...good, email: '' }, 'e-mail'],
     ['another referrer', { ...good, referrer: 'mail' }, 'link'],
     // The last failing check names the problem.
-    ['a bad code and e-mail', { ...good, code: '', email: '' }, 'email'],
+    ['a bad code and e-mail', { ...good, code: '', email: '' }, 'e-mail'],
     ['everything wrong', { code: 1, email: null, referrer: 'x' }, 'link'],
     ['no parameters', undefined, 'link'],
   ])('%s gives %s', (_case, params, word) => {

@@ -101,7 +101,7 @@ test.describe('the accessibility engine finds nothing', () => {
     await expectCleanScreen(page, 'job details');
 
     await page.getByRole('tab', { name: /Munkáim/ }).click();
-    await expect(page.getByText('Nem vagy bejelentkezve, kérünk lépj be előbb!')).toBeVisible();
+    await expect(page.getByText('Nem vagy bejelentkezve, kérünk, lépj be előbb!')).toBeVisible();
     await expectCleanScreen(page, 'sign-in prompt of a gated tab');
   });
 

@@ -72,7 +72,7 @@ test.describe('the accessibility engine finds nothing', () => {
 
     await visibleButton(page, 'Jelentkezés').click();
     const sheet = page.getByRole('dialog', { name: 'Megerősíted a jelentkezésed?' });
-    await expect(sheet.getByText('Nem hiányoznak alapvető profil információk')).toBeVisible();
+    await expect(sheet.getByText('Nem hiányoznak alapvető profilinformációk')).toBeVisible();
     await expectCleanScreen(page, 'apply sheet: complete', { keyboard: 'here' });
     await sheet.getByRole('button', { name: 'Jelentkezés megerősítése' }).click();
 

@@ -53,14 +53,14 @@ test('missing phone and city are listed, nothing is sent, and the profile can be
   await applyButton(page).click();
 
   await expect(sheet(page)).toBeVisible();
-  await expect(sheet(page).getByText('Alapvető profil információk hiányoznak')).toBeVisible();
+  await expect(sheet(page).getByText('Alapvető profilinformációk hiányoznak')).toBeVisible();
   // Exactly the two missing fields, in the record's order, with unticked boxes.
   const boxes = sheet(page).getByRole('checkbox');
   await expect(boxes).toHaveCount(2);
   await expect(boxes.nth(0)).toHaveAccessibleName('Telefonszám');
   await expect(boxes.nth(1)).toHaveAccessibleName('Város');
   await expect(sheet(page).getByText(/^(Telefonszám|Város)$/)).toHaveText(['Telefonszám', 'Város']);
-  await expect(sheet(page).getByText('Nem hiányoznak alapvető profil információk')).toHaveCount(0);
+  await expect(sheet(page).getByText('Nem hiányoznak alapvető profilinformációk')).toHaveCount(0);
   await expect(confirmButton(page)).toBeDisabled();
   await settledSheet(page);
   await page.screenshot({ path: `${SHOTS}/sheet-missing.png` });
@@ -86,7 +86,7 @@ test('missing phone and city are listed, nothing is sent, and the profile can be
 
   await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
   await expect(sheet(page)).toBeVisible();
-  await expect(sheet(page).getByText('Nem hiányoznak alapvető profil információk')).toBeVisible();
+  await expect(sheet(page).getByText('Nem hiányoznak alapvető profilinformációk')).toBeVisible();
   await expect(confirmButton(page)).toBeEnabled();
   const { personalInfo } = await storedProfile(seeker.token);
   expect(personalInfo.phone).toBe('+36301234567');
@@ -110,8 +110,8 @@ test('a complete profile applies, the service holds it pending, and the list is 
   await openJobCard(page, job.name);
   await applyButton(page).click();
 
-  await expect(sheet(page).getByText('Nem hiányoznak alapvető profil információk')).toBeVisible();
-  await expect(sheet(page).getByText('Alapvető profil információk hiányoznak')).toHaveCount(0);
+  await expect(sheet(page).getByText('Nem hiányoznak alapvető profilinformációk')).toBeVisible();
+  await expect(sheet(page).getByText('Alapvető profilinformációk hiányoznak')).toHaveCount(0);
   await expect(confirmButton(page)).toBeEnabled();
   await settledSheet(page);
   await page.screenshot({ path: `${SHOTS}/sheet-complete.png` });

@@ -63,7 +63,7 @@ test.describe('e-mail sign-up and login', () => {
 
     await typeInto(page, 'E-mail', email);
     await typeInto(page, 'Jelszó', 'a');
-    const noUppercase = page.getByText('A jelszónak tartalmaznia kell minimum 1 nagy betűt!');
+    const noUppercase = page.getByText('A jelszónak tartalmaznia kell minimum 1 nagybetűt!');
     // Nothing is said about the first character yet.
     await expect(page.getByText(/^A jelszónak/)).toHaveCount(0);
     await field(page, 'Jelszó').pressSequentially('bcdefg1!');
@@ -109,7 +109,7 @@ test.describe('e-mail sign-up and login', () => {
     await expect(page.getByText('Alkalmi munkák egy érintésre.')).toHaveCount(0);
     await expect(page.getByText('Bejelentkezek', { exact: true })).toHaveCount(0);
     await page.getByRole('tab', { name: /Munkáim/ }).click();
-    await expect(page.getByText('Nem vagy bejelentkezve, kérünk lépj be előbb!')).toHaveCount(0);
+    await expect(page.getByText('Nem vagy bejelentkezve, kérünk, lépj be előbb!')).toHaveCount(0);
   });
 
   test('a double click on "Bejelentkezek" logs in once and opens the job list', async ({

@@ -82,7 +82,7 @@ test.describe('Enter in a sign-in form', () => {
     await typeInto(page, 'Jelszó', 'gyenge');
     await field(page, 'Jelszó').press('Enter');
     await expect(
-      page.getByText('A jelszónak tartalmaznia kell minimum 1 nagy betűt!'),
+      page.getByText('A jelszónak tartalmaznia kell minimum 1 nagybetűt!'),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Regisztrálok' })).toBeDisabled();
     expect(signUps()).toBe(0);
@@ -96,7 +96,7 @@ test("Enter in an entry's form saves the entry", async ({ page }) => {
   await page.getByRole('button', { name: 'Új hozzáadása' }).click();
   await typeInto(page, 'Munkahely/cég neve*', 'Kávé Kft.');
   await typeInto(page, 'Munkakör*', 'Pultos');
-  await page.getByRole('button', { name: 'Kezdés dátum*' }).click();
+  await page.getByRole('button', { name: 'Kezdés dátuma*' }).click();
   await page.getByLabel('Dátum', { exact: true }).fill('2023-06-01');
   await page.getByRole('button', { name: 'Következő' }).click();
   await expect(page.getByRole('button', { name: 'Kész' })).toBeVisible();

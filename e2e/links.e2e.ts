@@ -18,7 +18,7 @@ import { newAccount, storeTokenBeforeStart, type Account } from './profileSuppor
 // browser's back and forward buttons, and free of private values.
 
 const SHOTS = '/tmp/links-shots';
-const PROMPT = 'Nem vagy bejelentkezve, kérünk lépj be előbb!';
+const PROMPT = 'Nem vagy bejelentkezve, kérünk, lépj be előbb!';
 
 /** The job with the most to show: tasks and benefits. */
 async function richJob() {

@@ -10,7 +10,7 @@ import { applyAtService, decideAtService } from './jobSeekerSupport';
 type Notification = { id: number; text: string; seen: boolean; type: string };
 
 const SHOTS = '/tmp/i14-shots';
-const PROMPT = 'Nem vagy bejelentkezve, kérünk lépj be előbb!';
+const PROMPT = 'Nem vagy bejelentkezve, kérünk, lépj be előbb!';
 
 async function notificationsAtService(token: string): Promise<Notification[]> {
   const data = await graphql<{ getNotifications: Notification[] }>(

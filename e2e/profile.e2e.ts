@@ -53,9 +53,9 @@ test.describe('the profile tab', () => {
     await expect(row(page, 'Jogosítvány típusa', '"B" kategória')).toBeVisible();
     await expect(row(page, 'Van elsősegély vizsgád?', 'Nincs')).toBeVisible();
     await expect(row(page, 'Van egészségügyi kiskönyved?', 'Van')).toBeVisible();
-    await expect(row(page, 'Taj szám', '123-456-789')).toBeVisible();
+    await expect(row(page, 'TAJ szám', '123-456-789')).toBeVisible();
     await expect(row(page, 'Adóazonosító jel', '8412345678')).toBeVisible();
-    await expect(row(page, 'Diákigazolvány száma', 'N/A')).toBeVisible();
+    await expect(row(page, 'Diákigazolvány száma', 'Nincs megadva')).toBeVisible();
     await expect(row(page, 'Bankszámlaszám', '11773016-11111018-00000000')).toBeVisible();
 
     await shown(page, `# ${second.title}`).scrollIntoViewIfNeeded();
@@ -64,7 +64,9 @@ test.describe('the profile tab', () => {
     await expectNoSeriousViolations(page, 'profile: complete');
   });
 
-  test('a new account shows the default name, "N/A" and the empty lists', async ({ page }) => {
+  test('a new account shows the default name, "Nincs megadva" and the empty lists', async ({
+    page,
+  }) => {
     const { email, token } = await newAccount('profile-new');
     const profile = await storedProfile(token);
 
@@ -75,9 +77,9 @@ test.describe('the profile tab', () => {
       shown(page, `A profilod ${profile.filledOutPercent}%-ban van kitöltve.`),
     ).toBeVisible();
     for (const key of ['Név', 'Telefonszám', 'Születési idő', 'Születési hely']) {
-      await expect(row(page, key, 'N/A')).toBeVisible();
+      await expect(row(page, key, 'Nincs megadva')).toBeVisible();
     }
-    await expect(shown(page, 'N/A')).toBeVisible();
+    await expect(shown(page, 'Nincs megadva')).toBeVisible();
     await expect(shown(page, 'Még nincs képzettség elmentve.')).toBeVisible();
     await expect(shown(page, 'Még nincs beszélt nyelv elmentve.')).toBeVisible();
     await expect(shown(page, 'Még nincs munkatapasztalat elmentve.')).toBeVisible();
@@ -89,12 +91,12 @@ test.describe('the profile tab', () => {
       'Jogosítvány típusa',
       'Van elsősegély vizsgád?',
       'Van egészségügyi kiskönyved?',
-      'Taj szám',
+      'TAJ szám',
       'Adóazonosító jel',
       'Diákigazolvány száma',
       'Bankszámlaszám',
     ]) {
-      await expect(row(page, key, 'N/A')).toBeVisible();
+      await expect(row(page, key, 'Nincs megadva')).toBeVisible();
     }
     await page.screenshot({ path: '/tmp/profile-new-bottom.png' });
     await expectNoSeriousViolations(page, 'profile: new');
@@ -107,7 +109,9 @@ test.describe('the profile tab', () => {
 
     await page.getByRole('button', { name: 'Profilkép változtatása' }).click();
     const alert = page.getByRole('alertdialog');
-    await expect(alert.getByText('Profilkép változtatás jelenleg még nem elérhető!')).toBeVisible();
+    await expect(
+      alert.getByText('Profilkép változtatása jelenleg még nem elérhető!'),
+    ).toBeVisible();
     await alert.getByRole('button').click();
     await expect(alert).toHaveCount(0);
 

@@ -5,6 +5,7 @@ import {
   CATEGORIES_QUERY,
   type CategoriesQueryResult,
 } from '../api/documents/profile';
+import { BANK_ACCOUNT_CASES } from '../profile/testing/bankAccountCases';
 import { fullProfileInput } from '../profile/testing/profileFixture';
 import { field, graphql, heading } from './authSupport';
 import { expectNoSeriousViolations } from './axeSupport';
@@ -150,7 +151,7 @@ test.describe('profile editors', () => {
     await page.getByRole('button', { name: 'Új hozzáadása' }).click();
     await retype(page, 'Munkahely/cég neve*', 'Kávé Kft.');
     await retype(page, 'Munkakör*', 'Pultos');
-    await page.getByRole('button', { name: 'Kezdés dátum*' }).click();
+    await page.getByRole('button', { name: 'Kezdés dátuma*' }).click();
     await page.getByLabel('Dátum', { exact: true }).fill('2023-06-01');
     await snapshot(page, 'work-experience-date');
     // The start date's button moves on to the end date.
@@ -160,7 +161,7 @@ test.describe('profile editors', () => {
     await expect(page.getByRole('button', { name: 'Következő' })).toHaveCount(0);
     await page.getByLabel('Dátum', { exact: true }).fill('2023-08-31');
     await page.getByRole('button', { name: 'Kész' }).click();
-    await expect(page.getByRole('button', { name: 'Befejezés dátum*' })).toContainText(
+    await expect(page.getByRole('button', { name: 'Befejezés dátuma*' })).toContainText(
       '2023-08-31',
     );
     // The end date's sheet has slid away.
@@ -214,8 +215,8 @@ test.describe('profile editors', () => {
     await expect(heading(page, 'Profilom')).toBeVisible();
     await expect(profileRow(page, 'Van elsősegély vizsgád?', 'Nincs')).toBeVisible();
     await expect(profileRow(page, 'Van egészségügyi kiskönyved?', 'Nincs')).toBeVisible();
-    await expect(profileRow(page, 'Jogosítvány típusa', 'N/A')).toBeVisible();
-    await expect(profileRow(page, 'Taj szám', '123-456-789')).toBeVisible();
+    await expect(profileRow(page, 'Jogosítvány típusa', 'Nincs megadva')).toBeVisible();
+    await expect(profileRow(page, 'TAJ szám', '123-456-789')).toBeVisible();
     expect((await storedProfile(account.token)).documents).toMatchObject({
       firstAid: false,
       socialSecurityBooklet: false,
@@ -223,6 +224,31 @@ test.describe('profile editors', () => {
       socialSecurityNumber: '123456789',
     });
   });
+
+  for (const { name: accountCase, typed, kept: digits, shown: grouped } of BANK_ACCOUNT_CASES) {
+    test(`a bank account of ${accountCase} is held as digits and shown grouped`, async ({
+      page,
+    }) => {
+      const account = await newAccount('editor-bank');
+      await signInAndOpenProfile(page, account.email);
+      await openEditor(page, 'Dokumentumok', 'Dokumentumok');
+      const bank = field(page, 'Bankszámlaszám');
+      await bank.fill('');
+      await bank.pressSequentially(typed);
+      // The hyphens typed never reach the field: only digits are kept.
+      await expect(bank).toHaveValue(digits);
+      await bank.blur();
+      await expect(bank).toHaveValue(grouped);
+      await expect(
+        shownText(page, 'Bankszámlaszámként egy 16 vagy 24 jegyű számsort adj meg!'),
+      ).toHaveCount(0);
+      await page.getByRole('button', { name: 'Adatok mentése' }).click();
+
+      await expect(heading(page, 'Profilom')).toBeVisible();
+      await expect(profileRow(page, 'Bankszámlaszám', grouped)).toBeVisible();
+      expect((await storedProfile(account.token)).documents.bankAccountNumber).toBe(digits);
+    });
+  }
 
   test('a chosen interest shows as its tag', async ({ page }) => {
     const { getCategories } = await graphql<CategoriesQueryResult>(CATEGORIES_QUERY, {});
@@ -329,7 +355,7 @@ test.describe('work-experience dates', () => {
         await signInAndOpenProfile(page, account.email);
         await openNewWorkExperience(page);
         // Nothing is judged while the sheet is only open.
-        await dateButton(page, 'Kezdés dátum*').click();
+        await dateButton(page, 'Kezdés dátuma*').click();
         await expect(shownText(page, 'Kezdés dátumának megadása kötelező!')).toHaveCount(0);
         await page.getByLabel('Dátum', { exact: true }).fill('2024-09-01');
         await page.getByRole('button', { name: 'Következő' }).click();
@@ -337,9 +363,9 @@ test.describe('work-experience dates', () => {
         // The end date's sheet opens on today; "Kész" takes it as it is.
         await page.getByRole('button', { name: 'Kész' }).click();
         await expect(page.getByRole('dialog')).toHaveCount(0);
-        await expect(dateButton(page, 'Befejezés dátum*')).toContainText(today);
+        await expect(dateButton(page, 'Befejezés dátuma*')).toContainText(today);
         // The focus is back on the field whose sheet closed last.
-        await expect(dateButton(page, 'Befejezés dátum*')).toBeFocused();
+        await expect(dateButton(page, 'Befejezés dátuma*')).toBeFocused();
         await page.getByRole('button', { name: 'Mentés', exact: true }).click();
         await expect(shownText(page, 'Kávé Kft. - Pultos')).toBeVisible();
         expect((await storedProfile(account.token)).workExperiences).toEqual([
@@ -355,7 +381,7 @@ test.describe('work-experience dates', () => {
     const account = await newAccount('editor-order');
     await signInAndOpenProfile(page, account.email);
     await openNewWorkExperience(page);
-    await dateButton(page, 'Kezdés dátum*').click();
+    await dateButton(page, 'Kezdés dátuma*').click();
     await page.getByLabel('Dátum', { exact: true }).fill('2023-08-31');
     await page.getByRole('button', { name: 'Következő' }).click();
     await page.getByLabel('Dátum', { exact: true }).fill('2023-06-15');

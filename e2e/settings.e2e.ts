@@ -22,7 +22,7 @@ import {
 import { shownText as shown, signInAndOpenProfile, storedProfile } from './profileSupport';
 
 const NEW_PASSWORD = 'Másik.Jelszó2';
-const SIGN_IN_PROMPT_TEXT = 'Nem vagy bejelentkezve, kérünk lépj be előbb!';
+const SIGN_IN_PROMPT_TEXT = 'Nem vagy bejelentkezve, kérünk, lépj be előbb!';
 
 /** The settings, reached from the profile screen's header row. */
 async function openSettings(page: Page) {

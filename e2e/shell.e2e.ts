@@ -27,7 +27,7 @@ test.describe('app shell', () => {
     await page.reload();
 
     await page.getByRole('tab', { name: /Munkáim/ }).click();
-    await expect(page.getByText('Nem vagy bejelentkezve, kérünk lépj be előbb!')).toBeVisible();
+    await expect(page.getByText('Nem vagy bejelentkezve, kérünk, lépj be előbb!')).toBeVisible();
     await page.getByRole('button', { name: 'Bejelentkezés' }).click();
     await expectAuthInit(page);
   });

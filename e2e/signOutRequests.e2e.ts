@@ -17,7 +17,7 @@ import { storeTokenBeforeStart } from './profileSupport';
 // one search the job list makes for the signed-out visitor.
 
 const WATCH_MS = 10_000;
-const SIGN_IN_PROMPT = 'Nem vagy bejelentkezve, kérünk lépj be előbb!';
+const SIGN_IN_PROMPT = 'Nem vagy bejelentkezve, kérünk, lépj be előbb!';
 const NEW_PASSWORD = 'Másik.Jelszó2';
 
 /** Counts, from the call on, the service requests sent with an empty token, by operation. */

@@ -127,7 +127,7 @@ test.describe('the onboarding stepper', () => {
     await skipAndConfirm(page);
     // The request and its three repetitions, then the standard alert.
     const alert = page.getByRole('alertdialog', { name: 'Hiba!' });
-    await expect(alert.getByText('Kérjük próbáld újra!')).toBeVisible({ timeout: 30_000 });
+    await expect(alert.getByText('Kérjük, próbáld újra!')).toBeVisible({ timeout: 30_000 });
     expect(sent).toHaveLength(4);
     await page.screenshot({ path: '/tmp/stepper-skip-failed.png' });
     await alert.getByRole('button').click();

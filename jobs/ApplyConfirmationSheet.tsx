@@ -98,7 +98,7 @@ export function ApplyConfirmationSheet({
               <MarkedTextRow
                 marker="checkbox"
                 checked
-                text="Nem hiányoznak alapvető profil információk"
+                text="Nem hiányoznak alapvető profilinformációk"
               />
             ) : (
               <>
@@ -107,7 +107,7 @@ export function ApplyConfirmationSheet({
                   accessibilityRole="header"
                   outerSpacing={styles.missingTitle}
                 >
-                  Alapvető profil információk hiányoznak
+                  Alapvető profilinformációk hiányoznak
                 </ZuviText>
                 {profileValidationErrors.map((entry) => (
                   <MarkedTextRow key={entry} marker="checkbox" text={missingFieldLabel(entry)} />

@@ -164,7 +164,7 @@ describe('JobDetailsScreen', () => {
     expect(await screen.findByText(SHEET_TITLE)).toBeTruthy();
     expect(screen.queryByText('AuthInit')).toBeNull();
     // Fetched again: the complete profile leaves nothing missing.
-    expect(await screen.findByText('Nem hiányoznak alapvető profil információk')).toBeTruthy();
+    expect(await screen.findByText('Nem hiányoznak alapvető profilinformációk')).toBeTruthy();
     expect(sent(PROFILE_QUERY)).toHaveLength(2);
   });
 
@@ -176,7 +176,7 @@ describe('JobDetailsScreen', () => {
     await showDetails(jobs[0], token);
     await openSheet();
 
-    expect(screen.getByText('Alapvető profil információk hiányoznak')).toBeTruthy();
+    expect(screen.getByText('Alapvető profilinformációk hiányoznak')).toBeTruthy();
     expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
       'Telefonszám',
       'Város',
@@ -202,7 +202,7 @@ describe('JobDetailsScreen', () => {
     });
     await showDetails(jobs[1], token);
     await openSheet();
-    expect(screen.getByText('Nem hiányoznak alapvető profil információk')).toBeTruthy();
+    expect(screen.getByText('Nem hiányoznak alapvető profilinformációk')).toBeTruthy();
 
     fireEvent.press(confirmButton());
     fireEvent.press(confirmButton());

@@ -224,7 +224,7 @@ describe('MyJobDetails', () => {
     secureStoreEntries().set(ACCESS_TOKEN, JSON.stringify(FORGED_TOKEN));
     answerRevocation('Igen, visszavonom');
     await waitFor(() =>
-      expect(alerts).toHaveBeenLastCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined),
+      expect(alerts).toHaveBeenLastCalledWith('Hiba!', 'Kérjük, próbáld újra!', undefined),
     );
     await waitFor(() => expect(screen.getByRole('button', { name: 'Visszavonás' })).toBeEnabled());
     expect(await myJobIdsAtService(service, token, 'ALL')).toEqual([jobs[6].id]);

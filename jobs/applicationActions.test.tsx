@@ -160,7 +160,7 @@ describe('useApplyJob', () => {
 
     act(() => result.current.value.mutate({ id: OUT_OF_RANGE_ID }));
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
-    expect(alerts).toHaveBeenCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined);
+    expect(alerts).toHaveBeenCalledWith('Hiba!', 'Kérjük, próbáld újra!', undefined);
     expect(result.current.auth.isAuthenticated).toBe(true);
     expect(events).toEqual([]);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -202,7 +202,7 @@ describe('useRevokeJobApplication', () => {
 
     act(() => result.current.value.mutate({ id }));
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
-    expect(alerts).toHaveBeenCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined);
+    expect(alerts).toHaveBeenCalledWith('Hiba!', 'Kérjük, próbáld újra!', undefined);
     expect(result.current.auth.isAuthenticated).toBe(true);
     expect(events).toEqual([]);
     expect(onSuccess).not.toHaveBeenCalled();

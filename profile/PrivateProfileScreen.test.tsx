@@ -79,7 +79,7 @@ describe('PrivateProfileScreen', () => {
     expect(screen.getByRole('header', { name: 'Profilom' })).toBeTruthy();
     expect(screen.getByText('A profilod 95%-ban van kitöltve.')).toBeTruthy();
     expect(screen.getByText('1051 Budapest, Október 6. utca 12.')).toBeTruthy();
-    expect(screen.getByText('Taj szám: 123-456-789')).toBeTruthy();
+    expect(screen.getByText('TAJ szám: 123-456-789')).toBeTruthy();
     expect(screen.getByText('# Vendéglátás')).toBeTruthy();
     expect(screen.getAllByRole('header').map((header) => header.props.children as string)).toEqual([
       'Profilom',
@@ -162,14 +162,14 @@ describe('PrivateProfileScreen', () => {
     renderProfileTab(token);
     await screen.findByText('A profilod 37.5%-ban van kitöltve.');
     expect(screen.getByText('ZUVI Júzer')).toBeTruthy();
-    expect(screen.getByText('Név: N/A')).toBeTruthy();
+    expect(screen.getByText('Név: Nincs megadva')).toBeTruthy();
   });
 
   it('answers the avatar button with the not-yet-available alert', async () => {
     await openWithFullProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Profilkép változtatása' }));
     expect(t.alertSpy).toHaveBeenCalledWith(
-      'Profilkép változtatás jelenleg még nem elérhető!',
+      'Profilkép változtatása jelenleg még nem elérhető!',
       undefined,
       undefined,
     );

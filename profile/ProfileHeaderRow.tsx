@@ -9,7 +9,7 @@ import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
 import { DEFAULT_DISPLAY_NAME } from './profileDisplay';
 
-export const AVATAR_UNAVAILABLE_TITLE = 'Profilkép változtatás jelenleg még nem elérhető!';
+export const AVATAR_UNAVAILABLE_TITLE = 'Profilkép változtatása jelenleg még nem elérhető!';
 
 export type ProfileHeaderRowProps = {
   name?: string;

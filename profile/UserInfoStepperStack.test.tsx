@@ -340,7 +340,7 @@ describe('the skip', () => {
     });
     await press(buttons, 'Igen, megnézem a munkákat');
     await waitFor(
-      () => expect(t.alertSpy).toHaveBeenCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined),
+      () => expect(t.alertSpy).toHaveBeenCalledWith('Hiba!', 'Kérjük, próbáld újra!', undefined),
       { timeout: 20000 },
     );
     // The first request and its three repetitions.

@@ -24,3 +24,6 @@ export const formatBankAccountNumber = (text?: string | number | null): string =
 
 export const formatSocialSecurityNumber = (text?: string | number | null): string =>
   formatWithTextSeparator(text, 3, ' ');
+
+/** The digits of a number typed or pasted with its separators ("11773016-01234567"). */
+export const bareDigits = (text: string): string => text.replace(/[\s-]/g, '');

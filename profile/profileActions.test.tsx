@@ -132,7 +132,7 @@ describe('the profile actions', () => {
             : { personalInfo: defaultPersonalInfoFormValues };
       act(() => result.current.value.action.mutate(variables));
       await waitFor(() => expect(t.alertSpy).toHaveBeenCalled(), { timeout: 5000 });
-      expect(t.alertSpy).toHaveBeenCalledWith('Hiba!', 'Kérjük próbáld újra!', undefined);
+      expect(t.alertSpy).toHaveBeenCalledWith('Hiba!', 'Kérjük, próbáld újra!', undefined);
       expect(events.filter((event) => event.startsWith('send'))).toHaveLength(sends);
       // No invalidation: the profile is not asked for again.
       expect(events).not.toContain('send profile');

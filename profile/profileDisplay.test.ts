@@ -19,7 +19,7 @@ describe('address line', () => {
     [{ postCode: '', city: 'Budapest', place: 'Fő utca 1.' }, 'Budapest, Fő utca 1.'],
     [{ postCode: '1051', city: '', place: 'Fő utca 1.' }, '1051, Fő utca 1.'],
     [{ postCode: '', city: '', place: 'Fő utca 1.' }, 'Fő utca 1.'],
-    [{ postCode: '', city: '', place: '' }, 'N/A'],
+    [{ postCode: '', city: '', place: '' }, 'Nincs megadva'],
   ])('%o gives "%s"', (address, expected) => {
     expect(addressLine(address)).toBe(expected);
   });
@@ -29,37 +29,37 @@ describe('document rows', () => {
   const valueOf = (documents: Documents, key: string) =>
     documentRows(documents).find((row) => row.key === key)?.value;
 
-  it('lists the seven documents in order, each "N/A" when never answered', () => {
+  it('lists the seven documents in order, each "Nincs megadva" when never answered', () => {
     expect(documentRows({})).toEqual(
       [
         'Jogosítvány típusa',
         'Van elsősegély vizsgád?',
         'Van egészségügyi kiskönyved?',
-        'Taj szám',
+        'TAJ szám',
         'Adóazonosító jel',
         'Diákigazolvány száma',
         'Bankszámlaszám',
-      ].map((key) => ({ key, value: 'N/A' })),
+      ].map((key) => ({ key, value: 'Nincs megadva' })),
     );
   });
 
   it.each<[string, Documents, string, string]>([
     ['true', { firstAid: true }, 'Van elsősegély vizsgád?', 'Van'],
     ['false', { firstAid: false }, 'Van elsősegély vizsgád?', 'Nincs'],
-    ['null', { firstAid: null }, 'Van elsősegély vizsgád?', 'N/A'],
+    ['null', { firstAid: null }, 'Van elsősegély vizsgád?', 'Nincs megadva'],
     ['false', { socialSecurityBooklet: false }, 'Van egészségügyi kiskönyved?', 'Nincs'],
     ['true', { socialSecurityBooklet: true }, 'Van egészségügyi kiskönyved?', 'Van'],
     ['a licence', { driversLicense: 'CE' }, 'Jogosítvány típusa', '"C+E" kategória'],
     ['no licence', { driversLicense: 'NONE' }, 'Jogosítvány típusa', 'Nincs jogosítványom'],
-    ['nine digits', { socialSecurityNumber: '123456789' }, 'Taj szám', '123-456-789'],
-    ['an empty TAJ', { socialSecurityNumber: '' }, 'Taj szám', 'N/A'],
+    ['nine digits', { socialSecurityNumber: '123456789' }, 'TAJ szám', '123-456-789'],
+    ['an empty TAJ', { socialSecurityNumber: '' }, 'TAJ szám', 'Nincs megadva'],
     [
       '24 digits',
       { bankAccountNumber: '117730161111101800000000' },
       'Bankszámlaszám',
       '11773016-11111018-00000000',
     ],
-    ['an empty account', { bankAccountNumber: '' }, 'Bankszámlaszám', 'N/A'],
+    ['an empty account', { bankAccountNumber: '' }, 'Bankszámlaszám', 'Nincs megadva'],
     ['ten digits', { taxIdentificationNumber: '8412345678' }, 'Adóazonosító jel', '8412345678'],
     [
       'eleven digits',

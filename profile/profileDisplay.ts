@@ -11,7 +11,7 @@ import type {
 import { formatBankAccountNumber, formatWithTextSeparator } from './formatters';
 import { driversLicenseTextMap, educationLevelTextMap } from './options';
 
-export const NOT_AVAILABLE = 'N/A';
+export const NOT_AVAILABLE = 'Nincs megadva';
 export const DEFAULT_DISPLAY_NAME = 'ZUVI Júzer';
 
 export type DisplayRow = { key: string; value: string };
@@ -25,7 +25,7 @@ export function displayName({ firstName, lastName }: Pick<PersonalInfo, 'firstNa
   return filled(firstName) && filled(lastName) ? `${lastName} ${firstName}` : undefined;
 }
 
-/** "1051 Budapest, Október 6. utca 12." from the parts there are; "N/A" with none. */
+/** "1051 Budapest, Október 6. utca 12." from the parts there are; "Nincs megadva" with none. */
 export function addressLine({ postCode, city, place }: Address): string {
   const town = [postCode, city].filter(filled).join(' ');
   return [town, place].filter(filled).join(', ') || NOT_AVAILABLE;
@@ -54,7 +54,7 @@ export function documentRows(documents: Documents): DisplayRow[] {
     { key: 'Van elsősegély vizsgád?', value: answer(documents.firstAid) },
     { key: 'Van egészségügyi kiskönyved?', value: answer(documents.socialSecurityBooklet) },
     {
-      key: 'Taj szám',
+      key: 'TAJ szám',
       value: filled(documents.socialSecurityNumber)
         ? formatWithTextSeparator(documents.socialSecurityNumber)
         : NOT_AVAILABLE,

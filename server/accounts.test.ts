@@ -81,8 +81,8 @@ describe('sign-up and login', () => {
   });
 
   it.each([
-    ['abcdefghij', 'A jelszónak tartalmaznia kell minimum 1 nagy betűt!'],
-    ['ABCDEFGH1!', 'A jelszónak tartalmaznia kell minimum 1 kis betűt!'],
+    ['abcdefghij', 'A jelszónak tartalmaznia kell minimum 1 nagybetűt!'],
+    ['ABCDEFGH1!', 'A jelszónak tartalmaznia kell minimum 1 kisbetűt!'],
     ['Abcdefghij!', 'A jelszónak tartalmaznia kell minimum 1 számot!'],
     ['Abcdefghi1', 'A jelszónak tartalmaznia kell minimum 1 szimbólumot!'],
     ['Abcdef1!x', 'A jelszónak minimum 10 karakternek kell lennie!'],
@@ -337,7 +337,7 @@ describe('password change of a signed-in user', () => {
       'a weak new password',
       STRONG_PASSWORD,
       'rovid',
-      'A jelszónak tartalmaznia kell minimum 1 nagy betűt!',
+      'A jelszónak tartalmaznia kell minimum 1 nagybetűt!',
     ],
   ])('refuses %s and keeps the old one', async (_case, oldPassword, newPassword, message) => {
     const user = await signUp(service);

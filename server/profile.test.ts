@@ -350,13 +350,25 @@ describe('documents and interests', () => {
     expect((await readProfile(token)).documents).toEqual(documents);
   });
 
-  it.each([
+  it('keeps an account number of two groups of eight digits', async () => {
+    const { token } = await signUp(service);
+    const documents = { bankAccountNumber: '1177301611111118' };
+    expect((await change(token, EDIT_DOCUMENTS_MUTATION, { documents })).status).toBe(true);
+    expect((await readProfile(token)).documents.bankAccountNumber).toBe('1177301611111118');
+  });
+
+  it.each<[object, string]>([
     [{ driversLicense: 'X' }, 'A megadott jogosítvány opciók közül válassz!'],
     [{ socialSecurityNumber: '123 456 789' }, 'TAJ számként egy 9 jegyű számsort adj meg!'],
-    [
-      { bankAccountNumber: '1177301611111118' },
-      'Bankszámlaszámként egy 24 jegyű számsort adj meg!',
-    ],
+    ...[
+      '117730161111111',
+      '11773016111111180000',
+      '11773016-11111118',
+      '1177301611111118000000001',
+    ].map((bankAccountNumber): [object, string] => [
+      { bankAccountNumber },
+      'Bankszámlaszámként egy 16 vagy 24 jegyű számsort adj meg!',
+    ]),
   ])('refuses documents %j', async (documents, message) => {
     const { token } = await signUp(service);
     expect(await change(token, EDIT_DOCUMENTS_MUTATION, { documents })).toEqual({

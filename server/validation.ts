@@ -60,8 +60,8 @@ function count(text: string, pattern: RegExp): number {
 export function checkStrongPassword(password: Text): string | null {
   const text = (password ?? '').trim();
   if (text === '') return 'A jelszó megadása kötelező!';
-  if (count(text, /\p{Ll}/gu) < 1) return 'A jelszónak tartalmaznia kell minimum 1 kis betűt!';
-  if (count(text, /\p{Lu}/gu) < 1) return 'A jelszónak tartalmaznia kell minimum 1 nagy betűt!';
+  if (count(text, /\p{Ll}/gu) < 1) return 'A jelszónak tartalmaznia kell minimum 1 kisbetűt!';
+  if (count(text, /\p{Lu}/gu) < 1) return 'A jelszónak tartalmaznia kell minimum 1 nagybetűt!';
   if (count(text, /[0-9]/g) < 1) return 'A jelszónak tartalmaznia kell minimum 1 számot!';
   if (count(text, /[^\p{L}\p{M}0-9\s]/gu) < 1) {
     return 'A jelszónak tartalmaznia kell minimum 1 szimbólumot!';
@@ -319,9 +319,11 @@ export function checkWorkExperience(
   );
 }
 
-function digits(value: Text, length: number, message: string): string | null {
+/** Digits alone, as many as one of the allowed lengths. */
+function digits(value: Text, length: number | readonly number[], message: string): string | null {
   if (isAbsent(value)) return null;
-  return new RegExp(`^[0-9]{${length}}$`).test(value) ? null : message;
+  const lengths: readonly number[] = typeof length === 'number' ? [length] : length;
+  return /^[0-9]*$/.test(value) && lengths.includes(value.length) ? null : message;
 }
 
 export function checkDocuments(documents: {
@@ -347,6 +349,11 @@ export function checkDocuments(documents: {
       11,
       'Diákigazolvány számként egy 11 jegyű számsort adj meg!',
     ),
-    digits(documents.bankAccountNumber, 24, 'Bankszámlaszámként egy 24 jegyű számsort adj meg!'),
+    // A Hungarian account number has two or three groups of eight digits.
+    digits(
+      documents.bankAccountNumber,
+      [16, 24],
+      'Bankszámlaszámként egy 16 vagy 24 jegyű számsort adj meg!',
+    ),
   );
 }

@@ -15,7 +15,7 @@ describe('web alert dialog', () => {
         { text: 'Mégse', style: 'cancel', onPress: onCancel },
         { text: 'Törlés', style: 'destructive', onPress: onDelete },
       ]);
-      showAlert('Hiba!', 'Kérjük próbáld újra!');
+      showAlert('Hiba!', 'Kérjük, próbáld újra!');
     });
 
     // Named by its title.
@@ -28,7 +28,7 @@ describe('web alert dialog', () => {
     expect(onCancel).not.toHaveBeenCalled();
 
     // The next alert, without buttons, gets a single dismiss button.
-    expect(screen.getByText('Kérjük próbáld újra!')).toBeTruthy();
+    expect(screen.getByText('Kérjük, próbáld újra!')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByLabelText('Hiba!')).toBeNull();
   });

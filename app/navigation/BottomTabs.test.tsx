@@ -47,7 +47,7 @@ async function renderTabs() {
   await screen.findByText('JobListings', {}, { timeout: 5000 });
 }
 
-const PROMPT = 'Nem vagy bejelentkezve, kérünk lépj be előbb!';
+const PROMPT = 'Nem vagy bejelentkezve, kérünk, lépj be előbb!';
 
 describe('tab bar', () => {
   it.each([

@@ -8,7 +8,7 @@ import { ZuviButton } from '../../ui/ZuviButton';
 import { ZuviText } from '../../ui/ZuviText';
 import type { RootStackParamList } from './types';
 
-export const SIGN_IN_PROMPT_TEXT = 'Nem vagy bejelentkezve, kérünk lépj be előbb!';
+export const SIGN_IN_PROMPT_TEXT = 'Nem vagy bejelentkezve, kérünk, lépj be előbb!';
 
 /** Shown in place of a gated tab (and as the full-screen "NotAuthenticated" route). */
 export function SignInPromptScreen() {

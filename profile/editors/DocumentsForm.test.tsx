@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { defaultDocumentsFormValues, type DocumentsFormValues } from '../formValues';
+import { BANK_ACCOUNT_CASES } from '../testing/bankAccountCases';
 import { DocumentsForm, type DocumentsFormProps } from './DocumentsForm';
 
 function renderForm(props: Partial<DocumentsFormProps> = {}) {
@@ -73,7 +74,9 @@ describe('DocumentsForm', () => {
     fireEvent.changeText(bank, '1177');
     fireEvent(bank, 'blur');
     await settle();
-    expect(screen.getByText('Bankszámlaszámként egy 24 jegyű számsort adj meg!')).toBeTruthy();
+    expect(
+      screen.getByText('Bankszámlaszámként egy 16 vagy 24 jegyű számsort adj meg!'),
+    ).toBeTruthy();
     expect(submitButton()).toBeDisabled();
 
     fireEvent.changeText(bank, '');
@@ -83,6 +86,23 @@ describe('DocumentsForm', () => {
     await settle();
     expect(submittedValues(onSubmit).bankAccountNumber).toBe('');
   });
+
+  it.each(BANK_ACCOUNT_CASES)(
+    'keeps the digits of an account number: $name',
+    async ({ typed, kept, shown }) => {
+      const onSubmit = renderForm();
+      const bank = screen.getByLabelText('Bankszámlaszám');
+      fireEvent(bank, 'focus');
+      fireEvent.changeText(bank, typed);
+      expect(bank).toHaveDisplayValue(kept);
+      fireEvent(bank, 'blur');
+      await settle();
+      expect(bank).toHaveDisplayValue(shown);
+      fireEvent.press(submitButton());
+      await settle();
+      expect(submittedValues(onSubmit).bankAccountNumber).toBe(kept);
+    },
+  );
 
   describe('a fresher record arriving after the form opened', () => {
     const older = { ...defaultDocumentsFormValues, socialSecurityNumber: '111111111' };

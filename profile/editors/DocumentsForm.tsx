@@ -8,7 +8,7 @@ import { ZuviSelect } from '../../ui/ZuviSelect';
 import { selectedOption } from '../../ui/zuviSelectRules';
 import { ZuviTextInput, type ZuviTextInputHandle } from '../../ui/ZuviTextInput';
 import { enterSubmits } from '../../ui/webKeys';
-import { formatBankAccountNumber, formatSocialSecurityNumber } from '../formatters';
+import { bareDigits, formatBankAccountNumber, formatSocialSecurityNumber } from '../formatters';
 import { defaultDocumentsFormValues, type DocumentsFormValues } from '../formValues';
 import { DocumentsValidation } from '../validation';
 import type { EditorFormProps } from './editorFormContract';
@@ -49,6 +49,9 @@ export function DocumentsForm({
     ...textField(name),
     keyboardType: 'number-pad' as const,
   });
+
+  // Hyphens and spaces typed or pasted between the groups are the display's, not the number's.
+  const bankField = textField('bankAccountNumber');
 
   const sending = formik.isSubmitting || disabled;
   const submit = () => formik.handleSubmit();
@@ -109,6 +112,7 @@ export function DocumentsForm({
             ref={bank}
             label="Bankszámlaszám"
             {...numberField('bankAccountNumber')}
+            onChangeText={(text) => bankField.onChangeText(bareDigits(text))}
             formatter={formatBankAccountNumber}
           />
         </EditorScrollView>

@@ -77,8 +77,8 @@ export function WorkExperienceForm({
         showNextButton
         onNextButtonPress={() => open('startDate')}
       />
-      <ZuviTextInput ref={startDate} label="Kezdés dátum*" {...dateField('startDate')} />
-      <ZuviTextInput ref={endDate} label="Befejezés dátum*" {...dateField('endDate')} />
+      <ZuviTextInput ref={startDate} label="Kezdés dátuma*" {...dateField('startDate')} />
+      <ZuviTextInput ref={endDate} label="Befejezés dátuma*" {...dateField('endDate')} />
       <ZuviDatePicker
         {...pickerProps('startDate')}
         buttonLabel="Következő"

@@ -288,7 +288,7 @@ describe('list editors', () => {
       pickers()[0].props.onChange(toChangeEvent(Date.parse('2023-08-31T12:00Z'))),
     );
     await act(async () => pickers()[0].props.setShowDatePicker(false));
-    fireEvent.press(button('Befejezés dátum*'));
+    fireEvent.press(button('Befejezés dátuma*'));
     await act(async () =>
       pickers()[1].props.onChange(toChangeEvent(Date.parse('2023-06-15T12:00Z'))),
     );

@@ -71,7 +71,7 @@ describe('the save step of the closing editors', () => {
 
   it.each([
     ['its reason', 'Hely túl hosszú!', 'Hely túl hosszú!'],
-    ['no reason', null, 'Kérjük próbáld újra!'],
+    ['no reason', null, 'Kérjük, próbáld újra!'],
   ])('stays with the input after a refusal with %s, saying "Hiba!"', (_case, reason, message) => {
     answer = { status: false, statusMessage: reason };
     renderEditor();

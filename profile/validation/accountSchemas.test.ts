@@ -46,9 +46,9 @@ describe('strong password rule (sign-up)', () => {
     [
       'lowercase only: the uppercase rule comes first',
       'abcdefghij',
-      'A jelszónak tartalmaznia kell minimum 1 nagy betűt!',
+      'A jelszónak tartalmaznia kell minimum 1 nagybetűt!',
     ],
-    ['no lowercase letter', 'ABCDEFGH1!', 'A jelszónak tartalmaznia kell minimum 1 kis betűt!'],
+    ['no lowercase letter', 'ABCDEFGH1!', 'A jelszónak tartalmaznia kell minimum 1 kisbetűt!'],
     ['no digit', 'Abcdefghi!', 'A jelszónak tartalmaznia kell minimum 1 számot!'],
     ['no symbol', 'Abcdefghi1', 'A jelszónak tartalmaznia kell minimum 1 szimbólumot!'],
     [
@@ -107,13 +107,13 @@ describe('new password with confirmation', () => {
       'an empty confirmation',
       PASSWORD,
       '',
-      { confirmNewPassword: 'A jelszó megerősítés kötelező!' },
+      { confirmNewPassword: 'A jelszó megerősítése kötelező!' },
     ],
     [
       'a confirmation of spaces',
       PASSWORD,
       '   ',
-      { confirmNewPassword: 'A jelszó megerősítés kötelező!' },
+      { confirmNewPassword: 'A jelszó megerősítése kötelező!' },
     ],
     [
       'a confirmation without a new password',
@@ -128,7 +128,7 @@ describe('new password with confirmation', () => {
       'a matching weak password',
       'abcdefghij',
       'abcdefghij',
-      { newPassword: 'A jelszónak tartalmaznia kell minimum 1 nagy betűt!' },
+      { newPassword: 'A jelszónak tartalmaznia kell minimum 1 nagybetűt!' },
     ],
   ])('%s', (_case, newPassword, confirmNewPassword, messages) => {
     expect(firstMessages(NewPasswordValidation, { newPassword, confirmNewPassword })).toEqual(

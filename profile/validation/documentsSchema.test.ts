@@ -23,6 +23,7 @@ describe('documents', () => {
     ['every field null', allWith(null)],
     ['every number emptied', { ...filled, socialSecurityNumber: '', bankAccountNumber: '' }],
     ['every field answered', filled],
+    ['an account number of two groups', { ...filled, bankAccountNumber: '1177301611111101' }],
     ['no driving licence', { ...filled, driversLicense: DriversLicense.NONE }],
     ['the C+E category', { ...filled, driversLicense: DriversLicense.CE }],
   ])('%s passes', (_case, values) => {
@@ -32,7 +33,7 @@ describe('documents', () => {
   const TAJ = 'TAJ számként egy 9 jegyű számsort adj meg!';
   const TAX = 'Adóazonosító jelként egy 10 jegyű számsort adj meg!';
   const STUDENT = 'Diákigazolvány számként egy 11 jegyű számsort adj meg!';
-  const BANK = 'Bankszámlaszámként egy 24 jegyű számsort adj meg!';
+  const BANK = 'Bankszámlaszámként egy 16 vagy 24 jegyű számsort adj meg!';
 
   it.each([
     [
@@ -51,7 +52,11 @@ describe('documents', () => {
     ['studentIdentificationNumber', 'ten digits', '7234567890', STUDENT],
     ['studentIdentificationNumber', 'twelve digits', '723456789012', STUDENT],
     ['bankAccountNumber', 'the grouped display text', '11773016-11111101-00000000', BANK],
-    ['bankAccountNumber', 'sixteen digits', '1177301611111101', BANK],
+    ['bankAccountNumber', 'two groups with a hyphen', '11773016-11111101', BANK],
+    ['bankAccountNumber', 'fifteen digits', '117730161111110', BANK],
+    ['bankAccountNumber', 'seventeen digits', '11773016111111011', BANK],
+    ['bankAccountNumber', 'twenty digits', '11773016111111010000', BANK],
+    ['bankAccountNumber', 'twenty-five digits', '1177301611111101000000001', BANK],
   ])('%s: %s fails', (field, _case, value, message) => {
     expect(firstMessages(DocumentsValidation, { ...filled, [field]: value })).toEqual({
       [field]: message,

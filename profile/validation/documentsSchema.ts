@@ -14,6 +14,9 @@ import {
 const optionalText = () => text().nullable();
 
 // Only the count of digits is checked; the grouping shown on screen is never part of the value.
+export const BANK_ACCOUNT_NUMBER_MESSAGE =
+  'Bankszámlaszámként egy 16 vagy 24 jegyű számsort adj meg!';
+
 export const DocumentsValidation = object({
   driversLicense: optionalText().oneOf(
     DRIVERS_LICENSE_OPTIONS,
@@ -35,6 +38,6 @@ export const DocumentsValidation = object({
   ),
   bankAccountNumber: optionalText().matches(
     BANK_ACCOUNT_NUMBER_PATTERN,
-    'Bankszámlaszámként egy 24 jegyű számsort adj meg!',
+    BANK_ACCOUNT_NUMBER_MESSAGE,
   ),
 });

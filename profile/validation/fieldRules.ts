@@ -30,8 +30,8 @@ export const emailRule = () =>
 export const strongPasswordRule = () =>
   trimmedText()
     .required('A jelszó megadása kötelező!')
-    .minLowercase(1, 'A jelszónak tartalmaznia kell minimum 1 kis betűt!')
-    .minUppercase(1, 'A jelszónak tartalmaznia kell minimum 1 nagy betűt!')
+    .minLowercase(1, 'A jelszónak tartalmaznia kell minimum 1 kisbetűt!')
+    .minUppercase(1, 'A jelszónak tartalmaznia kell minimum 1 nagybetűt!')
     .minDigits(1, 'A jelszónak tartalmaznia kell minimum 1 számot!')
     .minSymbols(1, 'A jelszónak tartalmaznia kell minimum 1 szimbólumot!')
     .min(10, 'A jelszónak minimum 10 karakternek kell lennie!');
@@ -41,7 +41,7 @@ export const plainPasswordRule = () => trimmedText().required('A jelszó megadá
 /** Must repeat `newPassword` of the same form; both sides are compared trimmed. */
 export const passwordConfirmationRule = () =>
   trimmedText()
-    .required('A jelszó megerősítés kötelező!')
+    .required('A jelszó megerősítése kötelező!')
     .test('equalsNewPassword', 'A megadott jelszavaknak egyezniük kell!', function (value) {
       const newPassword: unknown = this.parent?.newPassword;
       return typeof newPassword === 'string' && newPassword.trim() === value;

@@ -50,7 +50,8 @@ export const YEAR_PATTERN = /^[0-9]{4}$/;
 export const SOCIAL_SECURITY_NUMBER_PATTERN = /^[0-9]{9}$/;
 export const TAX_IDENTIFICATION_NUMBER_PATTERN = /^[0-9]{10}$/;
 export const STUDENT_IDENTIFICATION_NUMBER_PATTERN = /^[0-9]{11}$/;
-export const BANK_ACCOUNT_NUMBER_PATTERN = /^[0-9]{24}$/;
+/** A Hungarian account number: two or three groups of eight digits, written bare. */
+export const BANK_ACCOUNT_NUMBER_PATTERN = /^(?:[0-9]{16}|[0-9]{24})$/;
 
 // Character classes counted by the password rules. Accented letters count by their case;
 // white space is neither a letter nor a symbol.
