@@ -46,6 +46,12 @@ export const WS_BASE_URL = settings.wsUrl;
 /** Milliseconds before a service request that has not answered is given up. */
 export const HTTP_TIMEOUT_MS = settings.httpTimeoutMs;
 
+/**
+ * Where the browser build is served: a shared job's address is this host's `/zuvik/<id>`. The
+ * default is the address `npm start` serves the build at.
+ */
+export const WEB_APP_URL = setting(process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://127.0.0.1:8081');
+
 export const GOOGLE_ANDROID_CLIENT_ID = setting(
   process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
   '',

@@ -15,6 +15,7 @@ import '../profile/editors/forgetFormDrafts';
 import '../profile/stepper/forgetKeptStepper';
 import '../ui/focusMemory';
 import { AlertHost } from '../ui/alert';
+import { NoticeHost } from '../ui/notice';
 import { BlurTargetFrame } from '../ui/BackdropBlur';
 import { ERROR } from '../ui/colors';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
@@ -64,6 +65,7 @@ export function App() {
             </OfflineBannerFrame>
             <StatusBar style="auto" />
             <AlertHost />
+            <NoticeHost />
           </KeyboardFrame>
         </SafeAreaProvider>
       </AuthContextProvider>

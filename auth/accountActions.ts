@@ -10,6 +10,9 @@ import {
 } from '../api/documents/auth';
 import { showErrorAlert } from '../api/errorAlert';
 import { authenticatedRequest } from '../api/request';
+import { showNotice } from '../ui/notice';
+
+export const ACCOUNT_DELETED_NOTICE = 'A fiókodat töröltük.';
 
 // Actions of the signed-in user on the account itself; nothing they answer is cached.
 
@@ -20,7 +23,10 @@ export function useDeleteAccountMutation() {
     mutationKey: ['DeleteAccount'],
     mutationFn: () => authenticatedRequest<DeleteAccountResult>(DELETE_ACCOUNT_MUTATION, {}),
     // Returned, so the action counts as running until the user is signed out.
-    onSuccess: () => logout(),
+    onSuccess: async ({ deleteAccount }) => {
+      await logout();
+      if (deleteAccount === true) showNotice(ACCOUNT_DELETED_NOTICE);
+    },
     onError: showErrorAlert,
   });
 }

@@ -133,7 +133,7 @@ test.describe('the accessibility engine finds nothing', () => {
         await expect(field(page, 'Vezetéknév*')).toHaveValue('Kovács');
         // Named by its label and the day it shows.
         await page
-          .getByRole('button', { name: /^Születési dátum\*, \d{4}-\d{2}-\d{2}$/ })
+          .getByRole('button', { name: /^Születési dátum\*, \d{4}\.\d{2}\.\d{2}\.$/ })
           .filter({ visible: true })
           .click();
         const sheet = page.getByRole('dialog');

@@ -32,6 +32,8 @@ export default async function globalSetup() {
     root,
     {
       EXPO_PUBLIC_SERVICE_URL: serviceOrigin,
+      // A shared job's address is the page's own, on this web server.
+      EXPO_PUBLIC_WEB_APP_URL: web.url,
       // Social sign-in goes to the service's development providers.
       EXPO_PUBLIC_GOOGLE_AUTHORIZATION_ENDPOINT: `${serviceOrigin}/dev/oauth/google/authorize`,
       EXPO_PUBLIC_GOOGLE_TOKEN_ENDPOINT: `${serviceOrigin}/dev/oauth/google/token`,

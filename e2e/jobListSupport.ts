@@ -45,3 +45,7 @@ export async function openJobList(page: Page) {
   await page.waitForFunction(() => window.localStorage.getItem('returning') !== null);
   await page.reload();
 }
+
+/** A distance as the app writes it: two decimals at most, a decimal comma ("1,9 km"). */
+export const distanceShown = (kilometres: number) =>
+  `${String(Math.round(kilometres * 100) / 100).replace('.', ',')} km`;

@@ -11,6 +11,7 @@ import {
 } from './jobFilterSupport';
 import {
   countLine,
+  distanceShown,
   expectFullJobList,
   openJobList,
   SCREENS_DIR,
@@ -213,11 +214,13 @@ test.describe('filters with the position', () => {
     await expect(cards(page).first()).toContainText(paid[0].name);
     await expect(cards(page).nth(1)).toContainText(paid[1].name);
     await expect(filterButton(page)).toHaveAccessibleName('Szűrés, 1 szűrő bekapcsolva');
+    // The card and the details write the distance the Hungarian way: "1,9 km".
+    const distance = distanceShown(paid[0].distance ?? Number.NaN);
+    expect(distance).toMatch(/^\d+(,\d{1,2})? km$/);
+    await expect(cards(page).first().getByText(distance, { exact: true })).toBeVisible();
 
     await cards(page).first().getByRole('button').first().click();
     await expect(page.getByRole('heading', { name: paid[0].name, exact: true })).toBeVisible();
-    await expect(
-      page.getByText(`${(paid[0].distance ?? 0).toFixed(2)} km`, { exact: true }),
-    ).toBeVisible();
+    await expect(page.getByRole('main').getByText(distance, { exact: true })).toBeVisible();
   });
 });

@@ -55,7 +55,7 @@ test.describe('notifications', () => {
     await expect(rows.nth(1)).toContainText('Sikeres jelentkezés:');
     await expect(rows.nth(1)).toContainText(job.name);
     // Made on the service's day (E2E_NOW, 10:00 in Budapest), shown in Budapest time.
-    await expect(rows.nth(0)).toContainText(/2027\. 01\. 08\. 1\d:\d{2}/);
+    await expect(rows.nth(0)).toContainText(/2027\.01\.08\. 1\d:\d{2}/);
 
     await expect(badge(page)).toHaveCount(0);
     await expect

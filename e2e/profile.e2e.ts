@@ -33,7 +33,7 @@ test.describe('the profile tab', () => {
     ).toBeVisible();
     await expect(row(page, 'Név', 'Kovács Anna')).toBeVisible();
     await expect(row(page, 'Telefonszám', '+36301234567')).toBeVisible();
-    await expect(row(page, 'Születési idő', '2001-04-17')).toBeVisible();
+    await expect(row(page, 'Születési idő', '2001.04.17.')).toBeVisible();
     await expect(row(page, 'Születési hely', 'Debrecen')).toBeVisible();
     await expect(shown(page, '1051 Budapest, Október 6. utca 12.')).toBeVisible();
 
@@ -45,8 +45,8 @@ test.describe('the profile tab', () => {
     await expect(row(page, 'Szint', 'Felsőfok')).toBeVisible();
     await expect(shown(page, 'Pultos')).toBeVisible();
     await expect(row(page, 'Munkahely/Cég neve', 'Kávéház Kft')).toBeVisible();
-    await expect(row(page, 'Kezdési dátum', '2022-06-01')).toBeVisible();
-    await expect(row(page, 'Befejezési dátum', '2022-09-30')).toBeVisible();
+    await expect(row(page, 'Kezdési dátum', '2022.06.01.')).toBeVisible();
+    await expect(row(page, 'Befejezési dátum', '2022.09.30.')).toBeVisible();
 
     await page.screenshot({ path: '/tmp/profile-full-top.png' });
     await row(page, 'Bankszámlaszám', '11773016-11111018-00000000').scrollIntoViewIfNeeded();

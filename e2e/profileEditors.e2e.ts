@@ -162,7 +162,7 @@ test.describe('profile editors', () => {
     await page.getByLabel('Dátum', { exact: true }).fill('2023-08-31');
     await page.getByRole('button', { name: 'Kész' }).click();
     await expect(page.getByRole('button', { name: 'Befejezés dátuma*' })).toContainText(
-      '2023-08-31',
+      '2023.08.31.',
     );
     // The end date's sheet has slid away.
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -174,7 +174,7 @@ test.describe('profile editors', () => {
 
     await expect(profileRow(page, 'Szint', 'Középfok')).toBeVisible();
     await expect(profileRow(page, 'Munkahely/Cég neve', 'Kávé Kft.')).toBeVisible();
-    await expect(profileRow(page, 'Kezdési dátum', '2023-06-01')).toBeVisible();
+    await expect(profileRow(page, 'Kezdési dátum', '2023.06.01.')).toBeVisible();
     const stored = await storedProfile(account.token);
     expect(stored.languages).toEqual([
       expect.objectContaining({ language: 'Német', level: 'Középfok' }),
@@ -363,7 +363,10 @@ test.describe('work-experience dates', () => {
         // The end date's sheet opens on today; "Kész" takes it as it is.
         await page.getByRole('button', { name: 'Kész' }).click();
         await expect(page.getByRole('dialog')).toHaveCount(0);
-        await expect(dateButton(page, 'Befejezés dátuma*')).toContainText(today);
+        // The field shows the day in the Hungarian form.
+        await expect(dateButton(page, 'Befejezés dátuma*')).toContainText(
+          `${today.replaceAll('-', '.')}.`,
+        );
         // The focus is back on the field whose sheet closed last.
         await expect(dateButton(page, 'Befejezés dátuma*')).toBeFocused();
         await page.getByRole('button', { name: 'Mentés', exact: true }).click();

@@ -16,7 +16,13 @@ import {
 } from './authSupport';
 import { expectFullJobList } from './jobListSupport';
 import { newAccount, storedProfile } from './profileSupport';
-import { fillPersonalInfo, PERSON, signUp, signUpOntoStepTwo } from './stepperSupport';
+import {
+  fillPersonalInfo,
+  PERSON,
+  PERSON_DATE_OF_BIRTH_SHOWN,
+  signUp,
+  signUpOntoStepTwo,
+} from './stepperSupport';
 
 // The onboarding runs once per sign-up: after it has ended, neither the browser's history nor
 // its address opens it again, so nothing empty is sent over the saved profile; while it runs, a
@@ -100,7 +106,7 @@ test.describe('the onboarding and the history', () => {
     await expect(stepper(page)).toBeVisible();
     await expect(field(page, 'Vezetéknév*')).toHaveValue(PERSON.lastName);
     await expect(field(page, 'Telefonszám')).toHaveValue(PERSON.phone);
-    await expect(page.getByText(PERSON.dateOfBirth, { exact: true })).toBeVisible();
+    await expect(page.getByText(PERSON_DATE_OF_BIRTH_SHOWN, { exact: true })).toBeVisible();
 
     await skipButton(page).click();
     await confirmSkip(page);

@@ -22,6 +22,9 @@ export const PERSON = {
   address: { postCode: '7621', city: 'Pécs', place: 'Király utca 5.' },
 };
 
+/** The date of birth as the field shows it: "2002.03.15.". */
+export const PERSON_DATE_OF_BIRTH_SHOWN = `${PERSON.dateOfBirth.replaceAll('-', '.')}.`;
+
 /** An e-mail sign-up through the screens: it lands on the stepper's first step. */
 export async function signUp(page: Page): Promise<string> {
   const email = uniqueEmail('stepper');
@@ -44,7 +47,7 @@ export async function fillPersonalInfo(page: Page) {
   await page.getByLabel('Dátum', { exact: true }).fill(PERSON.dateOfBirth);
   await page.getByRole('button', { name: 'Következő', exact: true }).click();
   await expect(page.getByLabel('Dátum', { exact: true })).toBeHidden();
-  await expect(page.getByText(PERSON.dateOfBirth, { exact: true })).toBeVisible();
+  await expect(page.getByText(PERSON_DATE_OF_BIRTH_SHOWN, { exact: true })).toBeVisible();
   await typeInto(page, 'Irányítószám*', PERSON.address.postCode);
   await typeInto(page, 'Település*', PERSON.address.city);
   await typeInto(page, 'Cím', PERSON.address.place);

@@ -5,7 +5,7 @@ import { JobCard } from './JobCard';
 import { makeJob } from './jobFixture';
 
 describe('JobCard', () => {
-  it('shows the title, the place, the date, the hours and the wage', () => {
+  it('shows the title, the place, the date, the hours, the wage and the distance', () => {
     render(<JobCard {...makeJob()} />);
     expect(screen.getByText('Pultos kávézóba')).toBeTruthy();
     expect(screen.getByText('Napfény Pizzéria')).toBeTruthy();
@@ -14,10 +14,27 @@ describe('JobCard', () => {
     expect(screen.getByText('2025.07.01.')).toBeTruthy();
     expect(screen.getByText('8:00-16:00')).toBeTruthy();
     expect(screen.getByText('1500 Ft/óra')).toBeTruthy();
-    // The distance and the lists belong to the details only.
-    expect(screen.queryByText(/km$/)).toBeNull();
+    expect(screen.getByText('3,14 km')).toBeTruthy();
+    // The lists belong to the details only.
     expect(screen.queryByText('Kávéfőzés')).toBeNull();
   });
+
+  it.each([
+    [1.9, '1,9 km'],
+    [0, '0 km'],
+  ])('reads a distance of %p as %p', (distance, text) => {
+    render(<JobCard {...makeJob({ distance })} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([null, undefined])(
+    'leaves the distance out when it is %p (no position used)',
+    (distance) => {
+      render(<JobCard {...makeJob({ distance })} />);
+      expect(screen.queryByText(/km$/)).toBeNull();
+      expect(screen.getByText('1500 Ft/óra')).toBeTruthy();
+    },
+  );
 
   it.each([0, null, undefined])('leaves the wage out for a salary of %p', (salary) => {
     render(<JobCard {...makeJob({ salary })} />);

@@ -14,6 +14,7 @@ import { JOB_CARD_DESCRIPTION } from './jobListLayout';
 import { JobPicture } from './JobPicture';
 import {
   CARD_VENUE_LIMIT,
+  distanceText,
   renderNullableTimes,
   salaryText,
   startDateText,
@@ -42,7 +43,7 @@ function JobCardView({
   ...job
 }: JobCardProps) {
   const { jobCard } = useThemeColors();
-  const { id, name, venue, locationName, startDate, startTime, endTime, salary } = job;
+  const { id, name, venue, locationName, startDate, startTime, endTime, salary, distance } = job;
   const hasSalary = typeof salary === 'number' && salary !== 0;
 
   return (
@@ -75,6 +76,10 @@ function JobCardView({
             <IconTextRow icon="calendar" text={startDateText(startDate)} />
             <IconTextRow icon="clock" text={renderNullableTimes(startTime, endTime)} />
             {hasSalary ? <IconTextRow icon="sandWatch" text={salaryText(salary)} /> : null}
+            {/* The search lists nearest first; a distance is known only where the position was used. */}
+            {typeof distance === 'number' ? (
+              <IconTextRow icon="location" text={distanceText(distance)} />
+            ) : null}
           </View>
         </View>
         <JobPicture

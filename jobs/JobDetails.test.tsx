@@ -13,7 +13,7 @@ describe('JobDetails', () => {
     expect(screen.getByText('2025.07.01.')).toBeTruthy();
     expect(screen.getByText('8:00-16:00')).toBeTruthy();
     expect(screen.getByText('1500 Ft/óra')).toBeTruthy();
-    expect(screen.getByText('3.14 km')).toBeTruthy();
+    expect(screen.getByText('3,14 km')).toBeTruthy();
     expect(screen.getByText('Kávét főzni és mosolyogni.')).toBeTruthy();
     expect(screen.getAllByText('•')).toHaveLength(3);
     expect(screen.queryByText('Pontosság')).toBeNull();
@@ -22,10 +22,10 @@ describe('JobDetails', () => {
     expect(titles).toEqual(['Pultos kávézóba', 'leírás', 'feladatok', 'juttatások']);
   });
 
-  it('reads 0 Ft/óra and 0.00 km for zeros, and leaves absent ones out', () => {
+  it('reads 0 Ft/óra and 0 km for zeros, and leaves absent ones out', () => {
     const { rerender } = render(<JobDetails details={makeJob({ salary: 0, distance: 0 })} />);
     expect(screen.getByText('0 Ft/óra')).toBeTruthy();
-    expect(screen.getByText('0.00 km')).toBeTruthy();
+    expect(screen.getByText('0 km')).toBeTruthy();
 
     rerender(<JobDetails details={makeJob({ salary: null, distance: undefined })} />);
     expect(screen.queryByText(/Ft\/óra/)).toBeNull();

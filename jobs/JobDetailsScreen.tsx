@@ -30,6 +30,7 @@ import { failedQueryState, useJobs } from './queries';
 import { useApplicationStates } from './useApplicationStates';
 import { useApplyJob } from './useApplyJob';
 import { useProfileValidation } from './useProfileValidation';
+import { useShareJob } from './useShareJob';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<JobsStackParamList, 'JobDetails'>,
@@ -92,6 +93,7 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   // The list kept them current (events renew them): opening a job asks for nothing more.
   const applications = useApplicationStates(true, { refetchOnMount: false });
   const applied = applications.applied.has(id);
+  const shareJob = useShareJob();
 
   const { refetch: refetchProfile } = profile;
   // A sign-in brings a profile; after a sign-out there is none to ask for without a token.
@@ -176,6 +178,12 @@ export function JobDetailsScreen({ route, navigation }: Props) {
           outerSpacing={styles.applyButton}
         />
       )}
+      <ZuviButton
+        text="Megosztás"
+        variant="outlined"
+        onPress={() => void shareJob({ id, name: shown.name })}
+        outerSpacing={styles.shareButton}
+      />
       <ApplyConfirmationSheet
         open={open && !applied}
         jobId={id}
@@ -195,6 +203,7 @@ export function JobDetailsScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   applyButton: { marginVertical: 16 },
+  shareButton: { marginBottom: 16 },
   applied: {
     minHeight: 48,
     flexDirection: 'row',

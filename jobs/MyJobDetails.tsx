@@ -5,6 +5,7 @@ import { MissingScreenNotice } from '../app/navigation/MissingScreenNotice';
 import type { MyJobsStackParamList } from '../app/navigation/types';
 import { useScreenTitle } from '../app/navigation/useScreenTitle';
 import { showAlert } from '../ui/alert';
+import { showNotice } from '../ui/notice';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
 import { JobDetails } from './JobDetails';
@@ -18,6 +19,7 @@ type Props = NativeStackScreenProps<MyJobsStackParamList, 'PrivateMyJobDetails'>
 export const REVOKE_TITLE = 'Jelentkezés visszavonása';
 export const REVOKE_MESSAGE = 'Biztosan szeretnéd visszavonni a jelentkezésed?';
 export const REVOKE_CONFIRM = 'Igen, visszavonom';
+export const REVOKED_NOTICE = 'Visszavonva.';
 
 /** An own job, whichever state it was listed under, with the withdrawal of the application. */
 export function MyJobDetails({ route, navigation }: Props) {
@@ -27,7 +29,10 @@ export function MyJobDetails({ route, navigation }: Props) {
   const applications = useApplicationStates();
   useScreenTitle(linked.missing ? MISSING_JOB_PAGE_TITLE : linked.job.name);
   const revoke = useRevokeJobApplication({
-    onSuccess: () => navigation.popTo('PrivateMyJobs'),
+    onSuccess: ({ revokeApplication }) => {
+      if (revokeApplication === true) showNotice(REVOKED_NOTICE);
+      navigation.popTo('PrivateMyJobs');
+    },
   });
 
   const askToRevoke = () =>

@@ -1,4 +1,10 @@
-import { distanceText, renderNullableTimes, startDateText, truncateText } from './jobText';
+import {
+  distanceText,
+  renderNullableTimes,
+  salaryText,
+  startDateText,
+  truncateText,
+} from './jobText';
 
 describe('renderNullableTimes', () => {
   it.each([
@@ -50,15 +56,25 @@ describe('shown values', () => {
     [null, 'folyamatos'],
     [undefined, 'folyamatos'],
     ['2025.06.01.', '2025.06.01.'],
+    ['2025-06-01', '2025.06.01.'],
   ])('start date %p reads %p', (date, expected) => {
     expect(startDateText(date)).toBe(expected);
   });
 
   it.each([
-    [0, '0.00 km'],
-    [3.14159, '3.14 km'],
-    [150, '150.00 km'],
+    [0, '0 km'],
+    [1.9, '1,9 km'],
+    [3.14159, '3,14 km'],
+    [150, '150 km'],
   ])('distance %p reads %p', (distance, expected) => {
     expect(distanceText(distance)).toBe(expected);
+  });
+
+  it.each([
+    [0, '0 Ft/óra'],
+    [1500, '1500 Ft/óra'],
+    [12500, '12\u00a0500 Ft/óra'],
+  ])('salary %p reads %p', (salary, expected) => {
+    expect(salaryText(salary)).toBe(expected);
   });
 });

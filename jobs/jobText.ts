@@ -1,4 +1,5 @@
 // Texts that every place showing a job builds the same way.
+import { formatCalendarDate, formatDistance, formatNumber } from '../ui/hungarianFormat';
 
 /** Daily start/end values that mean "no fixed hours". */
 const OPEN_TIMES = new Set(['', '0', '0:00', '24', '24:00']);
@@ -23,19 +24,19 @@ export function truncateText(text: unknown, limit?: number): string {
   return text.length <= max ? text : `${text.slice(0, max)}...`;
 }
 
-/** The start day as the service formats it; an open-ended job has none. */
+/** The start day in the Hungarian form ("2027.01.05."); an open-ended job has none. */
 export function startDateText(startDate: string | null | undefined): string {
-  return startDate ? startDate : OPEN_ENDED_START_TEXT;
+  return startDate ? formatCalendarDate(startDate) : OPEN_ENDED_START_TEXT;
 }
 
-/** The hourly wage without digit grouping: 1500 reads "1500 Ft/óra". */
+/** The hourly wage as Hungarian writes it: 1500 reads "1500 Ft/óra", 12500 "12 500 Ft/óra". */
 export function salaryText(salary: number): string {
-  return `${salary} Ft/óra`;
+  return `${formatNumber(salary)} Ft/óra`;
 }
 
-/** Two decimals with a full stop, whatever the device's locale. */
+/** At most two decimals with a decimal comma, whatever the device's locale: "1,9 km". */
 export function distanceText(distance: number): string {
-  return `${distance.toFixed(2)} km`;
+  return formatDistance(distance);
 }
 
 /** The venue as the card shows it. */

@@ -1,9 +1,11 @@
+import { formatNumber } from '../ui/hungarianFormat';
+
 /** What a slider reads before anything is chosen with it: no limit. */
 export const ANY_VALUE_TEXT = 'Bármennyi';
 
 /** The value, a space and the suffix; "Bármennyi" while nothing is chosen. */
 export function shownValueText(shown: number | undefined, suffix: string): string {
-  return shown === undefined ? ANY_VALUE_TEXT : `${shown} ${suffix}`;
+  return shown === undefined ? ANY_VALUE_TEXT : `${formatNumber(shown, 2)} ${suffix}`;
 }
 
 /**

@@ -43,10 +43,12 @@ describe('the notification list', () => {
     // Buttons named by the words they show, the time last; the emoji is decoration.
     expect(rows[0]).toHaveTextContent(
       new RegExp(
-        `Elfogadták a jelentkezésed:\\s*${name}\\s*\\d{4}\\. \\d{2}\\. \\d{2}\\. \\d{2}:\\d{2}$`,
+        `Elfogadták a jelentkezésed:\\s*${name}\\s*\\d{4}\\.\\d{2}\\.\\d{2}\\. \\d{2}:\\d{2}$`,
       ),
     );
-    expect(rows[1]).toHaveTextContent(new RegExp(`Sikeres jelentkezés:\\s*${name}\\s*\\d{4}\\. `));
+    expect(rows[1]).toHaveTextContent(
+      new RegExp(`Sikeres jelentkezés:\\s*${name}\\s*\\d{4}\\.\\d{2}`),
+    );
     expect(rows[0]).toHaveProp('accessibilityRole', 'button');
     expect(screen.getByText('Elfogadták a jelentkezésed:')).toBeTruthy();
     expect(screen.getAllByText(name)).toHaveLength(2);

@@ -72,10 +72,10 @@ describe('notification badge', () => {
 describe('notification time', () => {
   it.each([
     // Local times, written in whatever zone the machine runs in.
-    [new Date(2026, 3, 3, 9, 5), '2026. 04. 03. 09:05'],
-    [new Date(2025, 11, 31, 23, 59), '2025. 12. 31. 23:59'],
-    [new Date(2026, 0, 1, 0, 0), '2026. 01. 01. 00:00'],
-    [new Date(2026, 9, 10, 12, 30, 59), '2026. 10. 10. 12:30'],
+    [new Date(2026, 3, 3, 9, 5), '2026.04.03. 09:05'],
+    [new Date(2025, 11, 31, 23, 59), '2025.12.31. 23:59'],
+    [new Date(2026, 0, 1, 0, 0), '2026.01.01. 00:00'],
+    [new Date(2026, 9, 10, 12, 30, 59), '2026.10.10. 12:30'],
   ])('%s is shown as "%s"', (date, shown) => {
     expect(formatNotificationTime(date.toISOString())).toBe(shown);
   });
@@ -84,7 +84,7 @@ describe('notification time', () => {
     const instant = '2026-04-03T07:05:00Z';
     const local = new Date(Date.UTC(2026, 3, 3, 7, 5));
     expect(formatNotificationTime(instant)).toBe(
-      `2026. 04. ${String(local.getDate()).padStart(2, '0')}. ` +
+      `2026.04.${String(local.getDate()).padStart(2, '0')}. ` +
         `${String(local.getHours()).padStart(2, '0')}:${String(local.getMinutes()).padStart(2, '0')}`,
     );
     expect(formatNotificationTime('2026-04-03T09:05:00+02:00')).toBe(

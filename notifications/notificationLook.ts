@@ -1,5 +1,6 @@
 import type { NotificationType } from '../api/documents/notifications';
 import { ERROR, TURQUOISE, VIOLET } from '../ui/colors';
+import { formatDateTime } from '../ui/hungarianFormat';
 
 type TypeStyle = { badgeColor: string; emoji: string };
 
@@ -43,14 +44,7 @@ export function notificationJobName(text: string, type: NotificationType): strin
   return at < 0 ? '' : text.slice(at + SEPARATOR.length).trim();
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** "2026. 04. 03. 09:05" in the device's time zone; empty when the time cannot be read. */
+/** "2026.04.03. 09:05" in the device's time zone; empty when the time cannot be read. */
 export function formatNotificationTime(createdAt: string): string {
-  const date = new Date(typeof createdAt === 'string' ? createdAt : Number.NaN);
-  if (Number.isNaN(date.getTime())) return '';
-  return (
-    `${date.getFullYear()}. ${twoDigits(date.getMonth() + 1)}. ${twoDigits(date.getDate())}. ` +
-    `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`
-  );
+  return formatDateTime(new Date(typeof createdAt === 'string' ? createdAt : Number.NaN));
 }

@@ -160,7 +160,7 @@ describe('PrivateProfileScreen', () => {
       },
     });
     renderProfileTab(token);
-    await screen.findByText('A profilod 37.5%-ban van kitöltve.');
+    await screen.findByText('A profilod 37,5%-ban van kitöltve.');
     expect(screen.getByText('ZUVI Júzer')).toBeTruthy();
     expect(screen.getByText('Név: Nincs megadva')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ProfileStackParamList } from '../app/navigation/types';
 import { showAlert } from '../ui/alert';
 import { GRAY_300 } from '../ui/colors';
+import { formatNumber } from '../ui/hungarianFormat';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
 import { DEFAULT_DISPLAY_NAME } from './profileDisplay';
@@ -61,7 +62,7 @@ export function ProfileHeaderRow({
               {shownName}
             </ZuviText>
             <ZuviText variant="label-small" lightColor={GRAY_300} darkColor={GRAY_300}>
-              {`A profilod ${filledOutPercent}%-ban van kitöltve.`}
+              {`A profilod ${formatNumber(filledOutPercent, 2)}%-ban van kitöltve.`}
             </ZuviText>
           </>
         )}

@@ -9,6 +9,7 @@ import type {
   WorkExperienceEntry,
 } from '../api/documents/profile';
 import { formatBankAccountNumber, formatWithTextSeparator } from './formatters';
+import { formatCalendarDate } from '../ui/hungarianFormat';
 import { driversLicenseTextMap, educationLevelTextMap } from './options';
 
 export const NOT_AVAILABLE = 'Nincs megadva';
@@ -35,7 +36,7 @@ export function personalInfoRows(info: PersonalInfo): DisplayRow[] {
   return [
     { key: 'Név', value: displayName(info) ?? NOT_AVAILABLE },
     { key: 'Telefonszám', value: orNotAvailable(info.phone) },
-    { key: 'Születési idő', value: orNotAvailable(info.dateOfBirth) },
+    { key: 'Születési idő', value: orNotAvailable(formatCalendarDate(info.dateOfBirth)) },
     { key: 'Születési hely', value: orNotAvailable(info.placeOfBirth) },
   ];
 }
@@ -96,7 +97,7 @@ export const workExperienceBlock = (entry: WorkExperienceEntry): EntryBlock => (
   title: entry.title,
   rows: [
     { key: 'Munkahely/Cég neve', value: entry.companyName },
-    { key: 'Kezdési dátum', value: entry.startDate },
-    { key: 'Befejezési dátum', value: entry.endDate },
+    { key: 'Kezdési dátum', value: formatCalendarDate(entry.startDate) },
+    { key: 'Befejezési dátum', value: formatCalendarDate(entry.endDate) },
   ],
 });

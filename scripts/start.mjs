@@ -30,6 +30,7 @@ service.on('exit', (code) => {
 
 await buildWeb(root, {
   EXPO_PUBLIC_SERVICE_URL: serviceUrl,
+  EXPO_PUBLIC_WEB_APP_URL: process.env.EXPO_PUBLIC_WEB_APP_URL ?? `http://127.0.0.1:${webPort}`,
   // Social sign-in goes to the local service's development providers unless told otherwise.
   EXPO_PUBLIC_GOOGLE_AUTHORIZATION_ENDPOINT:
     process.env.EXPO_PUBLIC_GOOGLE_AUTHORIZATION_ENDPOINT ??

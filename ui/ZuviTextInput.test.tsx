@@ -134,7 +134,7 @@ describe('ZuviTextInput', () => {
   });
 
   describe('read-only and select modes', () => {
-    it('shows the stored value unformatted and runs onPress from the value and the label', () => {
+    it('shows the stored value in its display form and runs onPress from the value and the label', () => {
       const onPress = jest.fn();
       render(
         <ZuviTextInput
@@ -142,13 +142,13 @@ describe('ZuviTextInput', () => {
           value="2000-01-31"
           editable={false}
           selectInput
-          formatter={() => 'formázott'}
+          formatter={(day) => day.replaceAll('-', '/')}
           onPress={onPress}
         />,
       );
       // Named by its label and the value it shows.
-      const value = screen.getByRole('button', { name: 'Születési dátum*, 2000-01-31' });
-      expect(value).toHaveTextContent('2000-01-31');
+      const value = screen.getByRole('button', { name: 'Születési dátum*, 2000/01/31' });
+      expect(value).toHaveTextContent('2000/01/31');
       fireEvent.press(value);
       fireEvent.press(screen.getByText('Születési dátum*'));
       expect(onPress).toHaveBeenCalledTimes(2);

@@ -110,6 +110,8 @@ export function ZuviTextInput({
   );
 
   const hasValue = value !== undefined && value.length > 0;
+  // A read-only value is never being edited, so it always shows in its display form.
+  const readOnlyText = hasValue && formatter ? formatter(value) : value;
   const errorShown = error !== '' && touched;
   const passwordField = textContentType === 'password' || textContentType === 'newPassword';
   const showEndButton = focused && hasValue && !selectInput;
@@ -213,7 +215,7 @@ export function ZuviTextInput({
                 // The name holds the value it shows, so a person can say what they see.
                 accessibilityLabel={
                   hasValue
-                    ? `${fieldName ?? 'Kiválasztás'}, ${value}`
+                    ? `${fieldName ?? 'Kiválasztás'}, ${readOnlyText}`
                     : (fieldName ?? 'Kiválasztás')
                 }
                 style={
@@ -223,7 +225,7 @@ export function ZuviTextInput({
                 }
               >
                 <ZuviText variant="paragraph" lightColor={typedColor} darkColor={typedColor}>
-                  {hasValue ? value : EMPTY_VALUE_TEXT}
+                  {hasValue ? readOnlyText : EMPTY_VALUE_TEXT}
                 </ZuviText>
               </Pressable>
             ) : null}

@@ -99,7 +99,7 @@ describe('PersonalInfoForm', () => {
     const dialog = holdAndroidDialogOpen();
     renderForm();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Születési dátum*, 2001-04-17' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Születési dátum*, 2001.04.17.' }));
     screen.getAllByLabelText(/^Születési dátum\*/).forEach((node) => fireEvent(node, 'blur'));
     await settle();
     expect(screen.UNSAFE_getByType(ZuviDatePicker).props.showDatePicker).toBe(true);

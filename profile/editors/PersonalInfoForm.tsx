@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { FormScreenLayout } from '../../ui/FormScreenLayout';
+import { formatCalendarDate } from '../../ui/hungarianFormat';
 import { enterSubmits } from '../../ui/webKeys';
 import { ZuviButton } from '../../ui/ZuviButton';
 import { ZuviDatePicker } from '../../ui/ZuviDatePicker';
@@ -137,6 +138,7 @@ export function PersonalInfoForm({
             label="Születési dátum*"
             {...pickerField('dateOfBirth')}
             editable={false}
+            formatter={formatCalendarDate}
             focusedDisplay={showDatePicker}
             onPress={openDatePicker}
           />

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { FormActions } from '../../ui/FormActions';
+import { formatCalendarDate } from '../../ui/hungarianFormat';
 import { ZuviDatePicker } from '../../ui/ZuviDatePicker';
 import { ZuviTextInput, type ZuviTextInputHandle } from '../../ui/ZuviTextInput';
 import { defaultWorkExperienceFormValue, type WorkExperienceFormValue } from '../formValues';
@@ -57,6 +58,7 @@ export function WorkExperienceForm({
   const dateField = (field: DateField) => ({
     ...pickerField(field),
     editable: false,
+    formatter: formatCalendarDate,
     selectInput: true,
     focusedDisplay: openPicker === field,
     onPress: () => open(field),
