@@ -38,23 +38,27 @@ async function expectSignedOut() {
 }
 
 describe('SettingsScreen', () => {
-  it('offers the password change to an e-mail account, leading to its screen', async () => {
-    const { token } = await signUpWithEmail(t.service);
+  it('shows the address and offers the password change to an e-mail account', async () => {
+    const { token, email } = await signUpWithEmail(t.service);
     await t.tab.openSettings(t.queryClient, token);
     expect(screen.getByText('Fiók és biztonság')).toBeTruthy();
+    expect(screen.getByText(`E-mail cím: ${email}`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Jelszó módosítása' }));
     await screen.findByText('Jelszó változtatás');
     expect(t.tab.profileStackHistory()).toEqual(['PrivateProfile', 'Settings', 'ChangePassword']);
   });
 
-  it('hides the password change from an account made through Google', async () => {
+  it('shows the address of an account made through Google, without the password change', async () => {
     const token = await signUpWithGoogle(t.service);
     await t.tab.openSettings(t.queryClient, token);
     // The profile was read before the settings opened, and says the account is a social one.
-    expect(
-      t.queryClient.getQueryData<{ profile: { isSocialProfile: boolean } }>(['PROFILE']),
-    ).toMatchObject({ profile: { isSocialProfile: true } });
-    expect(screen.queryByText('Fiók és biztonság')).toBeNull();
+    const read = t.queryClient.getQueryData<{
+      profile: { isSocialProfile: boolean; email: string };
+    }>(['PROFILE']);
+    expect(read).toMatchObject({ profile: { isSocialProfile: true } });
+    expect(read?.profile.email).toMatch(/@/);
+    expect(screen.getByText('Fiók és biztonság')).toBeTruthy();
+    expect(screen.getByText(`E-mail cím: ${read?.profile.email}`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Jelszó módosítása' })).toBeNull();
     expect(screen.getByText('Adatkezelés')).toBeTruthy();
   });

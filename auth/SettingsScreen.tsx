@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLogoutCtx } from '../api/AuthContext';
+import { useAuthContext, useLogoutCtx } from '../api/AuthContext';
 import { PRIVACY_POLICY_URL, TERMS_CONDITIONS_URL } from '../api/config';
 import { showErrorAlert } from '../api/errorAlert';
 import { useSingleFlight } from '../api/useSingleFlight';
 import type { ProfileStackParamList } from '../app/navigation/types';
+import { KeyValueRow } from '../profile/KeyValueRow';
 import { useProfile } from '../profile/useProfile';
 import { showAlert } from '../ui/alert';
 import { ERROR } from '../ui/colors';
@@ -19,9 +20,12 @@ import { SocialMediaButtons } from './SocialMediaButtons';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Settings'>;
 
+export const EMAIL_ROW_KEY = 'E-mail cím';
+
 /** What concerns the account rather than the profile: password, pages, sign-out, deletion. */
 export function SettingsScreen({ navigation }: Props) {
   const { data } = useProfile();
+  const { email: signedInEmail } = useAuthContext();
   const logout = useLogoutCtx();
   const deleteAccount = useDeleteAccountMutation();
   // A second confirmation while the first deletion runs would only fail on a removed account.
@@ -29,6 +33,8 @@ export function SettingsScreen({ navigation }: Props) {
 
   // Only an account with a password of its own can change it; unknown until the profile is read.
   const hasPassword = data?.profile?.isSocialProfile === false;
+  // The service's record holds it after a restart too; the sign-in's until the profile is read.
+  const email = data?.profile?.email || signedInEmail;
 
   const confirmDeletion = () =>
     showAlert('Fiók törlése', 'Biztosan törölni szeretnéd a fiókodat?', [
@@ -43,12 +49,19 @@ export function SettingsScreen({ navigation }: Props) {
   return (
     <ScreenContainer>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        {hasPassword && (
+        {(hasPassword || email !== '') && (
           <SettingsSection title="Fiók és biztonság">
-            <SettingsLinkRow
-              text="Jelszó módosítása"
-              onPress={() => navigation.push('ChangePassword')}
-            />
+            {email !== '' ? (
+              <View style={hasPassword ? styles.email : undefined}>
+                <KeyValueRow keyText={EMAIL_ROW_KEY} value={email} />
+              </View>
+            ) : null}
+            {hasPassword && (
+              <SettingsLinkRow
+                text="Jelszó módosítása"
+                onPress={() => navigation.push('ChangePassword')}
+              />
+            )}
           </SettingsSection>
         )}
         <SettingsSection title="Kövess minket">
@@ -89,5 +102,6 @@ export function SettingsScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   privacy: { marginBottom: 16 },
+  email: { marginBottom: 16 },
   logout: { marginVertical: 24 },
 });

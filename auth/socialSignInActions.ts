@@ -11,6 +11,7 @@ import {
   type SocialAuthResult,
 } from '../api/documents/auth';
 import { publicRequest } from '../api/request';
+import { signedInHistory } from '../app/navigation/signInReturn';
 import type { RootStackParamList } from '../app/navigation/types';
 import { showAlert } from '../ui/alert';
 
@@ -84,11 +85,6 @@ export function useSocialSignInSuccess(): (data: SocialAuthResult) => Promise<vo
       });
       return;
     }
-    root.reset({
-      index: 0,
-      routes: [
-        { name: 'BottomTabs', params: { screen: 'Jobs', params: { screen: 'JobListings' } } },
-      ],
-    });
+    root.reset(signedInHistory());
   };
 }

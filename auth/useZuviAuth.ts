@@ -15,6 +15,7 @@ import {
 import { showErrorAlert } from '../api/errorAlert';
 import { publicRequest } from '../api/request';
 import { useSingleFlight } from '../api/useSingleFlight';
+import { signedInHistory } from '../app/navigation/signInReturn';
 import type { RootStackParamList } from '../app/navigation/types';
 
 export type EmailAuthValues = EmailPasswordVariables;
@@ -67,12 +68,7 @@ export function useZuviAuth() {
     // Returned, so the action counts as running until the user has been led on.
     onSuccess: async (data) => {
       const root = await signIn(data.login);
-      root?.reset({
-        index: 0,
-        routes: [
-          { name: 'BottomTabs', params: { screen: 'Jobs', params: { screen: 'JobListings' } } },
-        ],
-      });
+      root?.reset(signedInHistory());
     },
     onError: showErrorAlert,
   });

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 
 import { visibleButton } from './authSupport';
 import { holdServiceAnswers } from './holdAnswers';
+import { SCREENS_DIR } from './jobListSupport';
 import { newAccount, signInAndOpenProfile, storeTokenBeforeStart } from './profileSupport';
 
 // How the kit's parts look in the browser: the alerts in the app's fonts, busy buttons that
@@ -46,12 +47,40 @@ test('a reload button keeps its size while it spins', async ({ page }) => {
   await expect(page.getByText('Hoppá, hiba!', { exact: true })).toHaveCount(0);
 });
 
-test('the tab labels leave room above their capitals for the accents', async ({ page }) => {
+test("the tab labels are set in the kit's label style, with room above their capitals for the accents", async ({
+  page,
+}) => {
   await page.goto('/ertesitesek');
-  const label = page.getByRole('tab', { name: /Értesítések/ }).getByText('Értesítések');
-  const { fontSize, lineHeight } = await label.evaluate((node) => {
-    const style = getComputedStyle(node);
-    return { fontSize: parseFloat(style.fontSize), lineHeight: parseFloat(style.lineHeight) };
-  });
-  expect(lineHeight / fontSize).toBeGreaterThanOrEqual(1.4);
+  await page
+    .getByRole('navigation', { name: 'Fő menü' })
+    .screenshot({ path: `${SCREENS_DIR}/tab-bar.png`, scale: 'device' });
+  for (const name of ['Zuvik', 'Profilom', 'Munkáim', 'Értesítések']) {
+    const label = page
+      .getByRole('tab', { name: new RegExp(name) })
+      .getByText(name, { exact: true });
+    const { fontFamily, fontSize, lineHeight, clipped } = await label.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return {
+        fontFamily: style.fontFamily,
+        fontSize: parseFloat(style.fontSize),
+        lineHeight: parseFloat(style.lineHeight),
+        // The label hides what overflows it: its line must fit whole.
+        clipped: node.scrollHeight > node.clientHeight,
+      };
+    });
+    expect(clipped).toBe(false);
+    expect(fontFamily).toMatch(/^"?poppins-regular/);
+    expect(fontSize).toBe(12);
+    expect(lineHeight).toBe(16);
+    // Nothing of the label is cut off: its line fits inside the tab bar, above the page's end.
+    const [text, bar] = await Promise.all([
+      label.boundingBox(),
+      page.getByRole('navigation', { name: 'Fő menü' }).boundingBox(),
+    ]);
+    const viewport = page.viewportSize();
+    expect(text && bar && viewport).toBeTruthy();
+    if (!text || !bar || !viewport) return;
+    expect(text.y).toBeGreaterThanOrEqual(bar.y);
+    expect(text.y + text.height).toBeLessThanOrEqual(Math.min(bar.y + bar.height, viewport.height));
+  }
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { heading } from './authSupport';
-import { cardNamed, SCREENS_DIR, searchOnService } from './jobListSupport';
+import { cardNamed, expectFullJobList, SCREENS_DIR, searchOnService } from './jobListSupport';
 import {
   applyAtService,
   COMPLETE_PERSONAL_INFO,
@@ -40,6 +40,28 @@ async function selectState(page: Page, label: string) {
   await expect(pill(page, label)).toHaveAttribute('aria-selected', 'true');
 }
 
+test('a new account\'s "Munkáim" says there is nothing yet, and its button leads to the list', async ({
+  page,
+}) => {
+  const seeker = await createJobSeeker(COMPLETE_PERSONAL_INFO);
+  await signIn(page, seeker);
+  await page.getByRole('tab', { name: /Munkáim/ }).click();
+  await expect(heading(page, 'Munkáim')).toBeVisible();
+  const empty = page.getByTestId('my-jobs-screen').getByText('Még nincs itt egy zuvid sem.', {
+    exact: true,
+  });
+  for (const label of ['Mind', 'Elbírálásra vár', 'Aktív', 'Lezárt']) {
+    await selectState(page, label);
+    await expect(empty).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+  }
+  await page.screenshot({ path: `${SCREENS_DIR}/my-jobs-empty.png` });
+
+  await page.getByRole('button', { name: 'Zuvik böngészése', exact: true }).click();
+  await expect(page.getByRole('tab', { name: /Zuvik/ })).toHaveAttribute('aria-selected', 'true');
+  await expectFullJobList(page);
+});
+
 test('applications by state, an approval moving one to "Aktív", and a revocation', async ({
   page,
 }) => {
@@ -72,7 +94,13 @@ test('applications by state, an approval moving one to "Aktív", and a revocatio
   await cards(page).filter({ hasText: revoked.name }).getByRole('button').click();
   await expect(page.getByRole('heading', { name: revoked.name, exact: true })).toBeVisible();
   await expect(page.getByText('leírás', { exact: true })).toBeVisible();
-  await expect(page.getByText('feladatok', { exact: true })).toHaveCount(0);
+  // The job in full, asked for by its id: its tasks and benefits as on its public page.
+  const lists = [...(revoked.tasks ?? []), ...(revoked.benefits ?? [])];
+  expect(lists.length).toBeGreaterThan(0);
+  await expect(page.getByText('feladatok', { exact: true })).toBeVisible();
+  for (const text of lists) {
+    await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
+  }
   await expect(page.getByText(/ km$/)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/my-job-details.png` });
 
@@ -87,6 +115,7 @@ test('applications by state, an approval moving one to "Aktív", and a revocatio
   await page.getByRole('button', { name: 'Visszavonás' }).click();
   await alert.getByRole('button', { name: 'Igen, visszavonom' }).click();
   await expect(heading(page, 'Munkáim')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: /\S/ })).toHaveText('Visszavonva.');
   await expect(pill(page, 'Elbírálásra vár')).toHaveAttribute('aria-selected', 'true');
   await expectCards(page, []);
   expect((await myJobsAtService(seeker, 'ALL')).map(({ id }) => id)).toEqual([approved.id]);

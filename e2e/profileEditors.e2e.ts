@@ -213,6 +213,9 @@ test.describe('profile editors', () => {
     await page.getByRole('button', { name: 'Adatok mentése' }).click();
 
     await expect(heading(page, 'Profilom')).toBeVisible();
+    // The save is confirmed, and read out through the status region.
+    await expect(page.getByRole('status').filter({ hasText: /\S/ })).toHaveText('Mentve.');
+    await snapshot(page, 'profile-saved-notice');
     await expect(profileRow(page, 'Van elsősegély vizsgád?', 'Nincs')).toBeVisible();
     await expect(profileRow(page, 'Van egészségügyi kiskönyved?', 'Nincs')).toBeVisible();
     await expect(profileRow(page, 'Jogosítvány típusa', 'Nincs megadva')).toBeVisible();

@@ -19,6 +19,7 @@ import {
   uniqueEmail,
   visibleButton as button,
 } from './authSupport';
+import { SCREENS_DIR } from './jobListSupport';
 import { shownText as shown, signInAndOpenProfile, storedProfile } from './profileSupport';
 
 const NEW_PASSWORD = 'Másik.Jelszó2';
@@ -53,11 +54,17 @@ async function expectSignedOutOnProfileTab(page: Page) {
 }
 
 test.describe('settings', () => {
-  test('an e-mail account sees every section', async ({ page }) => {
-    await settingsOfNewAccount(page, 'settings-sections');
+  test('an e-mail account sees every section, its address under "Fiók és biztonság"', async ({
+    page,
+  }) => {
+    const email = await settingsOfNewAccount(page, 'settings-sections');
     for (const title of ['Fiók és biztonság', 'Kövess minket', 'Adatkezelés']) {
       await expect(shown(page, title)).toBeVisible();
     }
+    await expect(shown(page, `E-mail cím: ${email}`)).toBeVisible();
+    // Read from the service's record, so a later start shows it as well.
+    await page.reload();
+    await expect(shown(page, `E-mail cím: ${email}`)).toBeVisible();
     for (const name of [
       'Jelszó módosítása',
       'A Zuvi Facebook oldala',
@@ -71,7 +78,7 @@ test.describe('settings', () => {
     ]) {
       await expect(button(page, name)).toBeVisible();
     }
-    await page.screenshot({ path: '/tmp/settings-email.png' });
+    await page.screenshot({ path: `${SCREENS_DIR}/settings-email.png` });
   });
 
   test("the page buttons open the maker's pages, the privacy statement and the terms", async ({
@@ -135,16 +142,23 @@ test.describe('settings', () => {
     await button(page, 'Fiók törlése').click();
     await dialog.getByRole('button', { name: 'Igen, fiók törlése' }).click();
     await expectSignedOutOnProfileTab(page);
+    // Said at once, and to a screen reader through the status region.
+    await expect(page.getByRole('status').filter({ hasText: /\S/ })).toHaveText(
+      'A fiókodat töröltük.',
+    );
     expect(await canLogIn(email, STRONG_PASSWORD)).toBe(false);
   });
 
-  test('an account made through Google sees no "Fiók és biztonság"', async ({ page }) => {
+  test('an account made through Google sees its address but no password change', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Regisztráció', exact: true }).click();
     const prompt = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Folytatás Google fiókkal' }).click();
     const popup = await prompt;
-    await popup.getByLabel('E-mail cím').fill(uniqueEmail('settings-google'));
+    const googleEmail = uniqueEmail('settings-google');
+    await popup.getByLabel('E-mail cím').fill(googleEmail);
     await popup.getByLabel('Vezetéknév').fill('Kovács');
     await popup.getByLabel('Keresztnév').fill('Anna');
     const closed = popup.waitForEvent('close');
@@ -158,7 +172,9 @@ test.describe('settings', () => {
     await expect(heading(page, 'Profilom')).toBeVisible();
     await openSettings(page);
     await expect(shown(page, 'Adatkezelés')).toBeVisible();
-    await expect(shown(page, 'Fiók és biztonság')).toHaveCount(0);
+    // The address the provider gave, but no password to change.
+    await expect(shown(page, 'Fiók és biztonság')).toBeVisible();
+    await expect(shown(page, `E-mail cím: ${googleEmail}`)).toBeVisible();
     await expect(button(page, 'Jelszó módosítása')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/settings-google.png' });
 

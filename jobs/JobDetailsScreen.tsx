@@ -14,6 +14,7 @@ import type {
   JobsStackParamList,
   RootStackParamList,
 } from '../app/navigation/types';
+import { takeSignInReturn, useSignInReturn } from '../app/navigation/signInReturn';
 import { useScreenTitle } from '../app/navigation/useScreenTitle';
 import { takeSavedCompletion, useProfileCompletion } from '../profile/profileCompletion';
 import { useProfile } from '../profile/useProfile';
@@ -90,6 +91,12 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   const profile = useProfile();
   const profileValidationErrors = useProfileValidation(profile.data?.profile);
   const [open, setOpen] = useState(false);
+  // Set when this job's "Jelentkezés" sent the person to sign in and they are back, signed in.
+  const [signInReturned, setSignInReturned] = useState(false);
+  const closeSheet = () => {
+    setOpen(false);
+    setSignInReturned(false);
+  };
   // The list kept them current (events renew them): opening a job asks for nothing more.
   const applications = useApplicationStates(true, { refetchOnMount: false });
   const applied = applications.applied.has(id);
@@ -108,7 +115,7 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   const apply = useApplyJob({
     onSuccess: ({ applyJob }) => {
       if (applyJob === true) {
-        setOpen(false);
+        closeSheet();
         navigation.push('JobApplicationSuccess');
         return;
       }
@@ -122,6 +129,8 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   const pressApply = () => {
     if (profileBusy || applied) return;
     if (!isAuthenticated) {
+      // Signed in, the person comes back here rather than to the job list.
+      useSignInReturn.getState().ask(id);
       navigation.navigate('Auth', { screen: 'AuthInit' });
       return;
     }
@@ -134,7 +143,7 @@ export function JobDetailsScreen({ route, navigation }: Props) {
   const { mutate } = apply;
   const onApply = useCallback((jobId: number) => mutate({ id: jobId }), [mutate]);
   const onProfileEdit = () => {
-    setOpen(false);
+    closeSheet();
     // The missing fields are all personal data: straight to their editor, which leads back here.
     useProfileCompletion.getState().start(id, profileValidationErrors);
     // Not cancelled when the screen closes meanwhile: the user asked for the profile.
@@ -148,11 +157,21 @@ export function JobDetailsScreen({ route, navigation }: Props) {
     );
   };
   // Back from the editor with the data saved: the confirmation again, with the fresh profile.
+  // Back from a sign-in that this job's "Jelentkezés" asked for: the confirmation once the
+  // profile and the applications are known, when nothing is missing and it was not applied for.
   useFocusEffect(
     useCallback(() => {
       if (takeSavedCompletion(id)) setOpen(true);
+      if (takeSignInReturn(id)) setSignInReturned(true);
     }, [id]),
   );
+  const returnSheet =
+    signInReturned &&
+    isAuthenticated &&
+    profile.data?.profile !== undefined &&
+    !profileBusy &&
+    profileValidationErrors.length === 0;
+  const sheetOpen = (open || returnSheet) && !applied;
 
   if (missing) return <MissingJobNotice />;
   if (failed) {
@@ -185,7 +204,7 @@ export function JobDetailsScreen({ route, navigation }: Props) {
         outerSpacing={styles.shareButton}
       />
       <ApplyConfirmationSheet
-        open={open && !applied}
+        open={sheetOpen}
         jobId={id}
         isApplying={apply.isLoading}
         profileValidationErrors={profileValidationErrors}
@@ -193,7 +212,7 @@ export function JobDetailsScreen({ route, navigation }: Props) {
         onApply={onApply}
         onClose={() => {
           apply.cancel();
-          setOpen(false);
+          closeSheet();
         }}
         onProfileEdit={onProfileEdit}
       />

@@ -11,6 +11,7 @@ import { ZuviButton } from '../ui/ZuviButton';
 import { JobDetails } from './JobDetails';
 import { MISSING_JOB_PAGE_TITLE, MISSING_JOB_TITLE } from './MissingJobNotice';
 import { useApplicationStates } from './useApplicationStates';
+import { useFullJob } from './useFullJob';
 import { useLinkedMyJob } from './useLinkedMyJob';
 import { useRevokeJobApplication } from './useRevokeJobApplication';
 
@@ -27,6 +28,7 @@ export function MyJobDetails({ route, navigation }: Props) {
   // Opened by address, the route holds the id alone.
   const linked = useLinkedMyJob(job);
   const applications = useApplicationStates();
+  const details = useFullJob(linked.job);
   useScreenTitle(linked.missing ? MISSING_JOB_PAGE_TITLE : linked.job.name);
   const revoke = useRevokeJobApplication({
     onSuccess: ({ revokeApplication }) => {
@@ -54,7 +56,7 @@ export function MyJobDetails({ route, navigation }: Props) {
   return (
     <ScreenContainer spacingTop={0}>
       <JobDetails
-        details={linked.job}
+        details={details}
         applicationState={applications.states.get(linked.job.id ?? 0)}
       />
       <ZuviButton

@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
@@ -6,7 +7,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { jobApplicationBus } from '../api/buses';
 import { MyJobsFilter, type Job } from '../api/documents/jobs';
 import { describeFailure, failureText } from '../api/errorWords';
-import type { MyJobsStackParamList } from '../app/navigation/types';
+import type { MyJobsStackParamList, RootStackParamList } from '../app/navigation/types';
+import { goToJobList } from '../auth/goToJobList';
 import { WHITE } from '../ui/colors';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { RefreshButton } from '../ui/RefreshButton';
@@ -20,6 +22,26 @@ import { failedQueryState, renewMyJobs, useMyJobs } from './queries';
 import { useApplicationStates } from './useApplicationStates';
 
 type Props = NativeStackScreenProps<MyJobsStackParamList, 'PrivateMyJobs'>;
+
+export const NO_MY_JOBS_TEXT = 'Még nincs itt egy zuvid sem.';
+export const BROWSE_JOBS_TEXT = 'Zuvik böngészése';
+
+/** A state with no jobs, a new account's above all: something to say, and a way to the list. */
+function NoMyJobs() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <View style={styles.centred}>
+      <ZuviText variant="heading-3" textAlign="center" outerSpacing={styles.emptyText}>
+        {NO_MY_JOBS_TEXT}
+      </ZuviText>
+      <ZuviButton
+        text={BROWSE_JOBS_TEXT}
+        variant="outlined"
+        onPress={() => goToJobList(navigation)}
+      />
+    </View>
+  );
+}
 
 export function MyJobsScreen({ navigation }: Props) {
   const [filter, setFilter] = useState<MyJobsFilter>(MyJobsFilter.ALL);
@@ -110,6 +132,7 @@ export function MyJobsScreen({ navigation }: Props) {
           />
         </View>
       ) : null}
+      {loadState.shown && !loadState.failed && jobs.length === 0 ? <NoMyJobs /> : null}
       {loadState.shown && !loadState.failed && jobs.length > 0 ? (
         <PullToRefresh onRefresh={refreshList}>
           <JobList
@@ -132,4 +155,5 @@ const styles = StyleSheet.create({
   pill: { marginRight: 12 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorTitle: { marginBottom: 16 },
+  emptyText: { marginBottom: 24 },
 });

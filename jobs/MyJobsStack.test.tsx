@@ -101,7 +101,7 @@ async function answered() {
 }
 
 describe('MyJobsScreen', () => {
-  it('shows the heading and the four pills, and nothing below them, without applications', async () => {
+  it('shows the heading, the four pills and the empty state, without applications', async () => {
     await showMyJobs(await jobSeeker(service));
     expect(screen.getByText('Munkáim')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(LABELS);
@@ -112,6 +112,8 @@ describe('MyJobsScreen', () => {
     await waitFor(() => expect(listRequests()).toBe(1));
     expect(cardNames()).toEqual([]);
     expect(screen.queryByText('Hoppá, hiba!')).toBeNull();
+    expect(await screen.findByText('Még nincs itt egy zuvid sem.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Zuvik böngészése' })).toBeTruthy();
   });
 
   it('shows each card under "Mind" with its state, a state without a new request, and asks again for the selected pill', async () => {
@@ -196,8 +198,13 @@ describe('MyJobDetails', () => {
     await showMyJobs(token);
     fireEvent.press(cardOf(jobs[4]));
     expect(await screen.findByRole('button', { name: 'Visszavonás' })).toBeTruthy();
-    // The own-jobs record carries no distance and no lists.
-    expect(screen.queryByText('feladatok')).toBeNull();
+    // The own-jobs record lacks the job's lists: the job itself, asked for by its id, brings them.
+    const tasks = jobs[4].tasks ?? [];
+    const benefits = jobs[4].benefits ?? [];
+    expect(tasks.length).toBeGreaterThan(0);
+    expect(benefits.length).toBeGreaterThan(0);
+    expect(await screen.findByText('feladatok')).toBeTruthy();
+    for (const text of [...tasks, ...benefits]) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(/ km$/)).toBeNull();
 
     answerRevocation('Mégse');

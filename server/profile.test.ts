@@ -58,9 +58,10 @@ const WORK = {
 };
 
 describe('profile of a new user', () => {
-  it('holds every part, empty, and a completeness of 0', async () => {
-    const { token } = await signUp(service);
+  it('holds the sign-in address and every part, empty, and a completeness of 0', async () => {
+    const { token } = await signUp(service, 'uj.diak@example.hu');
     expect(await readProfile(token)).toEqual({
+      email: 'uj.diak@example.hu',
       filledOutPercent: 0,
       isSocialProfile: false,
       personalInfo: {

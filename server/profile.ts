@@ -75,6 +75,7 @@ const refused = (statusMessage: string): StatusResult => ({ status: false, statu
 const NO_SUCH_ENTRY = refused('A bejegyzés nem található.');
 
 interface UserProfileRow {
+  email: string;
   provider: string | null;
   first_name: string;
   last_name: string;
@@ -168,6 +169,7 @@ export function readProfile(db: Db, userId: number) {
   const filledOutPercent = Math.round(((filled + answered + lists) / 19) * 100);
 
   return {
+    email: user.email,
     filledOutPercent,
     isSocialProfile: user.provider !== null,
     personalInfo,

@@ -54,6 +54,8 @@ export interface Interest {
 }
 
 export interface Profile {
+  /** The address the account signs in with. */
+  email?: string;
   filledOutPercent: number;
   isSocialProfile: boolean;
   personalInfo: PersonalInfo;
@@ -120,6 +122,7 @@ export interface StatusResult {
 export const PROFILE_QUERY = /* GraphQL */ `
   query profile {
     profile {
+      email
       filledOutPercent
       isSocialProfile
       personalInfo {

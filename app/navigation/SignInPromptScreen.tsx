@@ -6,6 +6,7 @@ import { LOGO_PICTURE } from '../../ui/pictures';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { ZuviButton } from '../../ui/ZuviButton';
 import { ZuviText } from '../../ui/ZuviText';
+import { useSignInReturn } from './signInReturn';
 import type { RootStackParamList } from './types';
 
 export const SIGN_IN_PROMPT_TEXT = 'Nem vagy bejelentkezve, kérünk, lépj be előbb!';
@@ -27,7 +28,11 @@ export function SignInPromptScreen() {
       <ZuviButton
         text="Bejelentkezés"
         variant="outlined"
-        onPress={() => navigation.navigate('Auth', { screen: 'AuthInit' })}
+        onPress={() => {
+          // A sign-in from here leads to the job list, whichever job asked for one before.
+          useSignInReturn.getState().forget();
+          navigation.navigate('Auth', { screen: 'AuthInit' });
+        }}
       />
     </ScreenContainer>
   );

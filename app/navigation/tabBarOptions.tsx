@@ -8,6 +8,7 @@ import { View, type ColorSchemeName } from 'react-native';
 import { BLACK, PINK } from '../../ui/colors';
 import { ZuviFontFamily } from '../../ui/fonts';
 import { THEME_COLORS } from '../../ui/themeColors';
+import { ZUVI_TEXT_VARIANTS } from '../../ui/zuviTextVariants';
 import type { IconName } from '../../ui/icons/ZuviIcon';
 import { ZuviIcon } from '../../ui/icons/ZuviIcon';
 
@@ -22,8 +23,11 @@ export function createBottomTabNavigationCommonOptions(
     tabBarInactiveTintColor: theme.tabIconDefault,
     tabBarStyle: { backgroundColor: BLACK, borderTopWidth: 0 },
     tabBarBadgeStyle: { backgroundColor: PINK, fontFamily: ZuviFontFamily.PoppinsRegular },
-    // Room above the capitals for their accents ("É" of "Értesítések").
-    tabBarLabelStyle: { lineHeight: 16 },
+    // The kit's label style (Poppins), as every other small text of the app; its line of 16
+    // leaves room above the capitals for their accents ("É" of "Értesítések"). The bar would
+    // squeeze the line to what its padding leaves and cut the letters off: the line keeps its
+    // height and takes the room from the padding below it.
+    tabBarLabelStyle: { ...ZUVI_TEXT_VARIANTS.label, flexShrink: 0 },
   };
 }
 

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { signedInHistory } from '../../app/navigation/signInReturn';
 import type { RootStackParamList } from '../../app/navigation/types';
 import type { StatusResult } from '../../api/documents/profile';
 import { useDelayedCall } from '../editors/useDelayedCall';
@@ -78,10 +79,7 @@ export function useStepperFinish(): StepperFinish {
         // The whole history is replaced: a stepper left open below the tabs would keep its
         // forms, and a later sign-up in the same session would open above them, where the
         // documents form of the earlier account still answers the skip.
-        rootOf(navigation).reset({
-          index: 0,
-          routes: [{ name: 'BottomTabs', params: { screen: 'Jobs' } }],
-        });
+        rootOf(navigation).reset(signedInHistory());
         done();
       }, STEPPER_END_DELAY_MS),
     );
