@@ -218,6 +218,7 @@ test.describe('filters with the position', () => {
     const distance = distanceShown(paid[0].distance ?? Number.NaN);
     expect(distance).toMatch(/^\d+(,\d{1,2})? km$/);
     await expect(cards(page).first().getByText(distance, { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SCREENS_DIR}/cards-with-distance.png` });
 
     await cards(page).first().getByRole('button').first().click();
     await expect(page.getByRole('heading', { name: paid[0].name, exact: true })).toBeVisible();

@@ -57,7 +57,6 @@ export function NoticeHost() {
       role="status"
       aria-live="polite"
       testID="notice-region"
-      pointerEvents="none"
       style={[styles.frame, { bottom: bottom + NOTICE_BOTTOM_OFFSET }]}
     >
       {notice ? (
@@ -72,7 +71,8 @@ export function NoticeHost() {
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', left: 20, right: 20, alignItems: 'center' },
+  // Presses go through to what is below: a notice never stands in the way.
+  frame: { position: 'absolute', left: 20, right: 20, alignItems: 'center', pointerEvents: 'none' },
   pill: {
     backgroundColor: BLACK,
     borderColor: GRAY_600,
