@@ -46,12 +46,6 @@ export const WS_BASE_URL = settings.wsUrl;
 /** Milliseconds before a service request that has not answered is given up. */
 export const HTTP_TIMEOUT_MS = settings.httpTimeoutMs;
 
-/**
- * Where the browser build is served: a shared job's address is this host's `/zuvik/<id>`. The
- * default is the address `npm start` serves the build at.
- */
-export const WEB_APP_URL = setting(process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://127.0.0.1:8081');
-
 export const GOOGLE_ANDROID_CLIENT_ID = setting(
   process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
   '',
@@ -124,6 +118,16 @@ export const DEEP_LINK_SCHEME = 'zuviapp';
 export const APP_LINK_HOST = setting(process.env.EXPO_PUBLIC_APP_LINK_HOST, '')
   .toLowerCase()
   .replace(/\.$/, '');
+
+/**
+ * Where the browser build is served: a shared job's address is this host's `/zuvik/<id>`. By
+ * default the app-link host, whose links the installed app opens, else the address `npm start`
+ * serves the build at.
+ */
+export const WEB_APP_URL = setting(
+  process.env.EXPO_PUBLIC_WEB_APP_URL,
+  APP_LINK_HOST ? `https://${APP_LINK_HOST}` : 'http://127.0.0.1:8081',
+);
 
 /** Favourite (like / dislike) buttons on job cards are not offered yet. */
 export const isFavouritesAvailable = false;
