@@ -57,6 +57,18 @@ describe('Hungarian dates', () => {
       expect(formatDateTime(date)).toBe(text);
     });
 
+    it('reads the same on an engine whose Intl gives no parts', () => {
+      const prototype = Intl.DateTimeFormat.prototype as { formatToParts?: unknown };
+      const parts = prototype.formatToParts;
+      delete prototype.formatToParts;
+      try {
+        expect(typeof new Intl.DateTimeFormat('hu-HU').formatToParts).toBe('undefined');
+        expect(formatDateTime(new Date(2026, 3, 3, 9, 5))).toBe('2026.04.03. 09:05');
+      } finally {
+        prototype.formatToParts = parts;
+      }
+    });
+
     it('an invalid date gives the empty text', () => {
       expect(formatDateTime(new Date(Number.NaN))).toBe('');
     });

@@ -34,6 +34,8 @@ export function formatDistance(kilometres: number): string {
 let dayFormat: Intl.DateTimeFormat | undefined;
 let timeFormat: Intl.DateTimeFormat | undefined;
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
 /**
  * Year, month and day of `date` in the device's time zone as "2005.04.12.": Intl gives the parts
  * and their order, and the spaces that it puts after the dots ("2005. 04. 12.") are left out, as
@@ -45,6 +47,10 @@ function dayText(date: Date): string {
     month: '2-digit',
     day: '2-digit',
   });
+  // An engine without the parts (an older Hermes) still gets the same form.
+  if (typeof dayFormat.formatToParts !== 'function') {
+    return `${date.getFullYear()}.${twoDigits(date.getMonth() + 1)}.${twoDigits(date.getDate())}.`;
+  }
   return dayFormat
     .formatToParts(date)
     .map((part) => (part.type === 'literal' ? part.value.trim() : part.value))
