@@ -59,6 +59,8 @@ test.describe('sharing a job', () => {
     await shareButton(page).click();
 
     await expect(notice(page)).toHaveText('A link a vágólapra került.');
+    // A polite live region: a screen reader reads the notice without being moved to it.
+    await expect(notice(page)).toHaveAttribute('aria-live', 'polite');
     await page.screenshot({ path: `${SCREENS_DIR}/job-details-link-copied.png` });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
     // The notice goes by itself.

@@ -68,18 +68,23 @@ function JobCardView({
             >
               |
             </ZuviText>
-            <ZuviText variant="label" lightColor={WHITE60} darkColor={WHITE60} numberOfLines={1}>
-              {locationName}
-            </ZuviText>
+            <View style={styles.location}>
+              <ZuviText variant="label" lightColor={WHITE60} darkColor={WHITE60} numberOfLines={1}>
+                {locationName}
+              </ZuviText>
+            </View>
+            {/* The search lists nearest first; a distance is known only where the position was
+                used. At the place line's end, where a long place gives way to it. */}
+            {typeof distance === 'number' ? (
+              <View style={styles.distance}>
+                <IconTextRow icon="location" text={distanceText(distance)} />
+              </View>
+            ) : null}
           </View>
           <View style={styles.timeLine}>
             <IconTextRow icon="calendar" text={startDateText(startDate)} />
             <IconTextRow icon="clock" text={renderNullableTimes(startTime, endTime)} />
             {hasSalary ? <IconTextRow icon="sandWatch" text={salaryText(salary)} /> : null}
-            {/* The search lists nearest first; a distance is known only where the position was used. */}
-            {typeof distance === 'number' ? (
-              <IconTextRow icon="location" text={distanceText(distance)} />
-            ) : null}
           </View>
         </View>
         <JobPicture
@@ -120,5 +125,7 @@ const styles = StyleSheet.create({
     marginBottom: JOB_CARD_DESCRIPTION.placeSpaceBelow,
   },
   separator: { marginHorizontal: 10 },
+  location: { flexShrink: 1 },
+  distance: { marginLeft: 'auto', paddingLeft: 10 },
   timeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
