@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { showErrorAlert } from '../api/errorAlert';
+import { showSocialAuthFailure } from '../auth/socialSignInActions';
 import { renderAccountScreens } from '../auth/testing/renderAccountScreens';
 import type { PasswordResetStackParamList, RootStackParamList } from './navigation/types';
 import { ApplyConfirmationSheet } from '../jobs/ApplyConfirmationSheet';
@@ -134,6 +135,11 @@ describe('texts on screen', () => {
 describe('alerts', () => {
   it.each([
     ['the standard error alert', () => showErrorAlert(), ['Hiba!', 'Kérjük, próbáld újra!']],
+    [
+      'a failed social sign-in',
+      () => showSocialAuthFailure(),
+      ['Sikertelen autentikáció, kérjük, próbáld újra!'],
+    ],
     [
       'the avatar, pressed',
       () => {

@@ -111,7 +111,7 @@ test.describe('without the service', () => {
       return route.abort('connectionrefused');
     });
     await submitEmailForm(page, email, STRONG_PASSWORD, 'Bejelentkezek');
-    await expectAlertSaying(page, 'Kérjük próbáld újra!');
+    await expectAlertSaying(page, 'Kérjük, próbáld újra!');
     expect(refused).toHaveLength(1);
 
     // Without a network the login is refused at once, unsent, and says what to do.

@@ -30,7 +30,7 @@ async function openSheetOfFirstJob(page: Page) {
   await signIn(page, seeker);
   await openJobCard(page, first.name);
   await page.getByRole('button', { name: 'Jelentkezés', exact: true }).click();
-  await expect(sheet(page).getByText('Nem hiányoznak alapvető profil információk')).toBeVisible();
+  await expect(sheet(page).getByText('Nem hiányoznak alapvető profilinformációk')).toBeVisible();
   return { seeker, job: first };
 }
 
@@ -217,7 +217,7 @@ test.describe('nothing typed is lost', () => {
     await visibleButton(page, 'Beállítások').click();
     await visibleButton(page, 'Kijelentkezés').click();
     await expect(
-      page.getByRole('main').getByText('Nem vagy bejelentkezve, kérünk lépj be előbb!'),
+      page.getByRole('main').getByText('Nem vagy bejelentkezve, kérünk, lépj be előbb!'),
     ).toBeVisible();
     await expect
       .poll(async () => {
