@@ -31,12 +31,15 @@ async function userWithTwoNotifications() {
 describe('the notification list', () => {
   it('shows the rows newest first and marks them seen once when the tab opens', async () => {
     const { user, name } = await userWithTwoNotifications();
+    // The list's answer waits until the loading text has been seen.
+    const release = app.holdAnswers('getNotifications');
     await app.render({
       token: user.token,
       initialTab: 'Notifications',
       withHandler: false,
     });
     expect(screen.getByText('Betöltés...')).toBeTruthy();
+    await release();
 
     const rows = await screen.findAllByTestId('notification-item');
     expect(rows).toHaveLength(2);

@@ -22,6 +22,11 @@ export type NotificationTests = {
   unreadCount: () => number;
   /** How many requests of the operation the app has sent in this test. */
   sent: (operation: string) => number;
+  /**
+   * Holds the service's answers to the operation until the returned release is called, so a
+   * test sees what the screens show while they wait, however fast the service is.
+   */
+  holdAnswers: (operation: string) => () => Promise<void>;
   pause: (ms: number) => Promise<void>;
 };
 
@@ -32,6 +37,7 @@ export function setUpNotificationTests(): NotificationTests {
   let store: typeof import('../../api/notificationStore');
   let queryClient: QueryClient | undefined;
   let requests: jest.SpyInstance;
+  let sendRequest: (...args: unknown[]) => Promise<unknown>;
 
   beforeAll(async () => {
     service = await startServiceForApp();
@@ -45,7 +51,9 @@ export function setUpNotificationTests(): NotificationTests {
 
   beforeEach(() => {
     RecordingSocket.install();
-    requests = jest.spyOn(client.graphqlClient, 'request');
+    const { graphqlClient } = client;
+    sendRequest = graphqlClient.request.bind(graphqlClient) as typeof sendRequest;
+    requests = jest.spyOn(graphqlClient, 'request');
     store.useNotificationStore.getState().setNotificationCount(0);
   });
   afterEach(async () => {
@@ -75,6 +83,22 @@ export function setUpNotificationTests(): NotificationTests {
     unreadCount: () => store.useNotificationStore.getState().notificationCount,
     sent: (operation) =>
       requests.mock.calls.filter(([document]) => String(document).includes(operation)).length,
+    holdAnswers: (operation) => {
+      let open: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      requests.mockImplementation(async (...args: unknown[]) => {
+        const answer = sendRequest(...args);
+        if (String(args[0]).includes(operation)) await gate;
+        return answer;
+      });
+      return () =>
+        act(async () => {
+          open();
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        });
+    },
     pause: (ms) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms))),
   };
 }
