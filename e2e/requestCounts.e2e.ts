@@ -69,7 +69,7 @@ test('a confirmed application after "Munkáim" was visited sends it, then asks o
   await openJobCard(page, job.name);
   await page.getByRole('button', { name: 'Jelentkezés', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Megerősíted a jelentkezésed?' });
-  await expect(sheet.getByText('Nem hiányoznak alapvető profil információk')).toBeVisible();
+  await expect(sheet.getByText('Nem hiányoznak alapvető profilinformációk')).toBeVisible();
 
   const counted = countRequests(page);
   await sheet.getByRole('button', { name: 'Jelentkezés megerősítése' }).click();

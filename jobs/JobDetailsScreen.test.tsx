@@ -123,7 +123,7 @@ describe('JobDetailsScreen', () => {
     try {
       expect(applyButton()).toBeEnabled();
       await openSheet();
-      expect(screen.getByText('Nem hiányoznak alapvető profil információk')).toBeTruthy();
+      expect(screen.getByText('Nem hiányoznak alapvető profilinformációk')).toBeTruthy();
     } finally {
       release();
     }
