@@ -41,8 +41,13 @@ const jobList: Landing = {
 const myJobCard = (page: Page, name: string) =>
   page.getByTestId('my-jobs-screen').getByTestId('job-card').filter({ hasText: name });
 
-async function signedInJobList(page: Page) {
+/** `before` runs at the service once the account is made and before the app starts. */
+async function signedInJobList(
+  page: Page,
+  before: (account: Awaited<ReturnType<typeof newAccount>>) => Promise<void> = async () => {},
+) {
   const account = await newAccount('reloading');
+  await before(account);
   await storeTokenBeforeStart(page, account.token);
   await openJobList(page);
   await expectFullJobList(page);
@@ -90,9 +95,10 @@ test.describe('back and forward after a reload', () => {
   });
 
   test('on "Munkáim" and one of its jobs', async ({ page }) => {
-    const account = await signedInJobList(page);
     const [job] = await searchOnService();
-    await applyAtService(account, job.id);
+    // Applied before the start: the start's own-jobs list holds it, whenever the live channel
+    // comes up.
+    await signedInJobList(page, (account) => applyAtService(account, job.id));
     await page.getByRole('tab', { name: /Munkáim/ }).click();
     const myJobs: Landing = {
       path: /\/munkaim$/,
