@@ -86,6 +86,58 @@ test('once the later bundle has run, every later screen and sheet is drawn at on
   expect(await placeholderDrawn(page)).toBe(false);
 });
 
+/** Notes, from the start of the page, any modal layer shown, part made inert, or focus moved. */
+function watchForLayers() {
+  const notes: string[] = [];
+  Object.assign(window, { layerNotes: notes });
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes' && (record.target as HTMLElement).inert) {
+        notes.push('inert');
+      }
+    }
+    if (document.querySelector('[role="dialog"], [aria-modal="true"]')) notes.push('dialog');
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert'],
+  });
+  document.addEventListener('focusin', () => notes.push('focus'), { capture: true });
+}
+
+/** Waits until the browser has been idle `times` times in a row. */
+function idle(times: number) {
+  return new Promise<void>((resolve) => {
+    const next = (left: number) =>
+      left === 0 ? resolve() : requestIdleCallback(() => next(left - 1));
+    next(times);
+  });
+}
+
+test('the sheets drawn once ahead of time leave the page untouched: no layer, nothing inert, focus kept', async ({
+  page,
+}) => {
+  await page.addInitScript(watchForLayers);
+  await startSignedIn(page);
+  await expectLaterBundleRun(page);
+  // The bundle runs at one idle moment, its sheets are drawn at a later one, dropped at another.
+  await page.evaluate(idle, 10);
+
+  expect(await page.evaluate(() => (window as { layerNotes?: string[] }).layerNotes)).toEqual([]);
+  await expect(page.getByText('Minimum órabér')).toHaveCount(0);
+  await expect(page.getByText('Megerősíted a jelentkezésed?')).toHaveCount(0);
+
+  // The real sheet still opens, takes its choice and closes.
+  await page.getByRole('button', { name: 'Szűrés', exact: true }).click();
+  const filters = page.getByRole('dialog', { name: 'Szűrés' });
+  const onlyStudents = filters.getByRole('radio', { name: 'Csak diákmunka' });
+  await onlyStudents.click();
+  await expect(onlyStudents).toBeChecked();
+  await filters.getByRole('button', { name: 'Bezárás' }).click();
+  await expect(filters).toHaveCount(0);
+});
+
 test("a tab opened while its code is still on its way shows the tab's header and a spinner at once, then the tab", async ({
   page,
 }) => {

@@ -1,8 +1,9 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useContext, useEffect, useRef, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { lastFocusedElement } from './focusMemory';
+import { ModalRehearsalContext } from './modalRehearsal';
 import type { ZuviModalProps } from './ZuviModal.types';
 
 export type { ZuviModalProps } from './ZuviModal.types';
@@ -104,6 +105,10 @@ function ModalLayer({ onRequestClose, label, role = 'dialog', children }: ZuviMo
 
 /** A modal layer over the page, drawn above everything else while `visible`. */
 export function ZuviModal(props: ZuviModalProps) {
+  // Drawn ahead of time and apart from the page: the content alone, whether open or not.
+  if (useContext(ModalRehearsalContext)) {
+    return <View style={styles.dialog}>{props.children}</View>;
+  }
   if (!props.visible) return null;
   return createPortal(<ModalLayer {...props} />, document.body);
 }

@@ -13,3 +13,4 @@ export { ProfileStack } from '../../profile/ProfileStack';
 export { ApplyConfirmationSheet } from '../../jobs/ApplyConfirmationSheet';
 export { JobApplicationSuccessScreen } from '../../jobs/JobApplicationSuccessScreen';
 export { JobFilterSheet } from '../../jobs/JobFilterSheet';
+export { rehearseLaterSheets } from '../../jobs/rehearseLaterSheets';

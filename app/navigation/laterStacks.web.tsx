@@ -143,7 +143,7 @@ export function lazyScreen<Props extends object>(
   return LazyScreen;
 }
 
-function later<Name extends keyof LaterStackScreens>(
+function later<Name extends Exclude<keyof LaterStackScreens, 'rehearseLaterSheets'>>(
   name: Name,
   header?: () => ReactNode,
 ): LaterStackScreens[Name] {
@@ -195,7 +195,11 @@ export function preloadLaterStacks(): void {
     );
     void Promise.all(fetched).then(() =>
       whenIdle(() => {
-        loadLaterStacks().catch(() => undefined);
+        loadLaterStacks().then(
+          // Its sheets drawn once too, at the next idle moment.
+          (screens) => whenIdle(() => screens.rehearseLaterSheets()),
+          () => undefined,
+        );
       }),
     );
   };
