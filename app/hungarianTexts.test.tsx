@@ -138,7 +138,7 @@ describe('alerts', () => {
     [
       'a failed social sign-in',
       () => showSocialAuthFailure(),
-      ['Sikertelen autentikáció, kérjük, próbáld újra!'],
+      ['Sikertelen autentikáció, kérjük próbáld újra!'],
     ],
     [
       'the avatar, pressed',

@@ -185,7 +185,7 @@ describe('verifying the code', () => {
     fireEvent(codeInput(), 'blur');
     publicRequest.mockRejectedValueOnce(new Error('no network'));
     fireEvent.press(send());
-    expect(await screen.findByText('Hiba! Kérünk, próbáld újra!')).toBeTruthy();
+    expect(await screen.findByText('Hiba! Kérünk próbáld újra!')).toBeTruthy();
     expect(alertSpy).not.toHaveBeenCalled();
   });
 

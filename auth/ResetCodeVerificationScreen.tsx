@@ -20,7 +20,7 @@ import { FormScrollView, SUBMIT_BUTTON_ROOM } from '../ui/FormScrollView';
 export const RESET_CODE_MESSAGE = 'Add meg az e-mailben kapott 6 karakteres kódot!';
 /** The service's words for a code it does not take (its answer here is a bare no). */
 export const WRONG_RESET_CODE_MESSAGE = 'Érvénytelen vagy lejárt kód.';
-export const CODE_CHECK_FAILED_TEXT = 'Hiba! Kérünk, próbáld újra!';
+export const CODE_CHECK_FAILED_TEXT = 'Hiba! Kérünk próbáld újra!';
 
 type Props = NativeStackScreenProps<PasswordResetStackParamList, 'ResetCodeVerification'>;
 

@@ -15,7 +15,7 @@ import { signedInHistory } from '../app/navigation/signInReturn';
 import type { RootStackParamList } from '../app/navigation/types';
 import { showAlert } from '../ui/alert';
 
-export const SOCIAL_AUTH_FAILURE_TITLE = 'Sikertelen autentikáció, kérjük, próbáld újra!';
+export const SOCIAL_AUTH_FAILURE_TITLE = 'Sikertelen autentikáció, kérjük próbáld újra!';
 
 /** The one alert of every failed social sign-in: a title and the system's confirm button. */
 export function showSocialAuthFailure(): void {

@@ -69,7 +69,7 @@ const apple = jest.requireMock<{ isAvailableAsync: jest.Mock; signInAsync: jest.
   'expo-apple-authentication',
 );
 
-const FAILURE = 'Sikertelen autentikáció, kérjük, próbáld újra!';
+const FAILURE = 'Sikertelen autentikáció, kérjük próbáld újra!';
 
 let service: SpawnedService;
 let serviceOrigin: string;
