@@ -8,8 +8,8 @@ import { Alert } from 'react-native';
 
 import { showErrorAlert } from '../api/errorAlert';
 import { showSocialAuthFailure } from '../auth/socialSignInActions';
-import { renderAccountScreens } from '../auth/testing/renderAccountScreens';
-import type { PasswordResetStackParamList, RootStackParamList } from './navigation/types';
+import { openPasswordResetScreen } from '../auth/testing/renderAccountScreens';
+import type { RootStackParamList } from './navigation/types';
 import { ApplyConfirmationSheet } from '../jobs/ApplyConfirmationSheet';
 import { WorkExperienceForm } from '../profile/editors/WorkExperienceForm';
 import { ProfileHeaderRow } from '../profile/ProfileHeaderRow';
@@ -37,19 +37,6 @@ beforeEach(() => {
 });
 afterEach(() => alertSpy.mockRestore());
 
-async function openResetScreen<Route extends keyof PasswordResetStackParamList>(
-  name: Route,
-  params?: PasswordResetStackParamList[Route],
-) {
-  renderAccountScreens({
-    routes: [
-      { name: 'Auth', state: { routes: [{ name: 'AuthInit' }, { name: 'SignUpLoginForm' }] } },
-      { name: 'PasswordChange', state: { routes: [{ name, params }] } },
-    ],
-  });
-  await act(async () => undefined);
-}
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function renderInStack(Screen: () => React.JSX.Element) {
@@ -67,13 +54,13 @@ const SHOWN_TEXTS: { text: string; earlier: string; show: () => Promise<void> | 
   {
     text: 'Kérjük, add meg az e-mailben kapott 6 karakteres kódot!',
     earlier: 'számjegyű',
-    show: () => openResetScreen('ResetCodeVerification', { email: 'anna@example.com' }),
+    show: () => openPasswordResetScreen('ResetCodeVerification', { email: 'anna@example.com' }),
   },
   {
     text: 'Add meg az e-mailben kapott 6 karakteres kódot!',
     earlier: 'emailben',
     show: async () => {
-      await openResetScreen('ResetCodeVerification', { email: 'anna@example.com' });
+      await openPasswordResetScreen('ResetCodeVerification', { email: 'anna@example.com' });
       const input = screen.getByLabelText('Kód');
       fireEvent.changeText(input, 'DTLR6');
       fireEvent(input, 'blur');
@@ -82,13 +69,17 @@ const SHOWN_TEXTS: { text: string; earlier: string; show: () => Promise<void> | 
   {
     text: 'Add meg a regisztrációnál használt e-mail címed és küldünk egy kódot a jelszavad megváltoztatásához.',
     earlier: 'linket',
-    show: () => openResetScreen('EmailResetCodeForm'),
+    show: () => openPasswordResetScreen('EmailResetCodeForm'),
   },
   {
     text: 'Érvénytelen e-mail',
     earlier: 'Érvénytelen email',
     show: () =>
-      openResetScreen('NewPasswordForm', { code: 'DTLR6S', email: '', referrer: 'forgotten' }),
+      openPasswordResetScreen('NewPasswordForm', {
+        code: 'DTLR6S',
+        email: '',
+        referrer: 'forgotten',
+      }),
   },
   {
     text: 'Kezdés dátuma*',

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { PasswordResetStackParamList } from '../app/navigation/types';
-import { navigationRef, renderAccountScreens, rootHistory } from './testing/renderAccountScreens';
+import {
+  navigationRef,
+  openPasswordResetScreen,
+  rootHistory,
+} from './testing/renderAccountScreens';
 
 // The social sign-in of the method selection is not under test here; its providers keep quiet.
 jest.mock('expo-auth-session', () => ({
@@ -41,19 +45,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openAt<Route extends keyof PasswordResetStackParamList>(
-  name: Route,
-  params?: PasswordResetStackParamList[Route],
-) {
-  renderAccountScreens({
-    routes: [
-      { name: 'Auth', state: { routes: [{ name: 'AuthInit' }, { name: 'SignUpLoginForm' }] } },
-      { name: 'PasswordChange', state: { routes: [{ name, params }] } },
-    ],
-  });
-  await act(async () => undefined);
-}
-
 const resetHistory = () => (rootHistory().at(-1)?.nested ?? []).map((route) => route.name);
 
 describe('requesting the code', () => {
@@ -67,7 +58,7 @@ describe('requesting the code', () => {
   }
 
   it('starts disabled and shows the e-mail message once the input was left', async () => {
-    await openAt('EmailResetCodeForm');
+    await openPasswordResetScreen('EmailResetCodeForm');
     expect(sendButton('Kód elküldése')).toBeDisabled();
     fireEvent(screen.getByLabelText('E-mail'), 'blur');
     expect(await screen.findByText('E-mail cím megadása kötelező!')).toBeTruthy();
@@ -75,7 +66,7 @@ describe('requesting the code', () => {
 
   it('shows a spinner, then "Kód elküldve" for 500 ms, then the code screen in its place', async () => {
     jest.useFakeTimers();
-    await openAt('EmailResetCodeForm');
+    await openPasswordResetScreen('EmailResetCodeForm');
     await typeEmail('elfelejtett@example.com');
     const answer = answerLater();
     fireEvent.press(sendButton('Kód elküldése'));
@@ -100,7 +91,7 @@ describe('requesting the code', () => {
 
   it('stays on "Kód elküldve" when the answer holds no address', async () => {
     jest.useFakeTimers();
-    await openAt('EmailResetCodeForm');
+    await openPasswordResetScreen('EmailResetCodeForm');
     await typeEmail('valaki@example.com');
     publicRequest.mockResolvedValueOnce({ emailResetCode: '' });
     fireEvent.press(sendButton('Kód elküldése'));
@@ -110,7 +101,7 @@ describe('requesting the code', () => {
   });
 
   it('offers "Újra" after a failure and sends again', async () => {
-    await openAt('EmailResetCodeForm');
+    await openPasswordResetScreen('EmailResetCodeForm');
     await typeEmail('valaki@example.com');
     publicRequest.mockRejectedValueOnce(new Error('no network'));
     fireEvent.press(sendButton('Kód elküldése'));
@@ -124,7 +115,7 @@ describe('requesting the code', () => {
   });
 
   it('"Vissza" closes the whole reset and returns to the login form', async () => {
-    await openAt('EmailResetCodeForm');
+    await openPasswordResetScreen('EmailResetCodeForm');
     fireEvent.press(screen.getByRole('button', { name: 'Vissza' }));
     await waitFor(() => expect(rootHistory().map((route) => route.name)).toEqual(['Auth']));
   });
@@ -137,7 +128,7 @@ describe('verifying the code', () => {
   const codeInput = () => screen.getByLabelText('Kód');
 
   it('enables "Küldés" only after a six-character code is left, and sends the edited code', async () => {
-    await openAt('ResetCodeVerification', { email: EMAIL });
+    await openPasswordResetScreen('ResetCodeVerification', { email: EMAIL });
     fireEvent.changeText(codeInput(), 'ab12cd');
     // Still in the input: nothing judged yet.
     expect(send()).toBeDisabled();
@@ -158,7 +149,7 @@ describe('verifying the code', () => {
 
   it.each(['ab12', 'ab12cd7', 'ab-12c'])('refuses "%s" on leaving the input', (code) => {
     return (async () => {
-      await openAt('ResetCodeVerification', { email: EMAIL });
+      await openPasswordResetScreen('ResetCodeVerification', { email: EMAIL });
       fireEvent.changeText(codeInput(), code);
       expect(screen.queryByText(MESSAGE)).toBeNull();
       fireEvent(codeInput(), 'blur');
@@ -168,7 +159,7 @@ describe('verifying the code', () => {
   });
 
   it('replaces itself with the new-password form when the service accepts the code', async () => {
-    await openAt('ResetCodeVerification', { email: EMAIL });
+    await openPasswordResetScreen('ResetCodeVerification', { email: EMAIL });
     fireEvent.changeText(codeInput(), 'QWERTY');
     fireEvent(codeInput(), 'blur');
     publicRequest.mockResolvedValueOnce({ validateResetCode: true });
@@ -180,7 +171,7 @@ describe('verifying the code', () => {
   });
 
   it('shows the failure text without an alert when the request fails', async () => {
-    await openAt('ResetCodeVerification', { email: EMAIL });
+    await openPasswordResetScreen('ResetCodeVerification', { email: EMAIL });
     fireEvent.changeText(codeInput(), 'QWERTY');
     fireEvent(codeInput(), 'blur');
     publicRequest.mockRejectedValueOnce(new Error('no network'));
@@ -190,7 +181,7 @@ describe('verifying the code', () => {
   });
 
   it('"Megszakítás" leaves the flow for the job list', async () => {
-    await openAt('ResetCodeVerification', { email: EMAIL });
+    await openPasswordResetScreen('ResetCodeVerification', { email: EMAIL });
     fireEvent.press(screen.getByRole('button', { name: 'Megszakítás' }));
     await waitFor(() => expect(rootHistory().at(-1)?.name).toBe('BottomTabs'));
     expect(rootHistory().at(-1)?.params).toEqual({ screen: 'Jobs' });
@@ -216,7 +207,10 @@ describe('setting the new password', () => {
     ['no e-mail', { ...PARAMS, email: '' }, 'Érvénytelen e-mail'],
     ['another referrer', { ...PARAMS, referrer: 'mail' }, 'Érvénytelen link'],
   ])('with %s shows only "%s"', async (_case, params, heading) => {
-    await openAt('NewPasswordForm', params as PasswordResetStackParamList['NewPasswordForm']);
+    await openPasswordResetScreen(
+      'NewPasswordForm',
+      params as PasswordResetStackParamList['NewPasswordForm'],
+    );
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.queryByLabelText('Jelszó')).toBeNull();
   });
@@ -224,7 +218,7 @@ describe('setting the new password', () => {
   // The login form trims the password it sends, so an untrimmed new password could never be
   // used. (The local service trims on its own and would not show the fault.)
   it('sends the new password without the spaces around it, then confirms', async () => {
-    await openAt('NewPasswordForm', PARAMS);
+    await openPasswordResetScreen('NewPasswordForm', PARAMS);
     expect(save()).toBeDisabled();
     await typePasswords(' Erős.Jelszó1 ', 'Erős.Jelszó1');
     await waitFor(() => expect(save()).toBeEnabled());
@@ -255,7 +249,7 @@ describe('setting the new password', () => {
       'Kérjük, próbáld újra!',
     ],
   ])('gives its alert on %s and stays', async (_case, arrange, message) => {
-    await openAt('NewPasswordForm', PARAMS);
+    await openPasswordResetScreen('NewPasswordForm', PARAMS);
     await typePasswords('Erős.Jelszó1');
     await waitFor(() => expect(save()).toBeEnabled());
     arrange();
@@ -265,7 +259,7 @@ describe('setting the new password', () => {
   });
 
   it('keeps "Jelszó mentése" disabled while the request is under way', async () => {
-    await openAt('NewPasswordForm', PARAMS);
+    await openPasswordResetScreen('NewPasswordForm', PARAMS);
     await typePasswords('Erős.Jelszó1');
     await waitFor(() => expect(save()).toBeEnabled());
     const answer = answerLater();
@@ -279,7 +273,7 @@ describe('setting the new password', () => {
 describe('confirmation', () => {
   it('leads to the welcome screen of the sign-in stack, not to the login form', async () => {
     jest.useFakeTimers();
-    await openAt('NewPasswordSuccessConfirmation');
+    await openPasswordResetScreen('NewPasswordSuccessConfirmation');
     expect(screen.getByText('Sikeresen megváltoztattad a jelszavad.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ugrás a bejelentkezéshez' }));
     await act(async () => jest.advanceTimersByTime(100));
@@ -312,7 +306,7 @@ describe('the reset screens under a keyboard', () => {
   ])(
     '%s keeps its last field and its button above the keyboard',
     async (route, params, field, button) => {
-      await openAt(route, params as never);
+      await openPasswordResetScreen(route, params as never);
       const input = screen.getAllByLabelText(field).at(-1)!;
       const submit = screen.getByRole('button', { name: button });
       // The nearest scroll view that follows the keyboard holds both, with room for the button.

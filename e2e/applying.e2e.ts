@@ -13,7 +13,7 @@ import { storedProfile } from './profileSupport';
 
 // Journeys of applying for a job from its details, against the local service.
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/i13-shots';
+const SHOTS = process.env.E2E_SHOTS_DIR ?? SCREENS_DIR;
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Megerősíted a jelentkezésed?' });
 const applyButton = (page: Page) => page.getByRole('button', { name: 'Jelentkezés', exact: true });

@@ -13,11 +13,12 @@ import {
   typeInto,
   uniqueEmail,
 } from './authSupport';
+import { SCREENS_DIR } from './jobListSupport';
 
 // What a failure tells the person: the service's own words where it gives them, the missing
 // connection, or the standard alert. Against the local service.
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/i36-shots';
+const SHOTS = process.env.E2E_SHOTS_DIR ?? SCREENS_DIR;
 
 const alert = (page: Page) => page.getByRole('alertdialog', { name: 'Hiba!' });
 

@@ -14,7 +14,7 @@ import {
 
 // Journeys of the "Munkáim" tab against the local service.
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/i13-shots';
+const SHOTS = process.env.E2E_SHOTS_DIR ?? SCREENS_DIR;
 
 const pill = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 // The Zuvik tab stays mounted beside this one with cards of its own.

@@ -2,14 +2,14 @@ import { expect, test, type Page } from './fixtures';
 
 import { graphql, signInThroughScreens, tokenOf } from './authSupport';
 import { routeLiveChannel } from './channelSupport';
-import { searchOnService } from './jobListSupport';
+import { SCREENS_DIR, searchOnService } from './jobListSupport';
 import { applyAtService, decideAtService } from './jobSeekerSupport';
 
 // Journeys of the "Értesítések" tab: the service makes the news, the app shows it live.
 
 type Notification = { id: number; text: string; seen: boolean; type: string };
 
-const SHOTS = '/tmp/i14-shots';
+const SHOTS = process.env.E2E_SHOTS_DIR ?? SCREENS_DIR;
 const PROMPT = 'Nem vagy bejelentkezve, kérünk, lépj be előbb!';
 
 async function notificationsAtService(token: string): Promise<Notification[]> {

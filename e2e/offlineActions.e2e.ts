@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { field, heading, serviceUrl, visibleButton } from './authSupport';
-import { searchOnService } from './jobListSupport';
+import { SCREENS_DIR, searchOnService } from './jobListSupport';
 import {
   applyAtService,
   COMPLETE_PERSONAL_INFO,
@@ -17,7 +17,7 @@ import { fillPersonalInfo, PERSON, signUp } from './stepperSupport';
 // Actions started without a connection, or while it is lost, say so at once, keep what was on
 // screen, and send nothing later on their own. Against the local service.
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/i36-shots';
+const SHOTS = process.env.E2E_SHOTS_DIR ?? SCREENS_DIR;
 const NO_CONNECTION = 'Nincs internetkapcsolat. Próbáld újra, ha újra lesz kapcsolat.';
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Megerősíted a jelentkezésed?' });

@@ -3,7 +3,13 @@ import type { BrowserContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 
 import { field, heading } from './authSupport';
-import { countLine, expectFullJobList, openJobList, searchOnService } from './jobListSupport';
+import {
+  countLine,
+  expectFullJobList,
+  openJobList,
+  SCREENS_DIR,
+  searchOnService,
+} from './jobListSupport';
 import {
   applyAtService,
   COMPLETE_PERSONAL_INFO,
@@ -15,7 +21,7 @@ import {
 // last are shown with the banner, and a screen with nothing kept says why and comes back by
 // itself once the connection returns.
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/i36-shots';
+const SHOTS = process.env.E2E_SHOTS_DIR ?? SCREENS_DIR;
 const NO_CONNECTION = 'Nincs internetkapcsolat. Próbáld újra, ha újra lesz kapcsolat.';
 const banner = (page: Page) => page.getByText('Nincs internetkapcsolat.', { exact: true });
 

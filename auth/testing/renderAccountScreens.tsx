@@ -8,12 +8,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContextProvider } from '../../api/AuthContext';
 import { RouteNameScreen } from '../../app/navigation/RouteNameScreen';
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { PasswordResetStackParamList, RootStackParamList } from '../../app/navigation/types';
 import { AuthStack } from '../AuthStack';
 import { PasswordResetStack } from '../PasswordResetStack';
 import { SAFE_AREA } from '../../testing/safeArea';
@@ -52,6 +52,20 @@ export function renderAccountScreens(
     </QueryClientProvider>,
   );
   return { ...utils, queryClient };
+}
+
+/** One reset screen, opened from the e-mail form as the person reaches it, once it has drawn. */
+export async function openPasswordResetScreen<Route extends keyof PasswordResetStackParamList>(
+  name: Route,
+  params?: PasswordResetStackParamList[Route],
+) {
+  renderAccountScreens({
+    routes: [
+      { name: 'Auth', state: { routes: [{ name: 'AuthInit' }, { name: 'SignUpLoginForm' }] } },
+      { name: 'PasswordChange', state: { routes: [{ name, params }] } },
+    ],
+  });
+  await act(async () => undefined);
 }
 
 type RouteSummary = { name: string; params?: object; nested?: RouteSummary[] };
