@@ -127,7 +127,11 @@ function watchFor(pattern: string) {
 
 const escape = (text: string) => `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
 
-type Measure = { content?: number; inp: number; longest?: Timed; frame?: Frame };
+/**
+ * `frame`: the long frame that handled the tap; `drawing`: the longest frame after it, up to the
+ * content's, where the work of a press that waits for its own paint is done.
+ */
+type Measure = { content?: number; inp: number; longest?: Timed; frame?: Frame; drawing?: Frame };
 
 /** Taps `target` and gives the time to the frame showing `pattern`, and the longest event. */
 async function tap(page: Page, target: Locator, pattern?: string): Promise<Measure> {
@@ -157,17 +161,21 @@ async function tap(page: Page, target: Locator, pattern?: string): Promise<Measu
   }
   // The browser reports an interaction's timing once its next frame has been presented.
   await page.waitForTimeout(400);
-  const { events, frame } = await page.evaluate((from) => {
+  const { events, frame, drawing } = await page.evaluate((from) => {
     const state = window as unknown as PageState;
     const tapAt = state.__tapAt ?? 0;
     // The long frame in which the tap was handled, if it was one.
     const handled = state.__frames.find(
       (each) => each.start <= tapAt && tapAt <= each.start + each.duration,
     );
-    return { events: state.__events.slice(from), frame: handled };
+    const shownAt = state.__watch?.shownAt ?? tapAt;
+    const drawing = state.__frames
+      .filter((each) => each !== handled && each.start > tapAt && each.start <= shownAt)
+      .sort((a, b) => b.duration - a.duration)[0];
+    return { events: state.__events.slice(from), frame: handled, drawing };
   }, eventsBefore);
   const longest = [...events].sort((a, b) => b.duration - a.duration)[0];
-  return { content, inp: longest?.duration ?? 0, longest, frame };
+  return { content, inp: longest?.duration ?? 0, longest, frame, drawing };
 }
 
 const button = (page: Page, name: string) =>
@@ -356,6 +364,10 @@ async function main() {
           ? `; its frame ${worst.frame.duration.toFixed(0)} ms, scripts ` +
             `${worst.frame.scripts.toFixed(0)}, style and layout ` +
             `${worst.frame.styleAndLayout.toFixed(0)}`
+          : '') +
+        (worst.drawing
+          ? `; drawn after it in a frame of ${worst.drawing.duration.toFixed(0)} ms, scripts ` +
+            `${worst.drawing.scripts.toFixed(0)}`
           : '');
       console.log(
         `${name.padEnd(30)} ${ms(median(values))} ${ms(worst.inp)}  ` +

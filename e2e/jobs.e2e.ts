@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 
 import { jobCardHeight, jobListItemLayout, ZUVI_SOCIAL_CARD_HEIGHT } from '../jobs/jobListLayout';
 import { buildJobListItems, isZuviSocialItem } from '../jobs/jobListItems';
+import { graphql } from './authSupport';
 import { holdServiceAnswers } from './holdAnswers';
 import {
   BUDAPEST,
@@ -155,6 +156,44 @@ test.describe('job list without the position', () => {
 
     await page.getByRole('button', { name: 'Vissza' }).click();
     await expect(page.getByTestId('job-card').first()).toBeVisible();
+  });
+
+  test('a wage moved and "Zuvik szűrése" pressed in the same moment filters by that wage', async ({
+    page,
+  }) => {
+    const all = await searchOnService({});
+    const { searchJobs } = await graphql<{ searchJobs: { salary?: number }[] }>(
+      'query { searchJobs(filters: {}) { salary } }',
+      {},
+    );
+    const salaries = searchJobs.map((job) => job.salary ?? 0).sort((a, b) => a - b);
+    const wage = Math.ceil(salaries[Math.floor(salaries.length / 2)] / 100) * 100;
+    const paid = await searchOnService({ salaryMin: wage });
+    expect(paid.length).toBeGreaterThan(0);
+    expect(paid.length).toBeLessThan(all.length);
+    await openJobList(page);
+    await expectFullJobList(page);
+    await openSheet(page);
+
+    // Moved by the keyboard to one step below the wage, each step drawn.
+    const slider = page.getByRole('slider', { name: 'Minimum órabér' });
+    await slider.focus();
+    for (let step = 100; step < wage; step += 100) await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuenow', String(wage - 100));
+    // The last step and the press in one task, before the sheet has drawn that step.
+    const apply = await page.getByRole('button', { name: 'Zuvik szűrése' }).elementHandle();
+    await slider.evaluate((element, button) => {
+      element.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+      (button as HTMLElement | null)?.click();
+    }, apply);
+
+    await expect(page.getByRole('dialog', { name: 'Szűrés' })).toHaveCount(0);
+    await expect(countLine(page, paid.length)).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Szűrés, 1 szűrő bekapcsolva', exact: true }),
+    ).toBeVisible();
+    await openSheet(page);
+    await expect(sliderLabel(page, 'Minimum órabér', `${wage} Ft/óra`)).toBeVisible();
   });
 
   test('a failing service shows the error panel, and reloading works once it answers', async ({

@@ -62,6 +62,24 @@ test('a new account\'s "Munkáim" says there is nothing yet, and its button lead
   await expectFullJobList(page);
 });
 
+test('a double tap on an own job opens its details once: one "Vissza" is back at "Munkáim"', async ({
+  page,
+}) => {
+  const seeker = await createJobSeeker(COMPLETE_PERSONAL_INFO);
+  const [job] = await searchOnService();
+  await applyAtService(seeker, job.id);
+  await signIn(page, seeker);
+  await page.getByRole('tab', { name: /Munkáim/ }).click();
+  await expectCards(page, [job.name]);
+
+  // Both taps land on the card: its details are drawn only after the press has been painted.
+  await cards(page).first().getByRole('button').dblclick();
+  await expect(page.getByRole('button', { name: 'Visszavonás' })).toBeVisible();
+  await page.getByRole('button', { name: 'Vissza', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Visszavonás' })).toHaveCount(0);
+  await expectCards(page, [job.name]);
+});
+
 test('applications by state, an approval moving one to "Aktív", and a revocation', async ({
   page,
 }) => {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { afterPressPainted } from '../ui/afterPaint';
 import { BLACK, PINK, WHITE } from '../ui/colors';
 import { ZuviButton } from '../ui/ZuviButton';
 import { ZuviText } from '../ui/ZuviText';
@@ -25,7 +26,8 @@ export function FilterButton() {
         leadingIconVariant="outlined"
         textSize={20}
         accessibilityLabel={filterButtonLabel(count)}
-        onPress={() => setOpen(true)}
+        // The press is shown first; the sheet is drawn in the task after it.
+        onPress={() => afterPressPainted(() => setOpen(true))}
       />
       {count > 0 ? (
         // Part of the button's name already; drawn over its corner without taking presses.

@@ -18,6 +18,7 @@ import { takeSignInReturn, useSignInReturn } from '../app/navigation/signInRetur
 import { useScreenTitle } from '../app/navigation/useScreenTitle';
 import { takeSavedCompletion, useProfileCompletion } from '../profile/profileCompletion';
 import { useProfile } from '../profile/useProfile';
+import { afterPressPainted } from '../ui/afterPaint';
 import { showAlert } from '../ui/alert';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ZuviButton } from '../ui/ZuviButton';
@@ -137,7 +138,8 @@ export function JobDetailsScreen({ route, navigation }: Props) {
     // Signed in without a profile at hand (its load failed): the sheet says so while it is
     // fetched again, rather than sending the person to sign in once more.
     if (!profile.data?.profile) refetchProfile().catch(() => undefined);
-    setOpen(true);
+    // The press is shown first; the sheet is drawn in the task after it.
+    afterPressPainted(() => setOpen(true));
   };
 
   const { mutate } = apply;

@@ -19,6 +19,7 @@ import {
 } from './jobFilters';
 import { useFilterModalStore } from './useFilterModalStore';
 import { useLocationStore } from './useLocationStore';
+import { useSliderChoices, type SliderField } from './useSliderChoices';
 import { ValueSlider } from './ValueSlider';
 import { useBottomInset } from '../ui/useBottomInset';
 
@@ -28,8 +29,6 @@ export type JobFilterSheetProps = {
   /** Replaces the list's choices. */
   onChoicesApplied: (choices: FilterChoices) => void;
 };
-
-type SliderField = 'salaryMin' | 'hoursMax' | 'distanceMax';
 
 type SliderSetting = {
   field: SliderField;
@@ -105,23 +104,18 @@ export function JobFilterSheet({ choices: applied, onChoicesApplied }: JobFilter
     <K extends keyof FilterChoices>(field: K) =>
     (value: FilterChoices[K]) =>
       setChoices((current) => ({ ...current, [field]: value }));
-  // Made once, so that a slider let go draws only itself again, not the other sliders.
-  const [chooseSlider] = useState(
-    () =>
-      Object.fromEntries(
-        SLIDERS.map(({ field }) => [
-          field,
-          (value: number) => setChoices((current) => ({ ...current, [field]: value })),
-        ]),
-      ) as Record<SliderField, (value: number) => void>,
-  );
+  const { chooseSlider, withReleased, dropReleased } = useSliderChoices(setChoices);
 
   const close = () => setOpen(false);
   const apply = () => {
-    onChoicesApplied(choices);
+    // A slider let go just before is in the choices applied, and in those kept.
+    const next = withReleased(choices);
+    setChoices(next);
+    onChoicesApplied(next);
     setOpen(false);
   };
   const clear = () => {
+    dropReleased();
     setChoices(EMPTY_CHOICES);
     setCleared((count) => count + 1);
     onChoicesApplied(EMPTY_CHOICES);

@@ -9,6 +9,7 @@ import type { Job } from '../api/documents/jobs';
 import { failureText } from '../api/errorWords';
 import type { JobsStackParamList } from '../app/navigation/types';
 import { useProfile } from '../profile/useProfile';
+import { afterPressPainted } from '../ui/afterPaint';
 import { GRAY_100, VIOLET } from '../ui/colors';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { RefreshButton } from '../ui/RefreshButton';
@@ -113,8 +114,9 @@ export function JobListingsScreen() {
     };
   }, [refetchCurrent, queryClient]);
 
+  // The press is shown first; the details are drawn in the task after it.
   const openJob = useCallback(
-    (job: Job) => navigation.navigate('JobDetails', { job }),
+    (job: Job) => afterPressPainted(() => navigation.navigate('JobDetails', { job })),
     [navigation],
   );
 

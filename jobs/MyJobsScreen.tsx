@@ -9,6 +9,7 @@ import { MyJobsFilter, type Job } from '../api/documents/jobs';
 import { describeFailure, failureText } from '../api/errorWords';
 import type { MyJobsStackParamList, RootStackParamList } from '../app/navigation/types';
 import { goToJobList } from '../auth/goToJobList';
+import { afterPressPainted } from '../ui/afterPaint';
 import { WHITE } from '../ui/colors';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { RefreshButton } from '../ui/RefreshButton';
@@ -75,8 +76,9 @@ export function MyJobsScreen({ navigation }: Props) {
     if (next === filter) refetchSelected();
     else setFilter(next);
   };
+  // The press is shown first; the details are drawn in the task after it.
   const openJob = useCallback(
-    (job: Job) => navigation.push('PrivateMyJobDetails', { job }),
+    (job: Job) => afterPressPainted(() => navigation.push('PrivateMyJobDetails', { job })),
     [navigation],
   );
 

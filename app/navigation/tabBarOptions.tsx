@@ -1,10 +1,13 @@
 import {
   BottomTabBar,
+  type BottomTabBarButtonProps,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { View, type ColorSchemeName } from 'react-native';
 
+import { afterPressPainted } from '../../ui/afterPaint';
 import { BLACK, PINK } from '../../ui/colors';
 import { ZuviFontFamily } from '../../ui/fonts';
 import { THEME_COLORS } from '../../ui/themeColors';
@@ -28,7 +31,15 @@ export function createBottomTabNavigationCommonOptions(
     // squeeze the line to what its padding leaves and cut the letters off: the line keeps its
     // height and takes the room from the padding below it.
     tabBarLabelStyle: { ...ZUVI_TEXT_VARIANTS.label, flexShrink: 0 },
+    tabBarButton: TabButton,
   };
+}
+
+/** The tab bar's own button, whose press is shown first and whose tab is drawn in the task after. */
+function TabButton({ onPress, ...props }: BottomTabBarButtonProps) {
+  return (
+    <PlatformPressable {...props} onPress={(event) => afterPressPainted(() => onPress?.(event))} />
+  );
 }
 
 /** Tab icon: solid while its tab is selected, outlined otherwise, in the tab's colour. */
