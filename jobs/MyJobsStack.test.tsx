@@ -23,6 +23,19 @@ import {
   myJobIdsAtService,
 } from './testing/jobSeekerService';
 
+// A case may take the browser's timing, where a card's press opens the details only after the
+// press's own frame has been painted; the others take the phones', where it opens at once.
+let mockBrowserTiming = false;
+jest.mock('../ui/afterPaint', () => {
+  const phones = jest.requireActual<typeof import('../ui/afterPaint')>('../ui/afterPaint');
+  const browser = jest.requireActual<typeof import('../ui/afterPaint')>('../ui/afterPaint.web');
+  const timing = () => (mockBrowserTiming ? browser : phones);
+  return {
+    afterNextPaint: (work: () => void) => timing().afterNextPaint(work),
+    afterPressPainted: (work: () => void) => timing().afterPressPainted(work),
+  };
+});
+
 let service: TestService;
 let client: typeof import('../api/graphqlClient');
 let MyJobsStack: ComponentType;
@@ -53,6 +66,7 @@ beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(async () => {
+  mockBrowserTiming = false;
   await settleRequests(queryClient);
   requests.mockRestore();
   alerts.mockRestore();
@@ -235,5 +249,24 @@ describe('MyJobDetails', () => {
     );
     await waitFor(() => expect(screen.getByRole('button', { name: 'Visszavonás' })).toBeEnabled());
     expect(await myJobIdsAtService(service, token, 'ALL')).toEqual([jobs[6].id]);
+  });
+});
+
+describe('a card pressed in the browser', () => {
+  it('opens its details once after the press, however often it was pressed meanwhile', async () => {
+    mockBrowserTiming = true;
+    const token = await jobSeeker(service);
+    await applyAtService(service, token, jobs[7].id);
+    await showMyJobs(token);
+    fireEvent.press(cardOf(jobs[7]));
+    fireEvent.press(cardOf(jobs[7]));
+    // Not in the press itself: its frame is painted first.
+    expect(screen.queryByRole('button', { name: 'Visszavonás' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Visszavonás' })).toBeTruthy();
+
+    // One step back is the list: the details were opened once.
+    fireEvent.press(screen.getByRole('button', { name: 'Vissza' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Visszavonás' })).toBeNull());
+    expect(cardNames()).toEqual(cardsOf([jobs[7]]));
   });
 });
