@@ -21,6 +21,7 @@ import {
   getSecureStoreAsync,
   setSecureStoreAsync,
 } from './secureStore';
+import { readStoredNow } from './storedNow';
 import { isTokenUnexpired } from './tokenCheck';
 
 export type UserId = string | number;
@@ -45,19 +46,30 @@ const isSignedInEntry = (query: Query) => SIGNED_IN.has(query.queryKey[0]);
 /**
  * Whether the signed-in user's entries may be fetched: open from a sign-in (or a start with a
  * valid token) until a sign-out begins. Read by the entries' enabled rule at the moment a fetch
- * would start, so a sign-out stops them before any screen has drawn the new state.
+ * would start, so a sign-out stops them before any screen has drawn the new state. The rule is
+ * in place before anything below the provider draws, which may be at its very first drawing.
  */
-function useSignedInSession(queryClient: QueryClient) {
-  const open = useRef(false);
-  useEffect(() => {
+function useSignedInSession(queryClient: QueryClient, openAtStart: boolean) {
+  const [session] = useState(() => {
+    const open = { current: openAtStart };
     const enabled = () => open.current;
     for (const key of SIGNED_IN_KEYS) {
       // Added to what else the entry's defaults say (how long it is kept).
       const defaults = queryClient.getQueryDefaults([key]);
       queryClient.setQueryDefaults([key], { ...defaults, enabled });
     }
-  }, [queryClient]);
-  return open;
+    return open;
+  });
+  return session;
+}
+
+/**
+ * The stored token judged at once where the store answers at once (the browser); undefined where
+ * it answers later (the phones), and the provider then waits for it.
+ */
+function signedInNow(now: () => number): boolean | undefined {
+  const token = readStoredNow(ACCESS_TOKEN);
+  return token === undefined ? undefined : isTokenUnexpired(token, now());
 }
 
 /**
@@ -79,15 +91,21 @@ export type AuthContextProviderProps = {
 
 export function AuthContextProvider({ children = null, now = Date.now }: AuthContextProviderProps) {
   const queryClient = useQueryClient();
-  const [ready, setReady] = useState(false);
-  const [identity, setIdentity] = useState<Identity>(SIGNED_OUT);
-  const sessionRef = useSignedInSession(queryClient);
+  const [signedInAtStart] = useState(() => signedInNow(now));
+  const [ready, setReady] = useState(signedInAtStart !== undefined);
+  const [identity, setIdentity] = useState<Identity>(() => ({
+    ...SIGNED_OUT,
+    isAuthenticated: signedInAtStart === true,
+  }));
+  const sessionRef = useSignedInSession(queryClient, signedInAtStart === true);
   const runningLogoutRef = useRef<Promise<void> | null>(null);
   // Set by a finished sign-out, until the next sign-in.
   const signedOutRef = useRef(false);
   const [signOutSteps] = useState(() => new Set<SignOutStep>());
 
   useEffect(() => {
+    // Judged already, before the first drawing.
+    if (signedInAtStart !== undefined) return undefined;
     let cancelled = false;
     (async () => {
       let signedIn = false;

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
 import {
+  PersistQueryClientProvider,
   persistQueryClientRestore,
   persistQueryClientSave,
   persistQueryClientSubscribe,
 } from '@tanstack/react-query-persist-client';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { setUpServiceTests } from '../auth/testing/serviceTestSetup';
 import { fullProfileInput } from '../profile/testing/profileFixture';
@@ -189,6 +190,30 @@ describe('the kept cache', () => {
       client.getQueryCache().find({ queryKey: key })?.state.isInvalidated;
     expect(invalidated(['Notifications'])).toBe(true);
     expect(invalidated(['GetJobs', {}])).toBe(false);
+    client.clear();
+  });
+
+  it('keeps the first screen’s answer that came while the restore ran, though nothing changes after', async () => {
+    const client = new QueryClient();
+    function Catch() {
+      kept.useKeepAnswersFromRestore(client);
+      return null;
+    }
+    const view = render(
+      <PersistQueryClientProvider client={client} persistOptions={kept.keptCacheOptions}>
+        <Catch />
+      </PersistQueryClientProvider>,
+    );
+    // The page's early search answered before the kept lists were read back.
+    client.setQueryData(['GetJobs', {}], { searchJobs: [{ id: 1, name: 'Csomagoló' }] });
+    await waitFor(
+      async () =>
+        expect((await stored()).clientState.queries.map((query) => query.queryKey)).toEqual([
+          ['GetJobs', {}],
+        ]),
+      { timeout: 5000 },
+    );
+    view.unmount();
     client.clear();
   });
 

@@ -3,8 +3,12 @@
 // profile (personal data, the TAJ, tax and bank numbers) never is.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { Query, QueryClient } from '@tanstack/react-query';
-import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import { useIsRestoring, type Query, type QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientSave,
+  type PersistQueryClientOptions,
+} from '@tanstack/react-query-persist-client';
+import { useEffect } from 'react';
 import Constants from 'expo-constants';
 
 import { JOBS_QUERY, MY_JOBS_BY_STATE_QUERY, type JobsQueryVariables } from './documents/jobs';
@@ -96,6 +100,19 @@ export async function afterKeptCacheRestored(
     predicate: (query) => isKeptEntry(query) && query.state.dataUpdatedAt < startedAtMs,
     refetchType: 'none',
   });
+}
+
+/**
+ * Writes the kept lists once the restore has ended. The cache is written at each change only
+ * from then on, and an answer that came while the restore ran (the first screen's search, which
+ * the page's script asked for early) would otherwise wait for the next change to be kept.
+ */
+export function useKeepAnswersFromRestore(queryClient: QueryClient): void {
+  const restoring = useIsRestoring();
+  useEffect(() => {
+    if (restoring) return;
+    persistQueryClientSave({ queryClient, ...keptCacheOptions }).catch(() => undefined);
+  }, [restoring, queryClient]);
 }
 
 /** They stay a day in the cache too, or it would forget them, and the device with them, sooner. */

@@ -14,6 +14,15 @@ function required(): Storage {
   return store;
 }
 
+/** The stored text at once: the browser's storage answers synchronously; null when unreadable. */
+export function readItemNow(key: string): string | null {
+  try {
+    return storage()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export const keyValueStore = {
   getItem: async (key: string): Promise<string | null> => storage()?.getItem(key) ?? null,
   setItem: async (key: string, value: string): Promise<void> => required().setItem(key, value),

@@ -18,6 +18,11 @@ export async function getSecureStoreAsync(key: string): Promise<StoredValue> {
   } catch {
     return '';
   }
+  return decodeStored(raw);
+}
+
+/** A stored text as its value: nothing, an empty text or text that is not JSON read as ''. */
+export function decodeStored(raw: string | null | undefined): StoredValue {
   if (!raw) return '';
   try {
     return JSON.parse(raw) as StoredValue;

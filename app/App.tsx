@@ -2,11 +2,15 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AuthContextProvider } from '../api/AuthContext';
 import { SERVICE_CONFIG_ERROR } from '../api/config';
-import { afterKeptCacheRestored, keptCacheOptions } from '../api/keptCache';
+import {
+  afterKeptCacheRestored,
+  keptCacheOptions,
+  useKeepAnswersFromRestore,
+} from '../api/keptCache';
 import { queryClient } from '../api/queryClient';
 import { NotificationHandler } from '../notifications/NotificationHandler';
 // They watch from the start: the browser build runs a module only once what it exports is first
@@ -41,6 +45,18 @@ function usePreparedAddressPatterns() {
 
 const renewKeptLists = () => afterKeptCacheRestored(queryClient);
 
+/**
+ * In the browser the frame is drawn at once, with no insets, as a page drawn ahead of the app
+ * holds it, and measured after; the phones measure their notches and bars first, as before.
+ */
+const START_METRICS: Metrics | undefined =
+  Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: 0, height: 0 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }
+    : undefined;
+
 export function App() {
   usePreparedAddressPatterns();
   useUpdateCheck();
@@ -54,8 +70,9 @@ export function App() {
       persistOptions={keptCacheOptions}
       onSuccess={renewKeptLists}
     >
+      <KeptCacheCatchUp />
       <AuthContextProvider>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={START_METRICS}>
           <KeyboardFrame>
             <NotificationHandler />
             <OfflineBannerFrame>
@@ -71,6 +88,11 @@ export function App() {
       </AuthContextProvider>
     </PersistQueryClientProvider>
   );
+}
+
+function KeptCacheCatchUp() {
+  useKeepAnswersFromRestore(queryClient);
+  return null;
 }
 
 /** A build with a plain-text address for a remote host does not start. */

@@ -1,8 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { queryClient } from '../api/queryClient';
-import { getSecureStoreAsync, RETURNING } from '../api/secureStore';
+import { RETURNING } from '../api/secureStore';
+import { readStoredNow } from '../api/storedNow.web';
 import { jobsQueryKey, jobsQueryOptions } from '../jobs/queries';
 import { parseJobId } from './navigation/linking';
 import { whenIdle } from './whenIdle';
@@ -46,15 +47,14 @@ export function jobShown(client: QueryClient, id: number): Promise<void> {
  * by the page itself.
  */
 export function usePrefetchFirstScreen(): void {
+  // Read before anything is drawn: the root stack notes the visit as soon as it is drawn.
+  const [returning] = useState(() => readStoredNow(RETURNING) === true);
   useEffect(() => {
-    getSecureStoreAsync(RETURNING)
-      .then(async (returning) => {
-        const jobId = jobIdOfPath(window.location.pathname);
-        if (returning === true) {
-          if (jobId !== 0) await jobShown(queryClient, jobId);
-          await queryClient.prefetchQuery(jobsQueryOptions({ filters: {} }));
-        }
-      })
-      .catch(() => undefined);
-  }, []);
+    if (!returning) return;
+    const jobId = jobIdOfPath(window.location.pathname);
+    (async () => {
+      if (jobId !== 0) await jobShown(queryClient, jobId);
+      await queryClient.prefetchQuery(jobsQueryOptions({ filters: {} }));
+    })().catch(() => undefined);
+  }, [returning]);
 }

@@ -2,48 +2,52 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { withFallback } from '../ui/fontFallback.web';
 import { ZuviFontFamily } from '../ui/fonts';
-import { loadFontFaces, useZuviFonts } from './useZuviFonts.web';
+import {
+  fontFaceRules,
+  PAGE_FONT_FACES_ID,
+  registerFontFaces,
+  useZuviFonts,
+} from './useZuviFonts.web';
 import { FIRST_SCREEN_HEAD_START_MS } from './whenIdle';
 
-type Pending = {
-  family: string;
-  source: string;
-  settle: (ok: boolean) => void;
-  /** Whether its file was asked for. */
-  loading: boolean;
-};
+type Face = { family: string; source: string; loading: boolean };
 
-/** A stand-in for the browser's FontFace: each load waits until the test settles it. */
-function installFontFaces() {
-  const faces: Pending[] = [];
+/** Stand-ins for the browser's FontFace and font set: what was registered, asked for, loaded. */
+function installFonts({ pageDeclares }: { pageDeclares: boolean }) {
+  const faces: Face[] = [];
   const added: string[] = [];
+  const loadedByName: string[] = [];
   class FakeFontFace {
     family: string;
-    private loaded: Promise<void>;
-    private pending: Pending;
+    private face: Face;
     constructor(family: string, source: string) {
       this.family = family;
-      let settle: (ok: boolean) => void = () => undefined;
-      this.loaded = new Promise<void>((resolve, reject) => {
-        settle = (ok) => (ok ? resolve() : reject(new Error('network')));
-      });
-      this.pending = { family, source, settle, loading: false };
-      faces.push(this.pending);
+      this.face = { family, source, loading: false };
+      faces.push(this.face);
     }
     load() {
-      this.pending.loading = true;
-      return this.loaded;
+      this.face.loading = true;
+      return Promise.resolve(this);
     }
   }
   Object.assign(globalThis, { FontFace: FakeFontFace });
   Object.defineProperty(document, 'fonts', {
     configurable: true,
-    value: { add: (face: FakeFontFace) => added.push(face.family) },
+    value: {
+      add: (face: FakeFontFace) => added.push(face.family),
+      load: (font: string) => {
+        loadedByName.push(font);
+        return Promise.resolve([]);
+      },
+    },
   });
-  return { faces, added };
+  Object.assign(document, {
+    getElementById: (id: string) => (pageDeclares && id === PAGE_FONT_FACES_ID ? {} : null),
+  });
+  return { faces, added, loadedByName };
 }
 
-// The React Native test setup has a bare document and window; the hook needs `document.fonts`,
+// The React Native test setup has a bare document and window; the hook needs
 // `document.readyState` and the window's load event, which `loadPage` fires.
 let loadPage: () => void = () => undefined;
 beforeEach(() => {
@@ -58,92 +62,75 @@ beforeEach(() => {
   loadPage = () => listeners.splice(0).forEach((listener) => listener());
 });
 
-// What the welcome screen, the job list and a job's details draw in.
-const FIRST_FACES = [
-  ZuviFontFamily.PoppinsRegular,
-  ZuviFontFamily.PoppinsSemiBold,
-  ZuviFontFamily.ClashDisplaySemiBold,
-  ZuviFontFamily.ClashDisplayBold,
-].sort();
+/** The page loads and the first screen has its head start. */
+async function afterFirstScreen() {
+  await act(async () => loadPage());
+  await act(async () => {
+    jest.advanceTimersByTime(FIRST_SCREEN_HEAD_START_MS);
+    jest.runOnlyPendingTimers();
+  });
+}
 
 describe('useZuviFonts in the browser', () => {
-  it("fetches the first screens' faces and is ready only once each of them has loaded", async () => {
-    const { faces } = installFontFaces();
-    const { result } = renderHook(() => useZuviFonts());
-    const first = faces.filter((face) => face.loading);
-    expect(first.map((face) => face.family).sort()).toEqual(FIRST_FACES);
-    for (const face of first) expect(face.source).toMatch(/^url\(".+"\)$/);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-    await act(async () => {
-      first.slice(1).forEach((face) => face.settle(true));
-    });
-    expect(result.current).toBe(false);
-    await act(async () => first[0].settle(true));
+  it('is ready at its very first drawing: text is drawn at once, as the page holds it', () => {
+    installFonts({ pageDeclares: true });
+    const { result } = renderHook(() => useZuviFonts());
     expect(result.current).toBe(true);
   });
 
-  it('registers the other faces at once, and fetches them only once the page has loaded and the first screen has had its head start', async () => {
-    jest.useFakeTimers();
-    try {
-      const { faces, added } = installFontFaces();
-      const { result } = renderHook(() => useZuviFonts());
-      // Registered, so a screen that draws one has the browser fetch it; not asked for.
-      expect(added.sort()).toEqual(Object.values(ZuviFontFamily).sort());
-      for (const face of faces) expect(face.source).toMatch(/^url\(".+"\)$/);
-      const later = faces.filter((face) => !FIRST_FACES.includes(face.family as never));
-      expect(later.map((face) => face.family).sort()).toEqual([
-        'clash-display-regular',
-        'roboto-medium',
-      ]);
-      await act(async () => {
-        faces.forEach((face) => face.settle(true));
-      });
-      expect(result.current).toBe(true);
-      await act(async () => {
-        jest.advanceTimersByTime(5000);
-      });
-      expect(later.filter((face) => face.loading)).toEqual([]);
-
-      await act(async () => loadPage());
-      await act(async () => {
-        jest.advanceTimersByTime(FIRST_SCREEN_HEAD_START_MS - 1);
-      });
-      expect(later.filter((face) => face.loading)).toEqual([]);
-      await act(async () => {
-        jest.advanceTimersByTime(1);
-        jest.runOnlyPendingTimers();
-      });
-      expect(later.every((face) => face.loading)).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('is ready when a font fails: that text falls back to the browser face', async () => {
-    const { faces } = installFontFaces();
-    const { result } = renderHook(() => useZuviFonts());
+  it("leaves the page's declared faces to the browser and makes each ready only after the first screen", async () => {
+    const { added, loadedByName } = installFonts({ pageDeclares: true });
+    renderHook(() => useZuviFonts());
     await act(async () => {
-      faces.forEach((face, index) => face.settle(index !== 2));
+      jest.advanceTimersByTime(5000);
     });
-    expect(result.current).toBe(true);
-  });
-
-  it('registers a face under the first name of its browser font list', async () => {
-    const { faces } = installFontFaces();
-    const list = withFallback('poppins-semibold');
-    const added: string[] = [];
-    const loading = loadFontFaces(
-      { [list]: 'https://zuvi.test/p.woff2' },
-      {
-        add: (face) => {
-          added.push(face.family);
-          return document.fonts;
-        },
-      },
+    expect(added).toEqual([]);
+    expect(loadedByName).toEqual([]);
+    await afterFirstScreen();
+    expect(loadedByName.sort()).toEqual(
+      Object.values(ZuviFontFamily)
+        .map((family) => `1em "${family.split(',')[0]}"`)
+        .sort(),
     );
-    faces.forEach((face) => face.settle(true));
-    await loading;
-    expect(list).toBe('poppins-semibold, sans-serif');
+  });
+
+  it('registers every face itself on a page that declares none (the development server)', async () => {
+    const { faces, added } = installFonts({ pageDeclares: false });
+    renderHook(() => useZuviFonts());
+    expect(added.sort()).toEqual(
+      Object.values(ZuviFontFamily)
+        .map((f) => f.split(',')[0])
+        .sort(),
+    );
+    for (const face of faces) expect(face.source).toMatch(/^url\(".+"\)$/);
+    await afterFirstScreen();
+    expect(faces.every((face) => face.loading)).toBe(true);
+  });
+});
+
+describe('the faces the page declares', () => {
+  it('declares each under the first name of its browser font list, drawn in the fallback face until in', () => {
+    const rules = fontFaceRules({ [withFallback('poppins-semibold')]: '/fonts/p.woff2' });
+    expect(rules).toBe(
+      '@font-face{font-family:"poppins-semibold";src:url("/fonts/p.woff2") format("woff2");font-display:swap}',
+    );
+  });
+
+  it('leaves out a source the browser cannot fetch', () => {
+    expect(fontFaceRules({ a: { uri: 42 } as never, b: '/b.woff2' })).toContain('"b"');
+    expect(fontFaceRules({ a: { uri: 42 } as never })).toBe('');
+  });
+
+  it('declares all six of the app', () => {
+    expect(fontFaceRules().match(/@font-face/g)).toHaveLength(6);
+  });
+
+  it('registers a face under the first name of its browser font list', () => {
+    const { added } = installFonts({ pageDeclares: false });
+    registerFontFaces({ [withFallback('poppins-semibold')]: 'https://zuvi.test/p.woff2' });
     expect(added).toEqual(['poppins-semibold']);
   });
 });

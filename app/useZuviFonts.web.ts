@@ -1,32 +1,46 @@
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { FONT_SOURCES } from '../ui/fontSources';
-// The faces only later screens draw (the social sign-in buttons), with their files, which the
-// page does not preload (scripts/buildWeb.mjs).
-import LATER_FONTS from '../ui/laterWebFonts.json';
 import { afterFirstScreen } from './whenIdle';
 
 // The browser's font lists name the face first, then the system's fallback (ui/fontFallback.web.ts).
 const loadName = (family: string) => family.split(',')[0].trim();
-const isLater = (family: string) => Object.hasOwn(LATER_FONTS, loadName(family));
-const FIRST_SCREEN_FONT_SOURCES = Object.fromEntries(
-  Object.entries(FONT_SOURCES).filter(([family]) => !isLater(family)),
-);
-const LATER_FONT_SOURCES = Object.fromEntries(
-  Object.entries(FONT_SOURCES).filter(([family]) => isLater(family)),
-);
 
-function fontUri(source: FontSource): string | null {
+/** Where a font's file is served from; null for a source the browser cannot fetch. */
+export function fontUri(source: FontSource): string | null {
   if (typeof source === 'string') return source;
   if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string') {
+    return source.uri;
+  }
   return null;
+}
+
+// The page's own declarations of the faces (scripts/buildWeb.mjs writes them), by this id.
+export const PAGE_FONT_FACES_ID = 'zuvi-font-faces';
+
+/**
+ * The page's declarations of every face, each under its load name, drawn with the system's
+ * fallback face until its file is in (the page preloads the first screens' ones).
+ */
+export function fontFaceRules(sources: Record<string, FontSource> = FONT_SOURCES): string {
+  return Object.entries(sources)
+    .flatMap(([family, source]) => {
+      const uri = fontUri(source);
+      if (!uri) return [];
+      return [
+        `@font-face{font-family:${JSON.stringify(loadName(family))};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap}`,
+      ];
+    })
+    .join('');
 }
 
 /**
  * Registers each font with the page under its load name, without fetching it: the browser
- * fetches a registered face once it draws text in it, or when asked to load it.
+ * fetches a registered face once it draws text in it, or when asked to load it. For a page that
+ * does not declare them itself (the development server's).
  */
 export function registerFontFaces(
   sources: Record<string, FontSource>,
@@ -43,42 +57,26 @@ export function registerFontFaces(
 }
 
 /**
- * Registers each font with the page and waits until every one has loaded or failed; a font that
- * fails is left to the browser's fallback face. The files are usually in already: the page
- * preloads them while its script is on its way.
- */
-export async function loadFontFaces(
-  sources: Record<string, FontSource>,
-  fonts: Pick<FontFaceSet, 'add'> = document.fonts,
-): Promise<void> {
-  await Promise.allSettled(registerFontFaces(sources, fonts).map((face) => face.load()));
-}
-
-/**
- * The browser has no splash screen: the page stays blank until the faces the first screens draw
- * have loaded or failed, then true from then on, as on the phones. The faces only later screens
- * draw are registered at once, so a screen that draws them, shown first, has the browser fetch
- * them as it draws; otherwise they are fetched once the first screen is up and its requests are
- * answered, in long before anyone reaches them. The browser's own font loading does the work,
- * without the font library the phones need.
+ * The browser has no splash screen, and needs none: the page declares every face, and text is
+ * drawn at once, in the system's fallback face until a face's file is in (the page preloads the
+ * first screens' ones alongside its script). So the app's first drawing is the one a page drawn
+ * ahead of it holds. Once the first screen is up and its requests are answered, every face is
+ * made ready, long before a later screen draws in it: the first screens' ones from the files
+ * the page preloaded, the others fetched then.
  */
 export function useZuviFonts(): boolean {
-  const [ready, setReady] = useState(false);
   useEffect(() => {
-    let cancelled = false;
-    const later = registerFontFaces(LATER_FONT_SOURCES);
-    loadFontFaces(FIRST_SCREEN_FONT_SOURCES)
-      .catch(() => undefined)
-      .finally(() => {
-        if (cancelled) return;
-        setReady(true);
-        afterFirstScreen(() => {
-          for (const face of later) face.load().catch(() => undefined);
-        });
-      });
-    return () => {
-      cancelled = true;
-    };
+    const declared = document.getElementById(PAGE_FONT_FACES_ID) !== null;
+    const faces = declared ? [] : registerFontFaces(FONT_SOURCES);
+    afterFirstScreen(() => {
+      if (!declared) {
+        for (const face of faces) face.load().catch(() => undefined);
+        return;
+      }
+      for (const family of Object.keys(FONT_SOURCES)) {
+        document.fonts.load(`1em ${JSON.stringify(loadName(family))}`).catch(() => undefined);
+      }
+    });
   }, []);
-  return ready;
+  return true;
 }

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { EMPLOYEES_PICTURE } from '../ui/pictures';
+import { EmployeesPicture } from './EmployeesPicture';
 
 // The picture's own shape (scripts/make-pictures.ts draws it at 350 × 215 points).
 const ASPECT_RATIO = 350 / 215;
@@ -18,18 +18,9 @@ export type EmployeesImageProps = {
 export function EmployeesImage({ width = '100%', height = 215 }: EmployeesImageProps) {
   return (
     <View style={[styles.box, { width, height }]}>
-      <Image
-        source={EMPLOYEES_PICTURE}
-        style={[styles.picture, { width: height * ASPECT_RATIO }]}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        accessible={false}
-      />
+      <EmployeesPicture width={height * ASPECT_RATIO} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center' },
-  picture: { height: '100%', maxWidth: '100%' },
-});
+const styles = StyleSheet.create({ box: { alignItems: 'center' } });

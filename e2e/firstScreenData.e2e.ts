@@ -160,8 +160,8 @@ test.describe('the first screen from the page', () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Regisztráció' })).toBeVisible();
     const preload = page.locator('head link[rel="preload"][as="image"][href*="/employees."]');
+    // Named by the welcome screen drawn into the page.
     await expect(preload).toHaveCount(1);
-    await expect(preload).toHaveAttribute('type', 'image/webp');
     await expect(preload).toHaveAttribute('fetchpriority', 'high');
     const href = await preload.evaluate((link) => (link as HTMLLinkElement).href);
     expect(events.indexOf('welcome picture')).toBeLessThan(events.indexOf('script loaded'));

@@ -223,11 +223,11 @@ test('the web server answers every app path with the app, 404 at an address of n
     const response = await request.get(path);
     expect({ path, status: response.status() }).toEqual({ path, status });
     expect(response.headers()['content-type']).toContain('text/html');
-    expect(await response.text()).toContain('<div id="root">');
+    expect(await response.text()).toContain('<div id="root"');
   }
   const missingFile = await request.get('/assets/nincs-ilyen.png');
   expect(missingFile.status()).toBe(404);
-  expect(await missingFile.text()).not.toContain('<div id="root">');
+  expect(await missingFile.text()).not.toContain('<div id="root"');
 });
 
 test.describe('sign-in and reset addresses', () => {

@@ -67,6 +67,7 @@ function rawGet(base: string, path: string): Promise<{ status: number; body: str
 test.describe('the web server', () => {
   test('sends the page, scripts and fonts compressed, hashed files for a year and the page revalidated', async ({
     page,
+    request,
   }) => {
     const answers = await recordAnswers(page, '/');
     await expect(page.getByRole('button', { name: 'Regisztráció' })).toBeVisible();
@@ -75,7 +76,8 @@ test.describe('the web server', () => {
     expect(document.headers['content-encoding']).toBe('br');
     expect(document.headers['cache-control']).toBe('no-cache');
     expect(document.headers['etag']).toBeTruthy();
-    expect(document.headers['vary']).toBe('Accept-Encoding');
+    // A new visitor's "/" is the welcome page; a returning visitor's (the cookie) is not.
+    expect(document.headers['vary']).toBe('Accept-Encoding, Cookie');
     expect(document.headers['content-security-policy']).toContain("script-src 'self'");
 
     const script = [...answers.entries()].find(([path]) => /\/index-[0-9a-f]+\.js$/.test(path))!;
@@ -93,8 +95,9 @@ test.describe('the web server', () => {
     expect(picture[0]).toMatch(/\.webp$/);
     expect(picture[1].headers['cache-control']).toBe(YEAR_IMMUTABLE);
 
-    // The page asked again with its tag comes back unchanged, without a body.
-    const again = await page.request.get('/', {
+    // The page asked again with its tag comes back unchanged, without a body (asked as the new
+    // visitor did: the app has noted the visit in the browser since).
+    const again = await request.get('/', {
       headers: { 'If-None-Match': document.headers['etag'], 'Accept-Encoding': 'br' },
     });
     expect(again.status()).toBe(304);

@@ -7,9 +7,10 @@ import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { build as bundle } from 'esbuild';
+import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
 
-import { HASHED_NAME, WEB_HOST_MODULE } from './serveWeb.mjs';
+import { HASHED_NAME, WEB_HOST_MODULE, WELCOME_PAGE } from './serveWeb.mjs';
 
 /** `sourceMaps` writes each script's source map beside it, for profiles of the build. */
 export async function buildWeb(root, env = {}, outputDir = 'dist', { sourceMaps = false } = {}) {
@@ -57,7 +58,9 @@ export async function buildWeb(root, env = {}, outputDir = 'dist', { sourceMaps 
     laterFonts,
     firstScreen: firstScreenNeeds(root, serviceUrl),
     pageAnswerId: webHost?.PAGE_ANSWER_ID,
+    fontFaces: webHost?.fontFacesElement(),
   });
+  if (webHost) writeWelcomePage(dist, webHost);
   await writeServiceWorker(dist);
   compressFiles(dist);
 }
@@ -75,6 +78,11 @@ async function buildWebHostModule(root, dist) {
   if (!existsSync(entry)) return null;
   const outfile = join(dist, WEB_HOST_MODULE);
   await bundle({
+    plugins: [builtAssets(root, dist), expoWebShims(root)],
+    // What the bundled libraries require of Node's own modules.
+    banner: {
+      js: "import { createRequire as zuviCreateRequire } from 'node:module'; const require = zuviCreateRequire(import.meta.url);",
+    },
     entryPoints: [entry],
     outfile,
     bundle: true,
@@ -89,6 +97,57 @@ async function buildWebHostModule(root, dist) {
     define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
   });
   return import(`${pathToFileURL(outfile).href}?${Date.now()}`);
+}
+
+// The files Metro's web build serves as assets: pictures and fonts.
+const ASSET_FILE = /\.(png|jpe?g|gif|webp|ttf|otf|woff2?)$/i;
+const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
+
+/**
+ * The app's pictures and fonts as the browser build has them: Metro's web build turns a
+ * required picture into `{ uri, width, height }` at its built file
+ * (`/assets/<folder>/<name>.<md5>.<ext>`) and a font into the address alone; the drawings made
+ * by the web host then name the very files the app names once it runs.
+ */
+function builtAssets(root, dist) {
+  const assets = existsSync(join(dist, 'assets')) ? filesUnder(join(dist, 'assets')) : [];
+  return {
+    name: 'built-assets',
+    setup(build) {
+      build.onLoad({ filter: ASSET_FILE }, async ({ path }) => {
+        const source = relative(root, path);
+        const built = builtFile(dist, assets, source);
+        const uri = href(dist, built);
+        if (FONT_FILE.test(path)) {
+          return { contents: `module.exports = ${JSON.stringify(uri)};`, loader: 'js' };
+        }
+        const { width, height } = await sharp(path).metadata();
+        return {
+          contents: `module.exports = { uri: ${JSON.stringify(uri)}, width: ${width}, height: ${height}, toString() { return this.uri; } };`,
+          loader: 'js',
+        };
+      });
+    },
+  };
+}
+
+/**
+ * The files of react-native-web that Expo's web build replaces by its own (the root's extra
+ * views, which the app's page does not have), replaced here the same way.
+ */
+function expoWebShims(root) {
+  const shims = join(root, 'node_modules', '@expo', 'cli', 'static', 'shims');
+  const library = join(root, 'node_modules');
+  return {
+    name: 'expo-web-shims',
+    setup(build) {
+      build.onLoad({ filter: /[\\/]react-native-web[\\/]dist[\\/]/ }, ({ path }) => {
+        const shim = join(shims, relative(library, path));
+        if (!existsSync(shim)) return undefined;
+        return { contents: readFileSync(shim, 'utf8'), loader: 'js', resolveDir: dirname(shim) };
+      });
+    },
+  };
 }
 
 function filesUnder(dir) {
@@ -157,7 +216,7 @@ export function firstScreenNeeds(root, serviceUrl) {
  * The built file of a picture of the app's sources (`assets/images/web/x.webp` is
  * `assets/assets/images/web/x.<hash>.webp` in the build), so the page asks for what the app draws.
  */
-function builtPicture(dist, assets, source) {
+function builtFile(dist, assets, source) {
   const dir = join(dist, 'assets', dirname(source));
   const ext = extname(source);
   const name = source.split(sep).pop().slice(0, -ext.length);
@@ -247,11 +306,15 @@ const firstScreenScript = (
   var job = /^\\/zuvik\\/([1-9]\\d*)$/.exec(path);
   var returning = stored('returning') === true;
   var answered = job ? pageAnswer() : null;
+  // A page with the job drawn into it names the picture itself.
+  var root = document.getElementById('root');
+  var drawn = Boolean(root && root.firstElementChild);
   if (job && url && Number(job[1]) <= Number.MAX_SAFE_INTEGER) {
-    preloadJobPicture(search({ id: Number(job[1]) }, answered));
+    var response = search({ id: Number(job[1]) }, answered);
+    if (!drawn) preloadJobPicture(response);
   } else if (path === '/' && returning && url) {
     search({});
-  } else if (path === '/' && !returning) {
+  } else if (path === '/' && !returning && !drawn) {
     preloadPicture(${JSON.stringify(pictureHref)}, 'image/webp');
   }
   preloadPicture(${JSON.stringify(logoHref)}, 'image/webp');
@@ -268,7 +331,13 @@ const firstScreenScript = (
  */
 export function preparePage(
   dist,
-  { serviceUrl = undefined, laterFonts = [], firstScreen = null, pageAnswerId = undefined } = {},
+  {
+    serviceUrl = undefined,
+    laterFonts = [],
+    firstScreen = null,
+    pageAnswerId = undefined,
+    fontFaces = undefined,
+  } = {},
 ) {
   const assets = existsSync(join(dist, 'assets')) ? filesUnder(join(dist, 'assets')) : [];
   const links = [];
@@ -295,6 +364,8 @@ export function preparePage(
     links.push('<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />');
   }
   if (existsSync(join(dist, 'page.css'))) links.push('<link rel="stylesheet" href="/page.css" />');
+  // The faces are the page's own: text the page holds is drawn in them as soon as they are in.
+  if (fontFaces) links.push(fontFaces);
   const later = new Set(laterFonts);
   const unhashed = (file) =>
     file
@@ -319,8 +390,8 @@ export function preparePage(
     links.push(`<meta name="later-script" content="${href(dist, file)}" />`);
   }
   if (firstScreen) {
-    const pictureHref = href(dist, builtPicture(dist, assets, firstScreen.welcomePicture));
-    const logoHref = href(dist, builtPicture(dist, assets, firstScreen.logo));
+    const pictureHref = href(dist, builtFile(dist, assets, firstScreen.welcomePicture));
+    const logoHref = href(dist, builtFile(dist, assets, firstScreen.logo));
     writeFileSync(
       join(dist, FIRST_SCREEN_SCRIPT),
       firstScreenScript(firstScreen, { pictureHref, logoHref, pageAnswerId }),
@@ -329,6 +400,16 @@ export function preparePage(
   }
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+/**
+ * The welcome page of a very first visit (app/webHost/webHostPage.ts), beside the app's page,
+ * which the web server sends a new visitor at "/".
+ */
+function writeWelcomePage(dist, webHost) {
+  const page = webHost.welcomePage(readFileSync(join(dist, 'index.html'), 'utf8'));
+  if (!page) throw new Error('The welcome screen could not be drawn into the app page.');
+  writeFileSync(join(dist, WELCOME_PAGE), page);
 }
 
 /**

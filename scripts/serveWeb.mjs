@@ -2,6 +2,7 @@
 // build prepared when the browser takes it, a year's cache for files with a content hash in
 // their name, revalidation for everything else, and the app's page for every app path.
 import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
@@ -78,6 +79,8 @@ export function pathInside(base, rawUrl) {
 // scripts/buildWeb.mjs into the build folder; a dot folder, which the server never sends.
 const WEB_HOST_FOLDER = '.server';
 export const WEB_HOST_MODULE = join(WEB_HOST_FOLDER, 'webHostPage.mjs');
+// The welcome page of a very first visit, which the build draws (scripts/buildWeb.mjs).
+export const WELCOME_PAGE = 'welcome.html';
 
 /** The web host's public address: an http(s) origin, with no path. */
 export function publicOrigin(address) {
@@ -173,7 +176,14 @@ export function serveWeb({
     const made = await currentWebHost()
       .then(async (webHost) =>
         webHost
-          ? webHost.maker.page(req.url, await readFile(join(base, 'index.html'), 'utf8'))
+          ? webHost.maker.page(
+              req.url,
+              {
+                template: await readFile(join(base, 'index.html'), 'utf8'),
+                welcome: await readFile(join(base, WELCOME_PAGE), 'utf8').catch(() => null),
+              },
+              req.headers.cookie,
+            )
           : null,
       )
       .catch((error) => {
@@ -184,15 +194,26 @@ export function serveWeb({
       serveFile(req, res);
       return;
     }
+    // The same page in any encoding: a weak tag of its text, so a revalidation costs no body.
+    const etag = `W/"${createHash('sha1').update(made.html).digest('base64url')}"`;
+    const headers = {
+      'Cache-Control': REVALIDATE,
+      ETag: etag,
+      // "/" depends on the returning visitor's cookie too.
+      Vary: made.varies ? 'Accept-Encoding, Cookie' : 'Accept-Encoding',
+    };
+    if (made.status === 200 && req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers).end();
+      return;
+    }
     const encoding = pageEncoding(req.headers['accept-encoding']);
     const body = encoding
       ? await compressors[encoding](Buffer.from(made.html))
       : Buffer.from(made.html);
     res.writeHead(made.status, {
+      ...headers,
       'Content-Type': 'text/html; charset=utf-8',
       'Content-Length': body.length,
-      'Cache-Control': REVALIDATE,
-      Vary: 'Accept-Encoding',
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : body);
