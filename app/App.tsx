@@ -26,6 +26,7 @@ import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { prepareAddressPatterns } from './navigation/linking';
 import { NavigationRoot } from './NavigationRoot';
 import { OfflineBannerFrame } from './OfflineBanner';
+import { usePageTakenOver } from './pageTakeover';
 import { usePrefetchFirstScreen } from './usePrefetchFirstScreen';
 import { useUpdateCheck } from './useUpdateCheck';
 import { useZuviFonts } from './useZuviFonts';
@@ -58,6 +59,7 @@ const START_METRICS: Metrics | undefined =
     : undefined;
 
 export function App() {
+  usePageTakenOver();
   usePreparedAddressPatterns();
   useUpdateCheck();
   usePrefetchFirstScreen();

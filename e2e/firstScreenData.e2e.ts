@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
+import { appStarted } from './appStart';
 import { createAccount, graphql, STRONG_PASSWORD, uniqueEmail } from './authSupport';
 import { countLine, searchOnService } from './jobListSupport';
 import { servedWithoutJobAnswer } from './sharedJobSupport';
@@ -159,6 +160,7 @@ test.describe('the first screen from the page', () => {
     const { events } = await watchStart(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Regisztráció' })).toBeVisible();
+    await appStarted(page);
     const preload = page.locator('head link[rel="preload"][as="image"][href*="/employees."]');
     // Named by the welcome screen drawn into the page.
     await expect(preload).toHaveCount(1);

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from './fixtures';
 
+import { appStarted } from './appStart';
 import { createAccount, STRONG_PASSWORD, tokenOf, uniqueEmail } from './authSupport';
 import { SCREENS_DIR } from './jobListSupport';
 import { servedWithoutJobAnswer } from './sharedJobSupport';
@@ -59,13 +60,6 @@ const sameAsBefore = (page: Page, name: string, selector: string) =>
     },
     [name, selector],
   );
-
-/** Resolves once the app has started on the page's root. */
-const appStarted = (page: Page) =>
-  page.waitForFunction(() => {
-    const root = document.getElementById('root');
-    return root !== null && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
-  });
 
 // Selectors by what the person sees: the job's name and its button, the welcome's buttons.
 const JOB_HEADING = `#root [role="heading"]`;

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { serveWeb } from '../scripts/serveWeb.mjs';
+import { appStarted } from './appStart';
 
 // How the web server and the service worker serve the browser build: compressed files with
 // their cache lifetimes, an installable app, a start without a network and the takeover of a
@@ -71,6 +72,7 @@ test.describe('the web server', () => {
   }) => {
     const answers = await recordAnswers(page, '/');
     await expect(page.getByRole('button', { name: 'Regisztráció' })).toBeVisible();
+    await appStarted(page);
 
     const document = answers.get('/')!;
     expect(document.headers['content-encoding']).toBe('br');

@@ -28,6 +28,7 @@ export function JobDetails({ details, applicationState }: JobDetailsProps) {
         imageUrl={details.imageUrl ?? ''}
         isStudentOnly={details.isStudentOnly === true}
         applicationState={applicationState}
+        prominent
       />
       <View style={styles.heading}>
         <ZuviText variant="heading-2" textAlign="center" accessibilityRole="header">

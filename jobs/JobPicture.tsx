@@ -12,6 +12,8 @@ export type JobPictureProps = {
   isStudentOnly: boolean;
   /** The user's application for the job, shown in the top left corner. */
   applicationState?: ApplicationState;
+  /** The screen's main picture (a job's details), fetched ahead of the rest. */
+  prominent?: boolean;
 };
 
 /**
@@ -19,10 +21,15 @@ export type JobPictureProps = {
  * applies and the state of the user's application: both stand over the picture, so a card keeps
  * its height.
  */
-export function JobPicture({ imageUrl, isStudentOnly, applicationState }: JobPictureProps) {
+export function JobPicture({
+  imageUrl,
+  isStudentOnly,
+  applicationState,
+  prominent = false,
+}: JobPictureProps) {
   return (
     <View style={styles.area}>
-      {imageUrl ? <JobPictureImage uri={imageUrl} /> : null}
+      {imageUrl ? <JobPictureImage uri={imageUrl} prominent={prominent} /> : null}
       {applicationState ? (
         <View style={styles.state}>
           <ApplicationStateBadge state={applicationState} />

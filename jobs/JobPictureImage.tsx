@@ -1,10 +1,14 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-export type JobPictureImageProps = { uri: string };
+export type JobPictureImageProps = {
+  uri: string;
+  /** The screen's main picture (a job's details), fetched ahead of the rest. */
+  prominent?: boolean;
+};
 
 /** The job's picture, filling its box; decorative, as the card's name says what it shows. */
-export function JobPictureImage({ uri }: JobPictureImageProps) {
+export function JobPictureImage({ uri, prominent = false }: JobPictureImageProps) {
   return (
     <Image
       // A cached picture is shown whatever its age; only a missing one is downloaded. The image
@@ -14,6 +18,7 @@ export function JobPictureImage({ uri }: JobPictureImageProps) {
       cachePolicy="memory-disk"
       recyclingKey={uri}
       contentFit="cover"
+      priority={prominent ? 'high' : 'normal'}
       transition={0}
       style={StyleSheet.absoluteFill}
       accessible={false}

@@ -17,7 +17,17 @@ const style: CSSProperties = {
  * each picture's loading state in React, so every picture that arrived while the list scrolled
  * drew its card again in a scrolled frame.
  */
-export function JobPictureImage({ uri }: JobPictureImageProps) {
+export function JobPictureImage({ uri, prominent = false }: JobPictureImageProps) {
   // An empty alt keeps the decorative picture out of reading.
-  return <img src={uri} alt="" decoding="async" draggable={false} style={style} />;
+  // A job's details are drawn into their page: their picture is its largest paint.
+  return (
+    <img
+      src={uri}
+      alt=""
+      decoding="async"
+      draggable={false}
+      fetchPriority={prominent ? 'high' : 'auto'}
+      style={style}
+    />
+  );
 }

@@ -167,6 +167,8 @@ const href = (dist, file) =>
   `/${relative(dist, file).split(sep).map(encodeURIComponent).join('/')}`;
 
 const FIRST_SCREEN_SCRIPT = 'first-screen.js';
+// Where a page drawn ahead of the app names its script (APP_SCRIPT_META, app/webHost/drawnPage.ts).
+const APP_SCRIPT_META = 'zuvi-app-script';
 // Where the page script leaves its request for the app (EARLY_REQUEST in api/earlyRequest.ts).
 const EARLY_REQUEST = '__zuviEarlyRequest';
 // The app's service address when none is given (api/config.ts).
@@ -318,6 +320,18 @@ const firstScreenScript = (
     preloadPicture(${JSON.stringify(pictureHref)}, 'image/webp');
   }
   preloadPicture(${JSON.stringify(logoHref)}, 'image/webp');
+  // A page drawn ahead of the app (app/webHost/drawnPage.ts) shows its drawing first: the app
+  // that takes it over is asked for once it has been painted, so it does not share its bytes.
+  var appScript = document.querySelector('meta[name="${APP_SCRIPT_META}"]');
+  if (appScript) {
+    requestAnimationFrame(function () {
+      setTimeout(function () {
+        var script = document.createElement('script');
+        script.src = appScript.getAttribute('content');
+        document.head.appendChild(script);
+      }, 0);
+    });
+  }
 })();
 `;
 

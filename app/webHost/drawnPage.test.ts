@@ -1,18 +1,18 @@
 import { isReturningVisit, RETURNING_COOKIE } from './returningCookie';
-import { DRAWN_ATTRIBUTE, withDrawing } from './drawnPage';
+import { APP_SCRIPT_META, DRAWN_ATTRIBUTE, withDrawing } from './drawnPage';
 
-const TEMPLATE =
-  '<!doctype html><html><head><title>Zuvi</title></head><body><div id="root"></div></body></html>';
+const APP_SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const TEMPLATE = `<!doctype html><html><head><title>Zuvi</title><script src="${APP_SCRIPT}" defer></script></head><body><div id="root"></div></body></html>`;
 
 describe('withDrawing', () => {
-  it("puts the drawing into the page's root, says what it was drawn for, and its styles into the head", () => {
+  it("puts the drawing into the page's root, says what it was drawn for, its styles into the head, and names the app's script for after the first paint", () => {
     const page = withDrawing(
       TEMPLATE,
       { markup: '<div class="a">Csomagoló</div>', headTags: '<style id="s">.a{}</style>' },
       'screen',
     );
     expect(page).toBe(
-      `<!doctype html><html><head><title>Zuvi</title><style id="s">.a{}</style></head><body><div id="root" ${DRAWN_ATTRIBUTE}="screen"><div class="a">Csomagoló</div></div></body></html>`,
+      `<!doctype html><html><head><title>Zuvi</title><meta name="${APP_SCRIPT_META}" content="${APP_SCRIPT}" /><style id="s">.a{}</style></head><body><div id="root" ${DRAWN_ATTRIBUTE}="screen"><div class="a">Csomagoló</div></div></body></html>`,
     );
   });
 
@@ -28,6 +28,7 @@ describe('withDrawing', () => {
     ],
     ['no root', TEMPLATE.replace('<div id="root"></div>', '')],
     ['no head', TEMPLATE.replace('</head>', '')],
+    ['no app script', TEMPLATE.replace(/<script[^]*<\/script>/, '')],
   ])('leaves a page with %s alone', (_case, template) => {
     expect(withDrawing(template, { markup: '<p></p>', headTags: '' }, 'screen')).toBeNull();
   });

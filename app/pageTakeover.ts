@@ -1,0 +1,2 @@
+/** The phones draw their first screen themselves: nothing to take over. */
+export function usePageTakenOver(): void {}
