@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
 
@@ -63,6 +64,20 @@ function useSignedInSession(queryClient: QueryClient, openAtStart: boolean) {
   return session;
 }
 
+const noChanges = () => () => undefined;
+
+/**
+ * False while the app takes over a page drawn ahead of it (drawn for a signed-out visitor) and
+ * on the web host; true from the next drawing on, and always where the app draws for itself.
+ */
+function useOwnDrawing(): boolean {
+  return useSyncExternalStore(
+    noChanges,
+    () => true,
+    () => false,
+  );
+}
+
 /**
  * The stored token judged at once where the store answers at once (the browser); undefined where
  * it answers later (the phones), and the provider then waits for it.
@@ -91,17 +106,35 @@ export type AuthContextProviderProps = {
 
 export function AuthContextProvider({ children = null, now = Date.now }: AuthContextProviderProps) {
   const queryClient = useQueryClient();
+  const ownDrawing = useOwnDrawing();
   const [signedInAtStart] = useState(() => signedInNow(now));
   const [ready, setReady] = useState(signedInAtStart !== undefined);
   const [identity, setIdentity] = useState<Identity>(() => ({
     ...SIGNED_OUT,
     isAuthenticated: signedInAtStart === true,
   }));
-  const sessionRef = useSignedInSession(queryClient, signedInAtStart === true);
+  // While a page's drawing is taken over, the user's entries wait as well: nothing drawn then
+  // may differ from what the page drew for a signed-out visitor.
+  const sessionRef = useSignedInSession(queryClient, signedInAtStart === true && ownDrawing);
+
   const runningLogoutRef = useRef<Promise<void> | null>(null);
   // Set by a finished sign-out, until the next sign-in.
   const signedOutRef = useRef(false);
   const [signOutSteps] = useState(() => new Set<SignOutStep>());
+
+  // Taken over: the signed-in state shows now, and the user's entries on screen are asked for.
+  useEffect(() => {
+    if (!ownDrawing || signedInAtStart !== true || sessionRef.current || signedOutRef.current) {
+      return;
+    }
+    sessionRef.current = true;
+    void queryClient.refetchQueries(
+      { type: 'active', predicate: isSignedInEntry },
+      { cancelRefetch: false },
+    );
+    // Once, when the page's drawing has been taken over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ownDrawing]);
 
   useEffect(() => {
     // Judged already, before the first drawing.
@@ -184,10 +217,8 @@ export function AuthContextProvider({ children = null, now = Date.now }: AuthCon
     return runningLogoutRef.current;
   }, [signOut]);
 
-  const value = useMemo<AuthState>(
-    () => ({ ...identity, login, logout }),
-    [identity, login, logout],
-  );
+  const shown = ownDrawing ? identity : SIGNED_OUT;
+  const value = useMemo<AuthState>(() => ({ ...shown, login, logout }), [shown, login, logout]);
 
   if (!ready) return null;
   return (

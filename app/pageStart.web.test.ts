@@ -15,10 +15,6 @@ function storeInBrowser(values: Record<string, string>) {
   });
 }
 
-const NOW = Date.parse('2026-05-04T10:00:00Z');
-const tokenExpiringAt = (seconds: number) =>
-  `x.${Buffer.from(JSON.stringify({ exp: seconds })).toString('base64url')}.y`;
-
 /** A root element holding a drawing (or not), with what the page says it was drawn for. */
 const root = (drawnFor: string | null, drawn = true) =>
   ({
@@ -46,31 +42,18 @@ describe('drawingFits', () => {
     ['the welcome screen, a new visitor', 'welcome', '/', {}, true],
     ['the welcome screen, a returning visitor', 'welcome', '/', { returning: 'true' }, false],
     ['the welcome screen at another address', 'welcome', '/munkaim', {}, false],
-    [
-      'a signed-in visitor',
-      'screen',
-      '/zuvik/3',
-      { accessToken: JSON.stringify(tokenExpiringAt(NOW / 1000 + 60)) },
-      false,
-    ],
-    [
-      'a visitor whose token has expired',
-      'screen',
-      '/zuvik/3',
-      { accessToken: JSON.stringify(tokenExpiringAt(NOW / 1000)) },
-      true,
-    ],
-    ['a stored token that is not one', 'screen', '/zuvik/3', { accessToken: '"abc"' }, true],
+    // The app draws as the page did, signed out, and shows the signed-in state right after.
+    ['a signed-in visitor', 'screen', '/zuvik/3', { accessToken: '"a.b.c"' }, true],
     ['a page that does not say what it was drawn for', null, '/zuvik/3', {}, false],
     ['a page drawn for something unknown', 'other', '/zuvik/3', {}, false],
   ])('%s: %s', (_case, drawnFor, path, stored, fits) => {
     storeInBrowser(stored);
-    expect(drawingFits(root(drawnFor), path, NOW)).toBe(fits);
+    expect(drawingFits(root(drawnFor), path)).toBe(fits);
   });
 
   it('an empty root has nothing to take over', () => {
     storeInBrowser({});
-    expect(drawingFits(root('screen', false), '/zuvik/3', NOW)).toBe(false);
+    expect(drawingFits(root('screen', false), '/zuvik/3')).toBe(false);
   });
 
   it.each([
@@ -84,7 +67,7 @@ describe('drawingFits', () => {
     (width, height, fits) => {
       storeInBrowser({});
       jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
-      expect(drawingFits(root('screen'), '/zuvik/3', NOW)).toBe(fits);
+      expect(drawingFits(root('screen'), '/zuvik/3')).toBe(fits);
     },
   );
 });

@@ -3,16 +3,15 @@ import { Dimensions } from 'react-native';
 
 import type { JobsQueryResult } from '../api/documents/jobs';
 import { EARLY_REQUEST, type EarlyRequestHolder } from '../api/earlyRequest';
-import { ACCESS_TOKEN, RETURNING } from '../api/secureStore';
+import { RETURNING } from '../api/secureStore';
 import { readStoredNow } from '../api/storedNow.web';
-import { isTokenUnexpired } from '../api/tokenCheck';
 import { jobsQueryKey } from '../jobs/queries';
 import { jobIdOfPath } from './usePrefetchFirstScreen.web';
 import { DRAWN_ATTRIBUTE } from './webHost/drawnPage';
 import { PAGE_ANSWER_ID } from './webHost/pageAnswer';
 
 // The tab bar lays its labels beside the icons in a window this wide, or wider than high; the
-// web host draws for a phone held upright (and a new visitor, signed out).
+// web host draws for a phone held upright.
 const WIDE_WINDOW = 768;
 
 function answerOf(text: string | null): JobsQueryResult | null {
@@ -64,13 +63,12 @@ function searchedId(body: string): number | undefined {
  * signed-out visitor on an upright phone-sized window, and the welcome screen only for a very
  * first visit. Where it fits, the app takes it over; otherwise it draws its own in its place.
  */
-export function drawingFits(root: Element, pathname: string, now: number = Date.now()): boolean {
+export function drawingFits(root: Element, pathname: string): boolean {
   const drawnFor = root.getAttribute(DRAWN_ATTRIBUTE);
   if (!root.firstElementChild || (drawnFor !== 'welcome' && drawnFor !== 'screen')) return false;
   if (drawnFor === 'welcome' && (pathname !== '/' || readStoredNow(RETURNING) === true)) {
     return false;
   }
-  const signedIn = isTokenUnexpired(readStoredNow(ACCESS_TOKEN), now);
   const { width, height } = Dimensions.get('window');
-  return !signedIn && width < WIDE_WINDOW && width <= height;
+  return width < WIDE_WINDOW && width <= height;
 }

@@ -187,7 +187,7 @@ test.describe('pages drawn ahead of the app', () => {
     expect(reports).toEqual([]);
   });
 
-  test('a signed-in visitor’s app draws the shared job itself, signed in, with no failed take-over', async ({
+  test('a signed-in visitor’s app takes the shared job over as drawn, then shows the signed-in state on the same elements', async ({
     page,
   }) => {
     const email = uniqueEmail('drawn');
@@ -198,14 +198,22 @@ test.describe('pages drawn ahead of the app', () => {
       window.localStorage.setItem('returning', 'true');
     }, token);
     const reports = watchConsole(page);
-    await markBeforeApp(page, { heading: JOB_HEADING });
+    const profileAsked = page.waitForRequest((request) =>
+      (request.postData() ?? '').includes('query profile'),
+    );
+    await markBeforeApp(page, { heading: JOB_HEADING, apply: APPLY_BUTTON });
     await page.goto(`/zuvik/${JOB_ID}`);
     await appStarted(page);
-    await expect(page.getByRole('heading', { name: JOB_NAME, exact: true })).toBeVisible();
-    // The page drew it for a signed-out visitor: the app's own drawing stands in its place.
-    expect(await sameAsBefore(page, 'heading', JOB_HEADING)).toEqual({ marked: true, same: false });
+    // Signed in: the user's profile is asked for once the page's drawing is the app's.
+    await profileAsked;
+    await expect(page.getByRole('tab', { name: /Profilom/ })).toBeVisible();
+    expect(await sameAsBefore(page, 'heading', JOB_HEADING)).toEqual({ marked: true, same: true });
+    await expect(page.getByRole('button', { name: 'Jelentkezés' })).toBeEnabled();
+    expect(await sameAsBefore(page, 'apply', APPLY_BUTTON)).toEqual({ marked: true, same: true });
+    // "Jelentkezés" opens the signed-in user's confirmation, not the sign-in screens.
     await page.getByRole('button', { name: 'Jelentkezés' }).click();
     await expect(page.getByText('Megerősíted a jelentkezésed?')).toBeVisible();
+    await page.screenshot({ path: join(SCREENS_DIR, 'shared-job-signed-in-taken-over.png') });
     expect(reports).toEqual([]);
   });
 });
