@@ -217,5 +217,8 @@ test.describe("a shared job's page from a web host of its own", () => {
     expect(raw.meta['og:title']).toBe('Zuvi');
     expect(raw.answer).toBeNull();
     expect(raw.html).toMatch(/<div id="root"><\/div>/);
+    // The app opens there as ever, draws its own screen and says the job could not be loaded.
+    await page.goto(`${web.url}/zuvik/5`);
+    await expect(page.getByRole('button', { name: 'Újratöltés' })).toBeVisible();
   });
 });
