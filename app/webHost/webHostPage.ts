@@ -3,11 +3,11 @@
 import { JOBS_QUERY } from '../../api/documents/jobs';
 import { fontFaceRules, PAGE_FONT_FACES_ID } from '../useZuviFonts.web';
 import { withDrawing } from './drawnPage';
-import { createJobLookup, type JobLookupOptions } from './jobLookup';
+import { createJobLookup, type JobLookupOptions, type JobsAnswer } from './jobLookup';
 import { jobPageHead } from './jobPageHead';
 import { pageAnswerBlock } from './pageAnswer';
 import { jobAddress, pageAddressOf } from './pageAddress';
-import { drawPage } from './pageDrawing';
+import { drawPage, type PageDrawing } from './pageDrawing';
 import { isReturningVisit } from './returningCookie';
 
 export { PAGE_ANSWER_ID } from './pageAnswer';
@@ -63,6 +63,17 @@ export type PageMakerOptions = {
 
 export function createPageMaker({ appName, publicUrl, lookup: lookupOptions }: PageMakerOptions) {
   const lookup = createJobLookup({ document: JOBS_QUERY, ...lookupOptions });
+  // A job's drawing lives as long as its kept answer: the pages asked for meanwhile at its own
+  // address are not drawn again (an address with a query is, and kept nowhere).
+  const drawings = new WeakMap<JobsAnswer, PageDrawing>();
+  const jobDrawing = (path: string, id: number, answer: JobsAnswer): PageDrawing => {
+    if (path !== jobAddress(id)) return drawPage(path, { id, answer });
+    const kept = drawings.get(answer);
+    if (kept) return kept;
+    const drawing = drawPage(path, { id, answer });
+    drawings.set(answer, drawing);
+    return drawing;
+  };
   let serviceUrl: string | undefined;
   return {
     /** The service's address (its origin); its GraphQL endpoint is asked about jobs. */
@@ -101,11 +112,7 @@ export function createPageMaker({ appName, publicUrl, lookup: lookupOptions }: P
       });
       const html = withJob(template, head, block);
       // The job's details drawn into the page, for the app to take over.
-      const drawn = withDrawing(
-        html,
-        drawPage(path, { id: address.id, answer: result.answer }),
-        'screen',
-      );
+      const drawn = withDrawing(html, jobDrawing(path, address.id, result.answer), 'screen');
       return { status: 200, html: drawn ?? html };
     },
   };
