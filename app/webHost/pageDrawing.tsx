@@ -1,6 +1,6 @@
 // The app's first screen drawn into its page, by the same components the browser runs
 // (react-native-web on the server), so the page shows it before any script has run and the app
-// takes the drawing over (app/startApp.web.ts). Built with the web host's module.
+// takes the drawing over (app/registerApp.web.ts). Built with the web host's module.
 import { ServerContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
