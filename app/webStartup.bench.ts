@@ -19,6 +19,7 @@ import { findChromium } from '../scripts/findChromium.mjs';
 import { serveWeb } from '../scripts/serveWeb.mjs';
 import { spawnService } from '../server/testing';
 import { BLANK_TEXT, firstSearch, writeBlankApp } from './blankWebApp';
+import { RETURNING_COOKIE } from './webHost/returningCookie';
 
 const ROOT = join(__dirname, '..');
 const RUNS = 15;
@@ -72,6 +73,9 @@ type Visit = { ms: number; trace: string[] };
 async function visit(browser: Browser, url: string, text: string): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
   try {
+    // A returning visitor's browser holds the cookie the app sets at every start beside its flag,
+    // by which the web host sends the page without the new visitor's welcome screen.
+    await context.addCookies([{ name: RETURNING_COOKIE, value: '1', url }]);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
