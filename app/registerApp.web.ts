@@ -7,6 +7,7 @@ import { queryClient } from '../api/queryClient';
 import { App } from './App';
 import { APP_KEY } from './appKey';
 import { drawingFits, takePageJob } from './pageStart.web';
+import { loadFirstScreenFaces } from './useZuviFonts.web';
 
 /**
  * The browser: the app takes over the first screen the page holds already (drawn by the web
@@ -15,6 +16,7 @@ import { drawingFits, takePageJob } from './pageStart.web';
  */
 export function registerApp(): void {
   AppRegistry.registerComponent(APP_KEY, () => App);
+  loadFirstScreenFaces();
   const rootTag = document.getElementById('root');
   takePageJob(document, window as unknown as EarlyRequestHolder, queryClient);
   const hydrate = rootTag !== null && drawingFits(rootTag, window.location.pathname);

@@ -4,6 +4,7 @@ import { withFallback } from '../ui/fontFallback.web';
 import { ZuviFontFamily } from '../ui/fonts';
 import {
   fontFaceRules,
+  loadFirstScreenFaces,
   PAGE_FONT_FACES_ID,
   registerFontFaces,
   useZuviFonts,
@@ -108,6 +109,28 @@ describe('useZuviFonts in the browser', () => {
     for (const face of faces) expect(face.source).toMatch(/^url\(".+"\)$/);
     await afterFirstScreen();
     expect(faces.every((face) => face.loading)).toBe(true);
+  });
+});
+
+describe("the first screens' faces asked for before the first drawing", () => {
+  it.each([
+    // The page preloads all but the two faces only later screens draw.
+    [
+      'a page that declares the faces',
+      true,
+      [
+        '1em "clash-display-bold"',
+        '1em "clash-display-semibold"',
+        '1em "poppins-regular"',
+        '1em "poppins-semibold"',
+      ],
+    ],
+    ['a page that declares none (left to the hook)', false, []],
+  ])('%s', (_page, pageDeclares, expected) => {
+    const { loadedByName, added } = installFonts({ pageDeclares });
+    loadFirstScreenFaces();
+    expect(loadedByName.sort()).toEqual(expected);
+    expect(added).toEqual([]);
   });
 });
 

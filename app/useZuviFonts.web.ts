@@ -3,6 +3,8 @@ import type { FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
 import { FONT_SOURCES } from '../ui/fontSources';
+// The faces only later screens draw, whose files the page does not preload (scripts/buildWeb.mjs).
+import LATER_FONTS from '../ui/laterWebFonts.json';
 import { afterFirstScreen } from './whenIdle';
 
 // The browser's font lists name the face first, then the system's fallback (ui/fontFallback.web.ts).
@@ -54,6 +56,23 @@ export function registerFontFaces(
     fonts.add(face);
     return [face];
   });
+}
+
+/**
+ * Asks the browser, before the app draws anything, for the faces of the first screens, which the
+ * page declares and whose files it has preloaded: a face is otherwise only made ready once text
+ * is drawn in it, and that first drawing then shows the fallback face for a frame. A page that
+ * declares no faces (the development server's) is left to `useZuviFonts`.
+ */
+export function loadFirstScreenFaces(
+  fonts: Pick<FontFaceSet, 'load'> = document.fonts,
+  sources: Record<string, FontSource> = FONT_SOURCES,
+): void {
+  if (document.getElementById(PAGE_FONT_FACES_ID) === null) return;
+  for (const family of Object.keys(sources)) {
+    if (Object.hasOwn(LATER_FONTS, loadName(family))) continue;
+    fonts.load(`1em ${JSON.stringify(loadName(family))}`).catch(() => undefined);
+  }
 }
 
 /**
