@@ -13,8 +13,6 @@ import { storedProfile } from './profileSupport';
 
 // Journeys of applying for a job from its details, against the local service.
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? SCREENS_DIR;
-
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Megerősíted a jelentkezésed?' });
 const applyButton = (page: Page) => page.getByRole('button', { name: 'Jelentkezés', exact: true });
 /** The sheet fades in; a picture is taken once it stands still. */
@@ -63,7 +61,7 @@ test('missing phone and city are listed, nothing is sent, and the profile can be
   await expect(sheet(page).getByText('Nem hiányoznak alapvető profilinformációk')).toHaveCount(0);
   await expect(confirmButton(page)).toBeDisabled();
   await settledSheet(page);
-  await page.screenshot({ path: `${SHOTS}/sheet-missing.png` });
+  await page.screenshot({ path: `${SCREENS_DIR}/sheet-missing.png` });
 
   await confirmButton(page).click({ force: true });
   await expect(sheet(page)).toBeVisible();
@@ -114,14 +112,14 @@ test('a complete profile applies, the service holds it pending, and the list is 
   await expect(sheet(page).getByText('Alapvető profilinformációk hiányoznak')).toHaveCount(0);
   await expect(confirmButton(page)).toBeEnabled();
   await settledSheet(page);
-  await page.screenshot({ path: `${SHOTS}/sheet-complete.png` });
+  await page.screenshot({ path: `${SCREENS_DIR}/sheet-complete.png` });
 
   await confirmButton(page).click();
   await expect(heading(page, 'Gratulálunk! 🎉')).toBeVisible();
   await expect(page.getByText(/^Sikeresen jelentkeztél az állásra\./)).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/success.png` });
+  await page.screenshot({ path: `${SCREENS_DIR}/success.png` });
 
   const pending = await myJobsAtService(seeker, 'PENDING');
   expect(pending.map(({ id }) => id)).toEqual([job.id]);

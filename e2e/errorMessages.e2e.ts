@@ -18,15 +18,13 @@ import { SCREENS_DIR } from './jobListSupport';
 // What a failure tells the person: the service's own words where it gives them, the missing
 // connection, or the standard alert. Against the local service.
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? SCREENS_DIR;
-
 const alert = (page: Page) => page.getByRole('alertdialog', { name: 'Hiba!' });
 
 /** The alert says exactly the words, with its title, and closes; the form is still there. */
 async function expectAlertSaying(page: Page, words: string, shot?: string) {
   await expect(alert(page)).toBeVisible();
   await expect(alert(page).getByText(words, { exact: true })).toBeVisible();
-  if (shot) await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+  if (shot) await page.screenshot({ path: `${SCREENS_DIR}/${shot}.png` });
   await alert(page).getByRole('button').click();
   await expect(alert(page)).toHaveCount(0);
 }
@@ -90,7 +88,7 @@ test.describe("the service's own words", () => {
       // A wait under a minute is said in seconds.
       alert(page).getByText(/^Túl sok próbálkozás\. Próbáld újra \d+ (perc|másodperc) múlva\.$/),
     ).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/rate-limited.png` });
+    await page.screenshot({ path: `${SCREENS_DIR}/rate-limited.png` });
     await alert(page).getByRole('button').click();
     await expect(field(page, 'E-mail')).toHaveValue(email);
   });

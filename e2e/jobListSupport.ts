@@ -10,8 +10,9 @@ import { graphql } from './authSupport';
 
 export const COUNT_SUFFIX = ' zuvit találtunk neked.';
 
-/** Where the journeys of the job screens leave their pictures for a person to look at. */
-export const SCREENS_DIR = join(__dirname, '..', 'test-results', 'screens');
+/** Where the journeys leave their pictures for a person to look at (`E2E_SHOTS_DIR` to move them). */
+export const SCREENS_DIR =
+  process.env.E2E_SHOTS_DIR ?? join(__dirname, '..', 'test-results', 'screens');
 
 /** What the service itself answers for these filters, to compare the screen with. */
 export async function searchOnService(filters: JobFilters = {}): Promise<Job[]> {

@@ -14,8 +14,6 @@ import {
 
 // Journeys of the "Munkáim" tab against the local service.
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? SCREENS_DIR;
-
 const pill = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 // The Zuvik tab stays mounted beside this one with cards of its own.
 const cards = (page: Page) => page.getByTestId('my-jobs-screen').getByTestId('job-card');
@@ -94,7 +92,7 @@ test('applications by state, an approval moving one to "Aktív", and a revocatio
   await expect(pill(page, 'Mind')).toHaveAttribute('aria-selected', 'true');
   // The newest application first, as the service lists them.
   await expectCards(page, [revoked.name, approved.name]);
-  await page.screenshot({ path: `${SHOTS}/my-jobs.png` });
+  await page.screenshot({ path: `${SCREENS_DIR}/my-jobs.png` });
 
   await selectState(page, 'Elbírálásra vár');
   await expectCards(page, [revoked.name, approved.name]);
@@ -120,7 +118,7 @@ test('applications by state, an approval moving one to "Aktív", and a revocatio
     await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
   }
   await expect(page.getByText(/ km$/)).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/my-job-details.png` });
+  await page.screenshot({ path: `${SCREENS_DIR}/my-job-details.png` });
 
   // "Mégse" keeps the application.
   await page.getByRole('button', { name: 'Visszavonás' }).click();

@@ -9,7 +9,6 @@ import { applyAtService, decideAtService } from './jobSeekerSupport';
 
 type Notification = { id: number; text: string; seen: boolean; type: string };
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? SCREENS_DIR;
 const PROMPT = 'Nem vagy bejelentkezve, kérünk, lépj be előbb!';
 
 async function notificationsAtService(token: string): Promise<Notification[]> {
@@ -42,8 +41,8 @@ test.describe('notifications', () => {
     await decideAtService(seeker, job.id, 'APPROVED');
     await expect(badge(page)).toHaveText('2');
     expect(await page.evaluate(() => 'stillTheSamePage' in window)).toBe(true);
-    await page.getByRole('tablist').screenshot({ path: `${SHOTS}/badge.png` });
-    await page.screenshot({ path: `${SHOTS}/badge-page.png` });
+    await page.getByRole('tablist').screenshot({ path: `${SCREENS_DIR}/badge.png` });
+    await page.screenshot({ path: `${SCREENS_DIR}/badge-page.png` });
 
     await notificationsTab(page).click();
     const rows = page.getByTestId('notification-item');
@@ -72,7 +71,7 @@ test.describe('notifications', () => {
     await expect(badge(page)).toHaveCount(0);
     // The emptied badge fades out over 150 ms; the picture is of the settled screen.
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/list.png` });
+    await page.screenshot({ path: `${SCREENS_DIR}/list.png` });
   });
 
   test('a user without notifications sees the empty list; nothing is marked, nothing logged', async ({
@@ -91,7 +90,7 @@ test.describe('notifications', () => {
     await signInThroughScreens(page);
     await notificationsTab(page).click();
     await expect(page.getByText('Még nincsenek értesítéseid', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/empty.png` });
+    await page.screenshot({ path: `${SCREENS_DIR}/empty.png` });
     expect(markSeen).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -118,7 +117,7 @@ test.describe('notifications', () => {
       await expect(page.getByText(PROMPT, { exact: true })).toHaveCount(index + 1);
     }
     await expect(page.getByText('Még nincsenek értesítéseid', { exact: true })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/deleted-signed-out.png` });
+    await page.screenshot({ path: `${SCREENS_DIR}/deleted-signed-out.png` });
   });
 });
 

@@ -17,7 +17,6 @@ import { fillPersonalInfo, PERSON, signUp } from './stepperSupport';
 // Actions started without a connection, or while it is lost, say so at once, keep what was on
 // screen, and send nothing later on their own. Against the local service.
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? SCREENS_DIR;
 const NO_CONNECTION = 'Nincs internetkapcsolat. Próbáld újra, ha újra lesz kapcsolat.';
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Megerősíted a jelentkezésed?' });
@@ -44,7 +43,7 @@ test.describe('offline actions', () => {
     await expect(banner(page)).toBeVisible();
     await sheet(page).getByRole('button', { name: 'Jelentkezés megerősítése' }).click();
     await expect(alert(page).getByText(NO_CONNECTION, { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/apply-offline.png` });
+    await page.screenshot({ path: `${SCREENS_DIR}/apply-offline.png` });
     await alert(page).getByRole('button').click();
 
     // The sheet as it was, both its buttons ready.
@@ -107,7 +106,7 @@ test.describe('offline actions', () => {
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Adatok mentése' }).click();
     await expect(alert(page).getByText(NO_CONNECTION, { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/save-offline.png` });
+    await page.screenshot({ path: `${SCREENS_DIR}/save-offline.png` });
     await alert(page).getByRole('button').click();
     await expect(field(page, 'Telefonszám')).toHaveValue('+36 20 765 4321');
     await expect(field(page, 'Település*')).toHaveValue('Szeged');
@@ -138,7 +137,7 @@ test.describe('nothing typed is lost', () => {
     await expect(field(page, 'Cím')).toHaveValue(PERSON.address.place);
     const next = visibleButton(page, 'Tovább a végzettséghez');
     await expect(next).toBeEnabled();
-    await page.screenshot({ path: `${SHOTS}/step-restored.png` });
+    await page.screenshot({ path: `${SCREENS_DIR}/step-restored.png` });
     await next.click();
     await expect(heading(page, 'Képzettség').filter({ visible: true })).toBeVisible();
   });

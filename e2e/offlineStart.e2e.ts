@@ -21,7 +21,6 @@ import {
 // last are shown with the banner, and a screen with nothing kept says why and comes back by
 // itself once the connection returns.
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? SCREENS_DIR;
 const NO_CONNECTION = 'Nincs internetkapcsolat. Próbáld újra, ha újra lesz kapcsolat.';
 const banner = (page: Page) => page.getByText('Nincs internetkapcsolat.', { exact: true });
 
@@ -91,7 +90,7 @@ test('a second visit offline shows the kept job list with its count and the bann
   await expect(banner(page)).toBeVisible();
   await expect(countLine(page, count)).toBeVisible();
   await expect(page.getByText('Hoppá, valami félrement!')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/second-visit-offline.png` });
+  await page.screenshot({ path: `${SCREENS_DIR}/second-visit-offline.png` });
 
   // Back online the banner goes and the list is asked for again.
   const asked = page.waitForRequest((request) => (request.postData() ?? '').includes('searchJobs'));
@@ -116,7 +115,7 @@ test('an editor reloaded offline keeps the typed draft behind the no-connection 
   // The profile is never kept on the device: the panel says why, not a blank screen.
   await expect(banner(page)).toBeVisible();
   await expect(page.getByRole('main').getByText(NO_CONNECTION, { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/editor-offline-reload.png` });
+  await page.screenshot({ path: `${SCREENS_DIR}/editor-offline-reload.png` });
 
   // Nothing pressed: the connection returns and the form shows with the typed draft.
   await backOnline();

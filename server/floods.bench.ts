@@ -104,22 +104,32 @@ async function frameFlood(url: string, stopped: () => boolean) {
   );
 }
 
+/**
+ * A connection from `localAddress` that sends `firstBytes` (nothing by default) and is then held
+ * until the service closes it.
+ */
+function heldConnection(port: number, localAddress: string, firstBytes = ''): Promise<void> {
+  return new Promise((done) => {
+    const socket = net.connect({ host: '127.0.0.1', port, localAddress });
+    socket.on('error', () => undefined);
+    socket.resume();
+    if (firstBytes) socket.write(firstBytes);
+    socket.on('close', () => done());
+  });
+}
+
 async function slowFlood(url: string, stopped: () => boolean) {
   const ADDRESSES = 190;
   const PER_ADDRESS = 100;
   const { port } = new URL(url);
   const connection = async (localAddress: string) => {
     while (!stopped()) {
-      await new Promise<void>((done) => {
-        const socket = net.connect({ host: '127.0.0.1', port: Number(port), localAddress });
-        socket.on('error', () => undefined);
-        socket.resume();
-        socket.write(
-          'POST /graphql HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
-            'Content-Length: 1000\r\n\r\n{',
-        );
-        socket.on('close', () => done());
-      });
+      await heldConnection(
+        Number(port),
+        localAddress,
+        'POST /graphql HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+          'Content-Length: 1000\r\n\r\n{',
+      );
       await sleep(1000);
     }
   };
@@ -197,12 +207,7 @@ async function idleFlood(url: string, stopped: () => boolean) {
   const { port } = new URL(url);
   const connection = async (localAddress: string) => {
     while (!stopped()) {
-      await new Promise<void>((done) => {
-        const socket = net.connect({ host: '127.0.0.1', port: Number(port), localAddress });
-        socket.on('error', () => undefined);
-        socket.resume();
-        socket.on('close', () => done());
-      });
+      await heldConnection(Number(port), localAddress);
       tally('failed closed by the service');
       await sleep(100);
     }
